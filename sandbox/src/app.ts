@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { SandboxConfig } from './config.js';
+import { openDatabase } from './db/database.js';
+import './plugins/context.js';
+import { registerErrorHandling } from './plugins/errors.js';
+import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
+import { catalogRepository } from './repositories/catalog.js';
+import { tokenRepository } from './repositories/tokens.js';
+import { userRepository } from './repositories/users.js';
+import devRoutes from './routes/dev/index.js';
+import oauthRoutes from './routes/oauth/index.js';
+import searchRoutes from './routes/search/index.js';
+
+const API_PREFIXES = ['/api/', '/oauth/', '/sandbox/'];
+
+/** Paths the web app owns: anything that is not an API, so deep links reload into the app. */
+const isAppPath = (url: string) => !API_PREFIXES.some((prefix) => url.startsWith(prefix));
+
+/** Builds the sandbox: database, guards, error shapes, routes and, when present, the web build. */
+export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: config.logger ? { redact: ['req.headers.authorization'] } : false,
+    // The sandbox answers in the back end's error shape, so the framework's own must not leak.
+    return503OnClosing: true,
+  });
+
+  const db = await openDatabase(config.databaseFile);
+  app.decorate('config', config);
+  app.decorate('db', db);
+  app.decorate('repos', {
+    tokens: tokenRepository(db, config.accessTokenLifetimeSeconds),
+    users: userRepository(db),
+    catalog: catalogRepository(db),
+  });
+  app.decorateRequest('auth', null);
+  app.addHook('onClose', async () => db.close());
+
+  const webDir = config.webDir && fs.existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : null;
+  registerErrorHandling(app, webDir ? isAppPath : null);
+
+  await app.register(cors, { origin: config.corsOrigins });
+
+  if (config.devChannels) {
+    const faults = createFaultStore();
+    registerFaultInjection(app, faults);
+    await app.register(devRoutes, { faults });
+  }
+
+  await app.register(oauthRoutes);
+  await app.register(searchRoutes);
+
+  if (webDir) await app.register(fastifyStatic, { root: webDir, wildcard: false });
+
+  return app;
+}

@@ -1,0 +1,63 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const sandboxRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Every knob of the sandbox; `loadConfig` reads them from the environment. */
+export type SandboxConfig = {
+  host: string;
+  port: number;
+  /** SQLite file; ":memory:" keeps the database in the process. */
+  databaseFile: string;
+  clientId: string;
+  clientSecret: string;
+  accessTokenLifetimeSeconds: number;
+  /** The `/sandbox/` development channels (fault injection, and later PIN codes and pushes). */
+  devChannels: boolean;
+  /** Folder of the exported web build, served at "/" when it exists. */
+  webDir: string | null;
+  corsOrigins: string[];
+  logger: boolean;
+};
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return !['0', 'false', 'off', 'no'].includes(value.toLowerCase());
+}
+
+function positiveInt(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed <= 0) throw new Error(`${name} must be a positive whole number`);
+  return parsed;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
+  const dataDir = env.SANDBOX_DATA_DIR || path.join(sandboxRoot, 'data');
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: positiveInt(env.PORT, 8080, 'PORT'),
+    databaseFile: env.SANDBOX_DB_FILE || path.join(dataDir, 'sandbox.sqlite'),
+    clientId: env.APP_ID || 'vym-sandbox',
+    clientSecret: env.APP_SECRET || 'vym-sandbox-secret',
+    accessTokenLifetimeSeconds: positiveInt(env.SANDBOX_TOKEN_LIFETIME, 7200, 'SANDBOX_TOKEN_LIFETIME'),
+    devChannels: flag(env.SANDBOX_DEV_CHANNELS, true),
+    webDir: env.SANDBOX_WEB_DIR || path.resolve(sandboxRoot, '..', 'app', 'dist'),
+    corsOrigins: (env.SANDBOX_CORS_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    logger: flag(env.SANDBOX_LOG, false),
+  };
+}
+
+/** A config for tests: in-memory database, no web build, quiet. */
+export function testConfig(overrides: Partial<SandboxConfig> = {}): SandboxConfig {
+  return {
+    ...loadConfig({}),
+    port: 0,
+    databaseFile: ':memory:',
+    webDir: null,
+    ...overrides,
+  };
+}

@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+/**
+ * Fault injection: the next `count` requests matching a method and path fail with a status and
+ * body, lose their connection, or wait first. Rules live in memory and apply in the order added.
+ */
+export const faultRuleSchema = z
+  .object({
+    method: z.string().trim().toUpperCase().default('*'),
+    /** An exact path without query, or a prefix ending in "*". */
+    path: z.string().startsWith('/'),
+    count: z.number().int().positive().default(1),
+    status: z.number().int().min(100).max(599).optional(),
+    body: z.unknown().optional(),
+    close: z.boolean().default(false),
+    delay_ms: z.number().int().min(0).max(120_000).default(0),
+  })
+  .refine((rule) => !(rule.close && rule.status !== undefined), 'choose either status or close')
+  .refine((rule) => rule.close || rule.status !== undefined || rule.delay_ms > 0, 'a fault needs status, close or delay_ms');
+
+export type FaultRule = z.infer<typeof faultRuleSchema> & { id: number; remaining: number };
+
+export type FaultStore = {
+  add(rule: z.infer<typeof faultRuleSchema>): FaultRule;
+  reset(): void;
+  list(): FaultRule[];
+  /** Takes one use of the first rule matching the request, or returns null. */
+  take(method: string, path: string): FaultRule | null;
+};
+
+function matches(rule: FaultRule, method: string, path: string): boolean {
+  if (rule.method !== '*' && rule.method !== method) return false;
+  return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
+}
+
+export function createFaultStore(): FaultStore {
+  let rules: FaultRule[] = [];
+  let nextId = 1;
+  return {
+    add(rule) {
+      const stored = { ...rule, id: nextId++, remaining: rule.count };
+      rules.push(stored);
+      return stored;
+    },
+    reset() {
+      rules = [];
+    },
+    list: () => rules.map((rule) => ({ ...rule })),
+    take(method, path) {
+      const rule = rules.find((candidate) => matches(candidate, method, path));
+      if (!rule) return null;
+      rule.remaining -= 1;
+      if (rule.remaining === 0) rules = rules.filter((candidate) => candidate !== rule);
+      return rule;
+    },
+  };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Applies the stored faults to every request outside the development channels themselves. */
+export function registerFaultInjection(app: FastifyInstance, faults: FaultStore): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0]!;
+    if (path.startsWith('/sandbox/')) return;
+    const rule = faults.take(request.method, path);
+    if (!rule) return;
+    if (rule.delay_ms > 0) await sleep(rule.delay_ms);
+    if (rule.close) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (rule.status !== undefined) {
+      return reply.status(rule.status).send(rule.body ?? null);
+    }
+  });
+}

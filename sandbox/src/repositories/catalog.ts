@@ -1,0 +1,42 @@
+import type { Db } from '../db/database.js';
+
+type LocationRow = { id: number; name: string; name_khmer: string; abbreviation: string };
+type RouteStopRow = LocationRow & { route_id: number; route_name: string };
+type AgeRangeRow = {
+  id: number;
+  code: string;
+  order_number: number;
+  min_select: number;
+  charged: number;
+  from_age: number;
+  to_age: number;
+};
+
+export type RouteWithStops = { id: number; name: string; stops: LocationRow[] };
+
+/** Reads of the operator's network and passenger kinds. */
+export function catalogRepository(db: Db) {
+  const routeStops = db.prepare(
+    `SELECT r.id AS route_id, r.name AS route_name, l.id, l.name, l.name_khmer, l.abbreviation
+       FROM routes r
+       JOIN route_stops s ON s.route_id = r.id
+       JOIN locations l ON l.id = s.location_id
+      ORDER BY r.id, s.position`,
+  );
+  const ageRanges = db.prepare('SELECT * FROM age_ranges ORDER BY order_number');
+
+  return {
+    routes(): RouteWithStops[] {
+      const routes = new Map<number, RouteWithStops>();
+      for (const row of routeStops.all() as RouteStopRow[]) {
+        const route = routes.get(row.route_id) ?? { id: row.route_id, name: row.route_name, stops: [] };
+        route.stops.push({ id: row.id, name: row.name, name_khmer: row.name_khmer, abbreviation: row.abbreviation });
+        routes.set(row.route_id, route);
+      }
+      return [...routes.values()];
+    },
+    ageRanges: () => ageRanges.all() as AgeRangeRow[],
+  };
+}
+
+export type CatalogRepository = ReturnType<typeof catalogRepository>;

@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+
+import { parseInput } from '../../lib/validate.js';
+import { type FaultStore, faultRuleSchema } from '../../plugins/faults.js';
+
+/** Development channels for tests and demos; only registered while they are switched on. */
+export default async function devRoutes(app: FastifyInstance, options: { faults: FaultStore }): Promise<void> {
+  const { faults } = options;
+
+  app.post('/sandbox/faults', async (request, reply) => {
+    const rule = faults.add(parseInput(faultRuleSchema, request.body));
+    return reply.status(201).send(rule);
+  });
+
+  app.get('/sandbox/faults', async () => ({ data: faults.list() }));
+
+  app.delete('/sandbox/faults', async (_request, reply) => {
+    faults.reset();
+    return reply.status(204).send();
+  });
+}

@@ -1,0 +1,46 @@
+import type { Db } from '../db/database.js';
+import { hashPassword, hashToken } from '../lib/secrets.js';
+import { DEMO_PASSWORD, demoAccounts } from './demoAccounts.js';
+import { demoAgeRanges, demoLocations, demoRoutes } from './demoNetwork.js';
+
+/** Fills an empty database with the demo operator. */
+export async function seedDemoData(db: Db): Promise<void> {
+  // Hash before the transaction: better-sqlite3 transactions must stay synchronous.
+  const passwordHash = await hashPassword(DEMO_PASSWORD);
+  const now = Math.floor(Date.now() / 1000);
+
+  db.transaction(() => {
+    const insertLocation = db.prepare(
+      'INSERT INTO locations (id, name, name_khmer, abbreviation, address, lat, lon) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    for (const l of demoLocations) insertLocation.run(l.id, l.name, l.nameKhmer, l.abbreviation, l.address, l.lat, l.lon);
+
+    const insertRoute = db.prepare('INSERT INTO routes (id, name) VALUES (?, ?)');
+    const insertStop = db.prepare('INSERT INTO route_stops (route_id, position, location_id) VALUES (?, ?, ?)');
+    for (const route of demoRoutes) {
+      insertRoute.run(route.id, route.name);
+      route.stops.forEach((locationId, position) => insertStop.run(route.id, position, locationId));
+    }
+
+    const insertAgeRange = db.prepare(
+      'INSERT INTO age_ranges (code, order_number, min_select, charged, from_age, to_age) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    for (const a of demoAgeRanges) insertAgeRange.run(a.code, a.orderNumber, a.minSelect, a.charged ? 1 : 0, a.fromAge, a.toAge);
+
+    const insertUser = db.prepare(
+      'INSERT INTO users (email, mobile_number, password_hash, first_name, last_name, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const insertFacebook = db.prepare('INSERT INTO facebook_identities (access_token_hash, user_id) VALUES (?, ?)');
+    for (const account of demoAccounts) {
+      const { lastInsertRowid } = insertUser.run(
+        account.email,
+        account.mobileNumber,
+        passwordHash,
+        account.firstName,
+        account.lastName,
+        now,
+      );
+      if (account.facebookToken) insertFacebook.run(hashToken(account.facebookToken), lastInsertRowid);
+    }
+  })();
+}
