@@ -22,6 +22,10 @@ const API_PREFIXES = ['/api/', '/oauth/', '/sandbox/'];
 /** Paths the web app owns: anything that is not an API, so deep links reload into the app. */
 const isAppPath = (url: string) => !API_PREFIXES.some((prefix) => url.startsWith(prefix));
 
+/** The folder of the exported web build, when one is there to serve. */
+export const webBuildDir = (config: SandboxConfig) =>
+  config.webDir && fs.existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : null;
+
 /** Builds the sandbox: database, guards, error shapes, routes and, when present, the web build. */
 export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> {
   const app = Fastify({
@@ -41,7 +45,7 @@ export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> 
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => db.close());
 
-  const webDir = config.webDir && fs.existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : null;
+  const webDir = webBuildDir(config);
   registerErrorHandling(app, webDir ? isAppPath : null);
 
   await app.register(cors, { origin: config.corsOrigins });

@@ -25,10 +25,10 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return !['0', 'false', 'off', 'no'].includes(value.toLowerCase());
 }
 
-function positiveInt(value: string | undefined, fallback: number, name: string): number {
+function wholeNumber(value: string | undefined, fallback: number, name: string, min: number): number {
   if (value === undefined || value === '') return fallback;
   const parsed = Number(value);
-  if (!Number.isInteger(parsed) || parsed <= 0) throw new Error(`${name} must be a positive whole number`);
+  if (!Number.isInteger(parsed) || parsed < min) throw new Error(`${name} must be a whole number of at least ${min}`);
   return parsed;
 }
 
@@ -36,11 +36,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
   const dataDir = env.SANDBOX_DATA_DIR || path.join(sandboxRoot, 'data');
   return {
     host: env.HOST || '127.0.0.1',
-    port: positiveInt(env.PORT, 8080, 'PORT'),
+    // 0 picks a free port, which the test harness reads from the start-up line.
+    port: wholeNumber(env.PORT, 8080, 'PORT', 0),
     databaseFile: env.SANDBOX_DB_FILE || path.join(dataDir, 'sandbox.sqlite'),
     clientId: env.APP_ID || 'vym-sandbox',
     clientSecret: env.APP_SECRET || 'vym-sandbox-secret',
-    accessTokenLifetimeSeconds: positiveInt(env.SANDBOX_TOKEN_LIFETIME, 7200, 'SANDBOX_TOKEN_LIFETIME'),
+    accessTokenLifetimeSeconds: wholeNumber(env.SANDBOX_TOKEN_LIFETIME, 7200, 'SANDBOX_TOKEN_LIFETIME', 1),
     devChannels: flag(env.SANDBOX_DEV_CHANNELS, true),
     webDir: env.SANDBOX_WEB_DIR || path.resolve(sandboxRoot, '..', 'app', 'dist'),
     corsOrigins: (env.SANDBOX_CORS_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081')

@@ -1,4 +1,4 @@
-import { buildApp } from './app.js';
+import { buildApp, webBuildDir } from './app.js';
 import { loadConfig } from './config.js';
 
 const config = loadConfig();
@@ -13,7 +13,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 const address = await app.listen({ host: config.host, port: config.port });
 const shown = address.replace('127.0.0.1', 'localhost');
 console.log(`Vexa Speedboat sandbox listening on ${shown}`);
-if (!config.webDir || !app.hasRoute({ method: 'GET', url: '/' })) {
+if (!webBuildDir(config)) {
   console.log('No web build found: run `npm start` from the repository root to build and serve the app.');
 }
 if (!config.devChannels) console.log('Development channels under /sandbox/ are off.');

@@ -4,7 +4,11 @@ import { z } from 'zod';
 /**
  * Fault injection: the next `count` requests matching a method and path fail with a status and
  * body, lose their connection, or wait first. Rules live in memory and apply in the order added.
+ * A rule with a `scope` only hits requests that carry the same SCOPE_HEADER, so tests running side
+ * by side against one sandbox do not trip over each other's faults.
  */
+export const SCOPE_HEADER = 'x-sandbox-scope';
+
 export const faultRuleSchema = z
   .object({
     method: z.string().trim().toUpperCase().default('*'),
@@ -15,6 +19,7 @@ export const faultRuleSchema = z
     body: z.unknown().optional(),
     close: z.boolean().default(false),
     delay_ms: z.number().int().min(0).max(120_000).default(0),
+    scope: z.string().min(1).max(200).optional(),
   })
   .refine((rule) => !(rule.close && rule.status !== undefined), 'choose either status or close')
   .refine((rule) => rule.close || rule.status !== undefined || rule.delay_ms > 0, 'a fault needs status, close or delay_ms');
@@ -23,13 +28,15 @@ export type FaultRule = z.infer<typeof faultRuleSchema> & { id: number; remainin
 
 export type FaultStore = {
   add(rule: z.infer<typeof faultRuleSchema>): FaultRule;
-  reset(): void;
+  /** Drops the rules of one scope, or every rule. */
+  reset(scope?: string): void;
   list(): FaultRule[];
   /** Takes one use of the first rule matching the request, or returns null. */
-  take(method: string, path: string): FaultRule | null;
+  take(method: string, path: string, scope: string | undefined): FaultRule | null;
 };
 
-function matches(rule: FaultRule, method: string, path: string): boolean {
+function matches(rule: FaultRule, method: string, path: string, scope: string | undefined): boolean {
+  if (rule.scope !== undefined && rule.scope !== scope) return false;
   if (rule.method !== '*' && rule.method !== method) return false;
   return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
 }
@@ -43,12 +50,12 @@ export function createFaultStore(): FaultStore {
       rules.push(stored);
       return stored;
     },
-    reset() {
-      rules = [];
+    reset(scope) {
+      rules = scope === undefined ? [] : rules.filter((rule) => rule.scope !== scope);
     },
     list: () => rules.map((rule) => ({ ...rule })),
-    take(method, path) {
-      const rule = rules.find((candidate) => matches(candidate, method, path));
+    take(method, path, scope) {
+      const rule = rules.find((candidate) => matches(candidate, method, path, scope));
       if (!rule) return null;
       rule.remaining -= 1;
       if (rule.remaining === 0) rules = rules.filter((candidate) => candidate !== rule);
@@ -64,7 +71,8 @@ export function registerFaultInjection(app: FastifyInstance, faults: FaultStore)
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0]!;
     if (path.startsWith('/sandbox/')) return;
-    const rule = faults.take(request.method, path);
+    const scope = request.headers[SCOPE_HEADER];
+    const rule = faults.take(request.method, path, typeof scope === 'string' ? scope : undefined);
     if (!rule) return;
     if (rule.delay_ms > 0) await sleep(rule.delay_ms);
     if (rule.close) {

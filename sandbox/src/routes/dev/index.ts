@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 
 import { parseInput } from '../../lib/validate.js';
 import { type FaultStore, faultRuleSchema } from '../../plugins/faults.js';
+
+const resetQuerySchema = z.object({ scope: z.string().min(1).optional() });
 
 /** Development channels for tests and demos; only registered while they are switched on. */
 export default async function devRoutes(app: FastifyInstance, options: { faults: FaultStore }): Promise<void> {
@@ -14,8 +17,9 @@ export default async function devRoutes(app: FastifyInstance, options: { faults:
 
   app.get('/sandbox/faults', async () => ({ data: faults.list() }));
 
-  app.delete('/sandbox/faults', async (_request, reply) => {
-    faults.reset();
+  app.delete('/sandbox/faults', async (request, reply) => {
+    const { scope } = parseInput(resetQuerySchema, request.query);
+    faults.reset(scope);
     return reply.status(204).send();
   });
 }
