@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-import AppRoot from '@/app/AppRoot';
 import { appDescriptor } from '@/app/appDescriptor';
+import AppRoot from '@/app/AppRoot';
 import { isWeb } from '@/platform/flags';
 
 AppRegistry.registerComponent(appDescriptor.name, () => AppRoot);

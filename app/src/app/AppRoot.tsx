@@ -54,7 +54,11 @@ export default function AppRoot() {
       {failed ? <Text>Something went wrong</Text> : null}
       {!names && !failed ? <ActivityIndicator /> : null}
       {names ? (
-        <FlatList data={names} keyExtractor={(name) => name} renderItem={({ item }) => <Text style={styles.item}>{item}</Text>} />
+        <FlatList
+          data={names}
+          keyExtractor={(name) => name}
+          renderItem={({ item }) => <Text style={styles.item}>{item}</Text>}
+        />
       ) : null}
     </View>
   );

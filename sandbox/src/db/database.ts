@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { seedDemoData } from '../seed/seed.js';
 import { migrations } from './migrations.js';
+import { seedDemoData } from '../seed/seed.js';
 
 export type Db = Database.Database;
 

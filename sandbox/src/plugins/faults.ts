@@ -22,7 +22,10 @@ export const faultRuleSchema = z
     scope: z.string().min(1).max(200).optional(),
   })
   .refine((rule) => !(rule.close && rule.status !== undefined), 'choose either status or close')
-  .refine((rule) => rule.close || rule.status !== undefined || rule.delay_ms > 0, 'a fault needs status, close or delay_ms');
+  .refine(
+    (rule) => rule.close || rule.status !== undefined || rule.delay_ms > 0,
+    'a fault needs status, close or delay_ms',
+  );
 
 export type FaultRule = z.infer<typeof faultRuleSchema> & { id: number; remaining: number };
 

@@ -11,7 +11,13 @@ export type IssuedToken = {
 
 export type TokenOwner = { clientId: string; userId: number | null };
 
-type TokenRow = { id: number; client_id: string; user_id: number | null; expires_at: number; revoked_at: number | null };
+type TokenRow = {
+  id: number;
+  client_id: string;
+  user_id: number | null;
+  expires_at: number;
+  revoked_at: number | null;
+};
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 

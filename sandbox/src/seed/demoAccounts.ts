@@ -13,7 +13,13 @@ export type DemoAccount = {
 };
 
 export const demoAccounts: readonly DemoAccount[] = [
-  { email: 'traveller@vexa.test', mobileNumber: null, firstName: 'Sokha', lastName: 'Chan', facebookToken: DEMO_FACEBOOK_TOKEN },
+  {
+    email: 'traveller@vexa.test',
+    mobileNumber: null,
+    firstName: 'Sokha',
+    lastName: 'Chan',
+    facebookToken: DEMO_FACEBOOK_TOKEN,
+  },
   { email: null, mobileNumber: '012345678', firstName: 'Dara', lastName: 'Kim' },
   { email: 'agency@vexa.test', mobileNumber: null, firstName: 'Mekong', lastName: 'Travel Agency' },
 ];

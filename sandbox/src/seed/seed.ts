@@ -1,7 +1,7 @@
-import type { Db } from '../db/database.js';
-import { hashPassword, hashToken } from '../lib/secrets.js';
 import { DEMO_PASSWORD, demoAccounts } from './demoAccounts.js';
 import { demoAgeRanges, demoLocations, demoRoutes } from './demoNetwork.js';
+import type { Db } from '../db/database.js';
+import { hashPassword, hashToken } from '../lib/secrets.js';
 
 /** Fills an empty database with the demo operator. */
 export async function seedDemoData(db: Db): Promise<void> {
@@ -13,7 +13,8 @@ export async function seedDemoData(db: Db): Promise<void> {
     const insertLocation = db.prepare(
       'INSERT INTO locations (id, name, name_khmer, abbreviation, address, lat, lon) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    for (const l of demoLocations) insertLocation.run(l.id, l.name, l.nameKhmer, l.abbreviation, l.address, l.lat, l.lon);
+    for (const l of demoLocations)
+      insertLocation.run(l.id, l.name, l.nameKhmer, l.abbreviation, l.address, l.lat, l.lon);
 
     const insertRoute = db.prepare('INSERT INTO routes (id, name) VALUES (?, ?)');
     const insertStop = db.prepare('INSERT INTO route_stops (route_id, position, location_id) VALUES (?, ?, ?)');
@@ -25,7 +26,8 @@ export async function seedDemoData(db: Db): Promise<void> {
     const insertAgeRange = db.prepare(
       'INSERT INTO age_ranges (code, order_number, min_select, charged, from_age, to_age) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    for (const a of demoAgeRanges) insertAgeRange.run(a.code, a.orderNumber, a.minSelect, a.charged ? 1 : 0, a.fromAge, a.toAge);
+    for (const a of demoAgeRanges)
+      insertAgeRange.run(a.code, a.orderNumber, a.minSelect, a.charged ? 1 : 0, a.fromAge, a.toAge);
 
     const insertUser = db.prepare(
       'INSERT INTO users (email, mobile_number, password_hash, first_name, last_name, created_at) VALUES (?, ?, ?, ?, ?, ?)',

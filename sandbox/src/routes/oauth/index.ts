@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { type TokenRequest, tokenRequestSchema } from './schema.js';
 import { ApiError } from '../../lib/apiError.js';
 import { safeEqual, verifyPassword } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
 import type { UserRow } from '../../repositories/users.js';
-import { type TokenRequest, tokenRequestSchema } from './schema.js';
 
 const invalidClient = new ApiError(401, 'Invalid client', 'The app is not known to this server.');
 const invalidLogin = new ApiError(401, 'Login failed', 'The e-mail address, mobile number or password is incorrect.');
@@ -30,7 +30,8 @@ export default async function oauthRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/oauth/token', async (request, reply) => {
     const body = parseInput(tokenRequestSchema, request.body);
-    const knownClient = safeEqual(body.client_id, app.config.clientId) && safeEqual(body.client_secret, app.config.clientSecret);
+    const knownClient =
+      safeEqual(body.client_id, app.config.clientId) && safeEqual(body.client_secret, app.config.clientSecret);
     if (!knownClient) throw invalidClient;
 
     reply.header('Cache-Control', 'no-store');

@@ -1,0 +1,111 @@
+// Shared steps of `npm start` and `npm test`. Node built-ins only: they run before any install.
+import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = path.join(root, 'app');
+const webBuildDir = path.join(appDir, 'dist');
+const webBuildStamp = path.join(webBuildDir, '.build-stamp');
+
+export function step(title) {
+  console.log(`\n\x1b[1m▶ ${title}\x1b[0m`);
+}
+
+/** Runs a command with inherited output; rejects when it fails. */
+export function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
+    });
+  });
+}
+
+const mtime = (file) => {
+  try {
+    return fs.statSync(file).mtimeMs;
+  } catch {
+    return 0;
+  }
+};
+
+/** `npm ci` when the workspace was never installed or the lockfile changed since. */
+export async function ensureInstalled() {
+  const installed = path.join(root, 'node_modules', '.package-lock.json');
+  if (mtime(installed) >= mtime(path.join(root, 'package-lock.json'))) return;
+  step('Installing dependencies (npm ci)');
+  await run('npm', ['ci']);
+}
+
+function newestSourceTime(dir) {
+  let newest = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (['node_modules', 'dist', '.expo'].includes(entry.name)) continue;
+    const full = path.join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestSourceTime(full) : mtime(full));
+  }
+  return newest;
+}
+
+/** The build settings in the environment decide what the web build contains, so they are part of its stamp. */
+function settingsFingerprint() {
+  const relevant = Object.keys(process.env)
+    .filter((name) => /^(BASE_URL|APP_|OPERATOR_HOST|PAYMENT_|TERMS_|ABOUT_|CONTACT_|PAYWAY_)/.test(name))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`);
+  return createHash('sha256').update(relevant.join('\n')).digest('hex');
+}
+
+/** Exports the web app when there is no build, the sources are newer, or other settings are in force. */
+export async function ensureWebBuild() {
+  const fingerprint = settingsFingerprint();
+  const stamp = fs.existsSync(webBuildStamp) ? fs.readFileSync(webBuildStamp, 'utf8') : '';
+  const fresh =
+    fs.existsSync(path.join(webBuildDir, 'index.html')) &&
+    stamp === fingerprint &&
+    mtime(webBuildStamp) >= newestSourceTime(appDir);
+  if (fresh) return;
+  step('Building the web app (expo export --platform web)');
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: appDir });
+  fs.writeFileSync(webBuildStamp, fingerprint);
+}
+
+function which(name) {
+  try {
+    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** Chromium for the journeys: CHROMIUM_PATH, else the PATH, else Debian's package when we are root. */
+export async function ensureChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (fs.existsSync(process.env.CHROMIUM_PATH)) return;
+    throw new Error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which does not exist.`);
+  }
+  if (['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'].some(which)) return;
+  if (process.getuid?.() !== 0) {
+    throw new Error(
+      'Chromium is needed for the browser journeys. Install it (Debian: `sudo apt-get install chromium`) ' +
+        'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+    );
+  }
+  step("Installing Debian's chromium");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  await run('apt-get', ['update'], { env });
+  await run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { env });
+}
+
+/** Runs `main`, printing a failure without a stack trace and exiting non-zero. */
+export function main(body) {
+  body().catch((error) => {
+    console.error(`\n\x1b[31m✖ ${error.message}\x1b[0m`);
+    process.exit(1);
+  });
+}

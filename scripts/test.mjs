@@ -1,0 +1,51 @@
+// `npm test`: every check of the project, in order, stopping at the first failure.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ensureChromium, ensureInstalled, ensureWebBuild, main, root, run, step } from './lib.mjs';
+
+const npx = (args, cwd = root) => run('npx', args, { cwd });
+
+async function exportNativeBundle(platform) {
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), `vexa-${platform}-`));
+  try {
+    await npx(['expo', 'export', '--platform', platform, '--output-dir', outputDir], path.join(root, 'app'));
+  } finally {
+    fs.rmSync(outputDir, { recursive: true, force: true });
+  }
+}
+
+main(async () => {
+  await ensureInstalled();
+
+  step('Formatting (prettier --check)');
+  await npx(['prettier', '--check', '.']);
+
+  step('Lint (eslint)');
+  await npx(['eslint', '.', '--max-warnings', '0']);
+
+  step('Typecheck: app (native and web), sandbox, journeys');
+  await npx(['tsc', '--noEmit', '-p', 'app/tsconfig.json']);
+  await npx(['tsc', '--noEmit', '-p', 'app/tsconfig.web.json']);
+  await npx(['tsc', '--noEmit', '-p', 'sandbox/tsconfig.json']);
+  await npx(['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']);
+
+  step('Sandbox tests');
+  await run('npm', ['test', '-w', '@vexa/sandbox']);
+
+  step('App tests (jest)');
+  await npx(['jest', '--ci'], path.join(root, 'app'));
+
+  for (const platform of ['android', 'ios']) {
+    step(`${platform} JS bundle (expo export --platform ${platform})`);
+    await exportNativeBundle(platform);
+  }
+
+  await ensureWebBuild();
+  await ensureChromium();
+  step('Browser journeys (Playwright, Chromium)');
+  await npx(['playwright', 'test'], path.join(root, 'e2e'));
+
+  console.log('\n\x1b[32m✔ All checks passed\x1b[0m');
+});
