@@ -1,6 +1,7 @@
 // One lint setup for the whole workspace: Expo's rules for the app, the same TypeScript rules elsewhere.
 const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   globalIgnores([
@@ -17,7 +18,7 @@ module.exports = defineConfig([
       'import/order': [
         'error',
         {
-          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
           pathGroups: [{ pattern: '@/**', group: 'internal' }],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
@@ -41,6 +42,10 @@ module.exports = defineConfig([
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.{js,mjs,ts}', 'scripts/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
     rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    files: ['app/**/*.test.{js,ts,tsx}'],
+    languageOptions: { globals: globals.jest },
   },
   {
     // Playwright fixtures take `use` and an empty destructuring by design; they are not React.

@@ -1,4 +1,5 @@
 import { readBuildSettings } from '../../buildSettings';
+
 import { hostOf, resolveSettings } from './settings';
 
 describe('build settings', () => {

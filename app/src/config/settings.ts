@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 
-import { defaultBaseUrl } from './defaultBaseUrl';
 import { DEFAULT_BUNDLE_ID, type RawBuildSettings } from '../../buildSettings';
+
+import { defaultBaseUrl } from './defaultBaseUrl';
 
 /** The build settings of this app, fixed when it was built. */
 export type Settings = {

@@ -3,8 +3,9 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { migrations } from './migrations.js';
 import { seedDemoData } from '../seed/seed.js';
+
+import { migrations } from './migrations.js';
 
 export type Db = Database.Database;
 

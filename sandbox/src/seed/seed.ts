@@ -1,7 +1,8 @@
-import { DEMO_PASSWORD, demoAccounts } from './demoAccounts.js';
-import { demoAgeRanges, demoLocations, demoRoutes } from './demoNetwork.js';
 import type { Db } from '../db/database.js';
 import { hashPassword, hashToken } from '../lib/secrets.js';
+
+import { DEMO_PASSWORD, demoAccounts } from './demoAccounts.js';
+import { demoAgeRanges, demoLocations, demoRoutes } from './demoNetwork.js';
 
 /** Fills an empty database with the demo operator. */
 export async function seedDemoData(db: Db): Promise<void> {

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type TokenRequest, tokenRequestSchema } from './schema.js';
 import { ApiError } from '../../lib/apiError.js';
 import { safeEqual, verifyPassword } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
 import type { UserRow } from '../../repositories/users.js';
+
+import { type TokenRequest, tokenRequestSchema } from './schema.js';
 
 const invalidClient = new ApiError(401, 'Invalid client', 'The app is not known to this server.');
 const invalidLogin = new ApiError(401, 'Login failed', 'The e-mail address, mobile number or password is incorrect.');
