@@ -1,4 +1,4 @@
-import { startSandboxProcess } from './sandbox';
+import { startSandboxProcess } from '@vexa/sandbox/spawn';
 
 /** One sandbox for the run; journeys reach it through SANDBOX_URL (also the page's origin). */
 export default async function globalSetup() {

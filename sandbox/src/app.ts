@@ -10,6 +10,7 @@ import { openDatabase } from './db/database.js';
 import './plugins/context.js';
 import { registerErrorHandling } from './plugins/errors.js';
 import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
+import { registerRequestJournal } from './plugins/journal.js';
 import { catalogRepository } from './repositories/catalog.js';
 import { tokenRepository } from './repositories/tokens.js';
 import { userRepository } from './repositories/users.js';
@@ -53,7 +54,8 @@ export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> 
   if (config.devChannels) {
     const faults = createFaultStore();
     registerFaultInjection(app, faults);
-    await app.register(devRoutes, { faults });
+    const journal = registerRequestJournal(app);
+    await app.register(devRoutes, { faults, journal });
   }
 
   await app.register(oauthRoutes);

@@ -3,12 +3,16 @@ import { z } from 'zod';
 
 import { parseInput } from '../../lib/validate.js';
 import { type FaultStore, faultRuleSchema } from '../../plugins/faults.js';
+import type { RequestJournal } from '../../plugins/journal.js';
 
-const resetQuerySchema = z.object({ scope: z.string().min(1).optional() });
+const scopeQuerySchema = z.object({ scope: z.string().min(1).optional() });
 
 /** Development channels for tests and demos; only registered while they are switched on. */
-export default async function devRoutes(app: FastifyInstance, options: { faults: FaultStore }): Promise<void> {
-  const { faults } = options;
+export default async function devRoutes(
+  app: FastifyInstance,
+  options: { faults: FaultStore; journal: RequestJournal },
+): Promise<void> {
+  const { faults, journal } = options;
 
   app.post('/sandbox/faults', async (request, reply) => {
     const rule = faults.add(parseInput(faultRuleSchema, request.body));
@@ -18,8 +22,19 @@ export default async function devRoutes(app: FastifyInstance, options: { faults:
   app.get('/sandbox/faults', async () => ({ data: faults.list() }));
 
   app.delete('/sandbox/faults', async (request, reply) => {
-    const { scope } = parseInput(resetQuerySchema, request.query);
+    const { scope } = parseInput(scopeQuerySchema, request.query);
     faults.reset(scope);
+    return reply.status(204).send();
+  });
+
+  app.get('/sandbox/requests', async (request) => {
+    const { scope } = parseInput(scopeQuerySchema, request.query);
+    return { data: journal.entries(scope) };
+  });
+
+  app.delete('/sandbox/requests', async (request, reply) => {
+    const { scope } = parseInput(scopeQuerySchema, request.query);
+    journal.clear(scope);
     return reply.status(204).send();
   });
 }

@@ -1,0 +1,156 @@
+import { NavigationService } from '@/app/navigationService';
+import { SESSION_SCREEN } from '@/app/routes';
+
+import { eventually } from '../../test/eventually';
+import { setUpSandbox } from '../../test/sandbox';
+import { clientGrant, fingerprint, issueToken, userGrant } from '../../test/tokens';
+
+import { AccountApi } from './accountApi';
+import { request, RequestFailure } from './apiClient';
+import { LocalStore } from './localStore';
+import { USER_PROFILE, USER_TOKEN } from './storageKeys';
+
+const sandbox = setUpSandbox();
+const LOCATIONS = '/api/v2/operator/trip_locations';
+const profile = { id: 1, email: 'traveller@vexa.test' };
+const navigate = jest.fn();
+
+beforeEach(async () => {
+  navigate.mockClear();
+  NavigationService.setTopLevelNavigator({ navigate });
+  await LocalStore.clear(USER_TOKEN);
+  await LocalStore.clear(USER_PROFILE);
+});
+
+const journalOf = async (path: string, grant?: string) =>
+  (await sandbox.journal()).filter((entry) => entry.path === path && (!grant || entry.grant_type === grant));
+
+const storedAccessToken = async () => (await LocalStore.getObj<{ access_token: string }>(USER_TOKEN))?.access_token;
+
+async function signIn() {
+  const record = await issueToken(sandbox.url, userGrant);
+  await LocalStore.setObj(USER_TOKEN, record);
+  await LocalStore.setObj(USER_PROFILE, profile);
+  return record;
+}
+
+describe('requests', () => {
+  it('sends no Authorization header while no token is stored, and the stored bearer token once there is one', async () => {
+    const guest = await AccountApi.getClientCredential();
+    expect(guest?.data.access_token).toEqual(expect.any(String));
+    await LocalStore.setObj(USER_TOKEN, guest!.data);
+
+    const answer = await request({ url: LOCATIONS, method: 'GET' });
+
+    expect(answer?.status).toBe(200);
+    const [tokenCall] = await journalOf('/oauth/token');
+    const [locationsCall] = await journalOf(LOCATIONS);
+    expect(tokenCall?.authorization).toBeNull();
+    expect(locationsCall?.authorization).toBe(fingerprint(guest!.data.access_token));
+  });
+
+  it('serialises lists and records with encoded brackets and leaves absent members out', async () => {
+    await signIn();
+    await request({
+      url: LOCATIONS,
+      method: 'GET',
+      params: { ids: [1, 2], filter: { from: 'Koh Rong' }, round_trip: false, gone: undefined, empty: null },
+    });
+    const [call] = await journalOf(LOCATIONS);
+    expect(call?.query).toBe('ids%5B%5D=1&ids%5B%5D=2&filter%5Bfrom%5D=Koh%20Rong&round_trip=false');
+  });
+
+  it.each([
+    ['another host', 'http://elsewhere.test/api'],
+    ['a protocol-relative address', '//elsewhere.test/api'],
+  ])('refuses %s, so the token never leaves for it', async (_case, url) => {
+    await signIn();
+    await expect(request({ url, method: 'GET' })).rejects.toBeInstanceOf(RequestFailure);
+  });
+
+  it('hands a failure with its status and body to the caller', async () => {
+    await signIn();
+    await sandbox.injectFault({
+      path: LOCATIONS,
+      status: 503,
+      body: { error_title: 'Busy', error_description: 'Later' },
+    });
+    await expect(request({ url: LOCATIONS, method: 'GET' })).rejects.toMatchObject({
+      response: { status: 503, data: { error_title: 'Busy', error_description: 'Later' } },
+    });
+  });
+
+  it('reports a dropped connection as a failure without a response', async () => {
+    await signIn();
+    await sandbox.injectFault({ path: LOCATIONS, close: true });
+    const failure = await request({ url: LOCATIONS, method: 'GET' }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect((failure as RequestFailure).response).toBeUndefined();
+  });
+});
+
+describe('expired tokens', () => {
+  it('completes a 401 without a response, does not repeat it, and refreshes once in the background', async () => {
+    const first = await signIn();
+    await sandbox.injectFault({ path: LOCATIONS, status: 401, body: { error_title: 'x', error_description: 'y' } });
+
+    await expect(request({ url: LOCATIONS, method: 'GET' })).resolves.toBeUndefined();
+
+    const refreshed = await eventually(async () => {
+      const token = await storedAccessToken();
+      expect(token).not.toBe(first.access_token);
+      return token!;
+    });
+    expect(await journalOf(LOCATIONS)).toHaveLength(1);
+    expect(await journalOf('/oauth/token', 'refresh_token')).toHaveLength(1);
+    expect(await LocalStore.getObj(USER_PROFILE)).toEqual(profile);
+
+    await sandbox.clearJournal();
+    await request({ url: LOCATIONS, method: 'GET' });
+    expect((await journalOf(LOCATIONS))[0]?.authorization).toBe(fingerprint(refreshed));
+  });
+
+  it('lets 401s that arrive together share one refresh', async () => {
+    const first = await signIn();
+    await sandbox.injectFault({ path: LOCATIONS, status: 401, count: 3 });
+
+    const answers = await Promise.all([1, 2, 3].map(() => request({ url: LOCATIONS, method: 'GET' })));
+
+    expect(answers).toEqual([undefined, undefined, undefined]);
+    await eventually(async () => expect(await storedAccessToken()).not.toBe(first.access_token));
+    expect(await journalOf('/oauth/token', 'refresh_token')).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refused refresh token',
+      async () => ({ ...(await issueToken(sandbox.url, userGrant)), refresh_token: 'spent' }),
+    ],
+    ['a guest token, which has no refresh token', () => issueToken(sandbox.url, clientGrant)],
+  ])('signs out after %s: both keys removed, the welcome screen opened, no second refresh', async (_case, record) => {
+    await LocalStore.setObj(USER_TOKEN, await record());
+    await LocalStore.setObj(USER_PROFILE, profile);
+    await sandbox.injectFault({ path: LOCATIONS, status: 401 });
+
+    await expect(request({ url: LOCATIONS, method: 'GET' })).resolves.toBeUndefined();
+
+    await eventually(() => expect(navigate).toHaveBeenCalledWith(SESSION_SCREEN, undefined));
+    expect(await LocalStore.getObj(USER_TOKEN)).toBeUndefined();
+    expect(await LocalStore.getObj(USER_PROFILE)).toBeUndefined();
+    expect(await journalOf('/oauth/token', 'refresh_token')).toHaveLength(1);
+  });
+
+  it('hands a refused password login to the caller with its body and starts no refresh', async () => {
+    await LocalStore.setObj(USER_TOKEN, await issueToken(sandbox.url, clientGrant));
+
+    const failure = await AccountApi.getUserCredential('traveller@vexa.test', 'wrong password').catch(
+      (e: unknown) => e,
+    );
+
+    expect(failure).toMatchObject({
+      response: { status: 401, data: { error_title: expect.any(String), error_description: expect.any(String) } },
+    });
+    expect(await journalOf('/oauth/token', 'refresh_token')).toHaveLength(0);
+  });
+});

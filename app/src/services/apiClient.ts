@@ -1,0 +1,141 @@
+import { type AxiosResponse, create, isAxiosError } from 'axios';
+import qs from 'qs';
+
+import { NavigationService } from '@/app/navigationService';
+import { SESSION_SCREEN } from '@/app/routes';
+import { settings } from '@/config/settings';
+
+import { LocalStore } from './localStore';
+import { USER_PROFILE, USER_TOKEN } from './storageKeys';
+import { TOKEN_PATH, tokenRequestBody, type TokenRecord } from './tokenRequests';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What a service call asks of the back end. */
+export type RequestDescription = {
+  /** Path below the base address, beginning with "/". */
+  url: string;
+  method: HttpMethod;
+  data?: unknown;
+  params?: Record<string, unknown>;
+  responseType?: 'json';
+};
+
+export type ApiResponse<T = unknown> = { status: number; headers: Record<string, string>; data: T };
+
+/** A failed call: `response` is there when the back end answered. */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly response?: { status: number; data: unknown },
+  ) {
+    super(message);
+  }
+}
+
+/** How long the transport waits before it gives up and reports a failure without a response. */
+const TIMEOUT_MS = 30_000;
+
+const http = create({ timeout: TIMEOUT_MS });
+
+/** Lists as name[]=value, records as outer[inner]=value, brackets encoded, absent members left out. */
+export const serializeParams = (params: Record<string, unknown>) =>
+  qs.stringify(params, { arrayFormat: 'brackets', skipNulls: true });
+
+/** The header set for the next request: none of our own without a stored token. */
+export async function getHeader(): Promise<Record<string, string>> {
+  const record = await LocalStore.getObj<TokenRecord>(USER_TOKEN);
+  if (!record) return {};
+  return {
+    Accept: 'application/json',
+    Authorization: `Bearer ${record.access_token}`,
+    'Content-Type': 'application/json',
+  };
+}
+
+function isCredentialGrant(description: RequestDescription): boolean {
+  if (description.url !== TOKEN_PATH) return false;
+  const grant = (description.data as { grant_type?: unknown } | undefined)?.grant_type;
+  return grant === 'password' || grant === 'refresh_token';
+}
+
+let runningRefresh: Promise<void> | null = null;
+
+async function refresh(): Promise<void> {
+  const record = await LocalStore.getObj<TokenRecord>(USER_TOKEN);
+  if (!record) return;
+  try {
+    const response = await request<TokenRecord>({
+      url: TOKEN_PATH,
+      method: 'POST',
+      data: tokenRequestBody('refresh_token', { refresh_token: record.refresh_token }),
+    });
+    if (!response) throw new RequestFailure('refresh completed without a response');
+    await LocalStore.setObj(USER_TOKEN, response.data);
+  } catch {
+    await LocalStore.clear(USER_PROFILE);
+    await LocalStore.clear(USER_TOKEN);
+    NavigationService.navigate(SESSION_SCREEN);
+  }
+}
+
+/**
+ * Trades the stored refresh token for a new record, or signs the traveller out when that is
+ * refused. Calls made while a refresh runs join it: with rotating refresh tokens a second
+ * refresh would present a spent token and sign the traveller out.
+ */
+export function getRefreshCredential(): Promise<void> {
+  runningRefresh ??= refresh().finally(() => {
+    runningRefresh = null;
+  });
+  return runningRefresh;
+}
+
+/** A 401 for a token that was replaced while the call was under way needs no refresh of its own. */
+async function refreshUnlessReplaced(sentAuthorization: string | undefined): Promise<void> {
+  const current = (await getHeader()).Authorization;
+  if (runningRefresh || current === sentAuthorization) await getRefreshCredential();
+}
+
+const toResponse = <T>(answer: AxiosResponse<T>): ApiResponse<T> => ({
+  status: answer.status,
+  headers: Object.fromEntries(Object.entries(answer.headers).map(([name, value]) => [name, String(value)])),
+  data: answer.data,
+});
+
+/**
+ * Sends one call to the back end. Yields the response, or undefined when the call was refused for
+ * an expired token: the refresh then runs in the background and the call is not sent again.
+ * Every other failure rejects with a RequestFailure.
+ */
+export async function request<T = unknown>(description: RequestDescription): Promise<ApiResponse<T> | undefined> {
+  // Only paths: the bearer token must never travel to any host but the back end's.
+  if (!description.url.startsWith('/') || description.url.startsWith('//')) {
+    throw new RequestFailure(`not a path below the base address: ${description.url}`);
+  }
+  const headers = await getHeader();
+  try {
+    const answer = await http.request<T>({
+      url: settings.baseUrl + description.url,
+      method: description.method,
+      headers,
+      data: description.data,
+      params: description.params,
+      paramsSerializer: { serialize: serializeParams },
+      responseType: description.responseType ?? 'json',
+    });
+    return toResponse(answer);
+  } catch (error) {
+    if (!isAxiosError(error) || !error.response) {
+      throw new RequestFailure(error instanceof Error ? error.message : 'request failed');
+    }
+    const { status, data } = error.response;
+    if (status === 401 && !isCredentialGrant(description)) {
+      void refreshUnlessReplaced(headers.Authorization);
+      return undefined;
+    }
+    throw new RequestFailure(`answered ${status}`, { status, data });
+  }
+}
+
+export const ApiClient = { request, getHeader, getRefreshCredential };
