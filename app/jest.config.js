@@ -1,6 +1,15 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Libraries published only as ES modules are compiled like the React Native ones.
+const esmPackages = ['immer', 'redux', 'redux-saga', '@redux-saga', 'react-redux', '@reduxjs/toolkit', 'reselect'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transformIgnorePatterns: [
+    expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmPackages.join('|')}|`),
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

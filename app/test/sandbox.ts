@@ -8,6 +8,8 @@ export type TestSandbox = {
   url: string;
   /** Makes the sandbox fail the next matching requests. */
   injectFault(rule: Record<string, unknown>): Promise<void>;
+  /** Fault rules not yet used up. */
+  pendingFaults(): Promise<unknown[]>;
   /** Requests the sandbox answered since the last clear, oldest first. */
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
@@ -55,6 +57,7 @@ export function setUpSandbox(env: Record<string, string> = {}): TestSandbox {
       return url();
     },
     injectFault: async (rule) => void (await dev('POST', '/sandbox/faults', rule)),
+    pendingFaults: async () => ((await dev('GET', '/sandbox/faults')) as { data: unknown[] }).data,
     journal: async () => ((await dev('GET', '/sandbox/requests')) as { data: JournalEntry[] }).data,
     clearJournal: async () => void (await dev('DELETE', '/sandbox/requests')),
   };

@@ -1,0 +1,22 @@
+import { request } from './apiClient';
+
+/** Reads of the operator's network, departures and passenger kinds. */
+export const SearchApi = {
+  getTripLocation: () => request({ url: '/api/v2/operator/trip_locations', method: 'GET' }),
+
+  /** Departures on `onDate` ("YYYY-MM-DD"); `roundTrip` only asks for the return offers too. */
+  getTripAvailability: (originId: number, destinationId: number, onDate: string, roundTrip: boolean) =>
+    request({
+      url: '/api/v2/operator/trip_availabilities',
+      method: 'GET',
+      params: { origin_id: originId, destination_id: destinationId, on_date: onDate, round_trip: roundTrip },
+    }),
+
+  getPassengerAgeRange: () => request({ url: '/api/v2/operator/passenger_age_ranges', method: 'GET' }),
+
+  getOperatorDetail: () => request({ url: '/api/v2/operator/operator_profiles', method: 'GET' }),
+
+  getCountry: () => request({ url: '/api/v2/operator/countries', method: 'GET' }),
+
+  getSettings: () => request({ url: '/api/v2/operator/operator_settings', method: 'GET' }),
+};
