@@ -1,9 +1,13 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 
-import { appDescriptor } from '@/app/appDescriptor';
+// Order matters: the root's code (and with it the store) loads first, then the translator starts.
 import AppRoot from '@/app/AppRoot';
+import { appDescriptor } from '@/app/appDescriptor';
+import { startTranslator } from '@/i18n/translator';
 import { isWeb } from '@/platform/flags';
 
+void startTranslator();
+LogBox.ignoreLogs(['RCTRootView cancelTouches']);
 AppRegistry.registerComponent(appDescriptor.name, () => AppRoot);
 
 // On the web no native shell starts the app, so the page does it under the same name.

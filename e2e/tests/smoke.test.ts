@@ -11,7 +11,8 @@ test.describe('start-up through every layer', () => {
   });
 
   test('a failed location request is reported, not drawn as an empty list', async ({ page, injectFault }) => {
-    await injectFault({ method: 'GET', path: '/api/v2/operator/trip_locations', status: 500, body: {} });
+    // Chromium sends a GET again when its connection drops, so every try must fail.
+    await injectFault({ method: 'GET', path: '/api/v2/operator/trip_locations', close: true, count: 3 });
     await page.goto('/');
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await expect(page.getByText('Sihanoukville', { exact: true })).toHaveCount(0);

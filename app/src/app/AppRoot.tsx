@@ -1,66 +1,74 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-import { settings } from '@/config/settings';
+import { getLocationNameByLocale } from '@/i18n/locations';
+import { t } from '@/i18n/translator';
+import { AccountApi } from '@/services/accountApi';
+import { LocalStore } from '@/services/localStore';
+import { USER_TOKEN } from '@/services/storageKeys';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { getTripLocationAction } from '@/store/workers/search';
 
-type Leg = { id: number; name: string };
+import { appStore } from './appStore';
+
+type Leg = { id: number; name: string; name_khmer: string };
 type LocationsAnswer = { data: { attributes: { location_legs: Leg[] } }[] };
 
-async function fetchJson<T>(path: string, init: RequestInit): Promise<T> {
-  const response = await fetch(settings.baseUrl + path, init);
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
 /** The distinct stops of every route, in the order first met. */
-export function locationNames(answer: LocationsAnswer): string[] {
-  const names = new Map<number, string>();
-  for (const route of answer.data) {
-    for (const leg of route.attributes.location_legs) names.set(leg.id, leg.name);
+function distinctStops(answer: LocationsAnswer | null | undefined): Leg[] {
+  const stops = new Map<number, Leg>();
+  for (const route of answer?.data ?? []) {
+    for (const leg of route.attributes.location_legs) stops.set(leg.id, leg);
   }
-  return [...names.values()];
+  return [...stops.values()];
 }
 
-async function loadLocationNames(): Promise<string[]> {
-  const token = await fetchJson<{ access_token: string }>('/oauth/token', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'client_credentials',
-      client_id: settings.appId,
-      client_secret: settings.appSecret,
-    }),
-  });
-  const answer = await fetchJson<LocationsAnswer>('/api/v2/operator/trip_locations', {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token.access_token}` },
-  });
-  return locationNames(answer);
-}
-
-/** Start-up check of the whole chain: token, API and drawing, until the shell replaces it. */
-export default function AppRoot() {
-  const [names, setNames] = useState<string[] | null>(null);
-  const [failed, setFailed] = useState(false);
+/** Makes sure a token is stored, then loads the trip locations. */
+function StartUpCheck() {
+  const dispatch = useAppDispatch();
+  const answer = useAppSelector((state) => state.getTripLocationReducer.response) as LocationsAnswer | null;
+  const locale = useAppSelector((state) => state.languageReducer.locale) as string;
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
-    loadLocationNames().then(setNames, () => setFailed(true));
-  }, []);
+    void (async () => {
+      if (!(await LocalStore.getObj(USER_TOKEN))) {
+        const token = await AccountApi.getClientCredential().catch(() => undefined);
+        if (!token) return setFailure(t('sthWentWrong'));
+        await LocalStore.setObj(USER_TOKEN, token.data);
+      }
+      dispatch(
+        getTripLocationAction((ok, data) => {
+          if (!ok) setFailure((data as { error_description: string }).error_description);
+        }),
+      );
+    })();
+  }, [dispatch]);
 
+  const stops = distinctStops(answer);
   return (
     <View style={styles.screen}>
       <Text accessibilityRole="header" style={styles.title}>
         Vexa Speedboat
       </Text>
-      {failed ? <Text>Something went wrong</Text> : null}
-      {!names && !failed ? <ActivityIndicator /> : null}
-      {names ? (
-        <FlatList
-          data={names}
-          keyExtractor={(name) => name}
-          renderItem={({ item }) => <Text style={styles.item}>{item}</Text>}
-        />
-      ) : null}
+      {failure ? <Text>{failure}</Text> : null}
+      {!answer && !failure ? <ActivityIndicator /> : null}
+      <FlatList
+        data={stops}
+        keyExtractor={(stop) => String(stop.id)}
+        renderItem={({ item }) => <Text style={styles.item}>{getLocationNameByLocale(item, locale)}</Text>}
+      />
     </View>
+  );
+}
+
+/** Start-up check of the whole chain (storage, token, store, API), until the shell replaces it. */
+export default function AppRoot() {
+  return (
+    <Provider store={appStore}>
+      <StartUpCheck />
+    </Provider>
   );
 }
 
