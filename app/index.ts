@@ -1,8 +1,8 @@
 import { AppRegistry, LogBox } from 'react-native';
 
 // Order matters: the root's code (and with it the store) loads first, then the translator starts.
-import AppRoot from '@/app/AppRoot';
 import { appDescriptor } from '@/app/appDescriptor';
+import AppRoot from '@/app/AppRoot';
 import { startTranslator } from '@/i18n/translator';
 import { isWeb } from '@/platform/flags';
 
