@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../src/app.js';
@@ -7,21 +9,32 @@ export type RunningSandbox = {
   app: FastifyInstance;
   url: string;
   close: () => Promise<void>;
-  /** JSON request to the sandbox; answers status and parsed body. */
-  call: (method: string, path: string, options?: { body?: unknown; token?: string }) => Promise<{ status: number; body: any }>;
+  /** JSON request to the sandbox; answers status, parsed body and the body as sent. */
+  call: (
+    method: string,
+    path: string,
+    options?: { body?: unknown; token?: string; headers?: Record<string, string> },
+  ) => Promise<{ status: number; body: any; text: string }>;
   clientToken: () => Promise<string>;
   userToken: (username?: string, password?: string) => Promise<{ access_token: string; refresh_token: string }>;
 };
 
 export const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-secret' };
 
-/** A sandbox on an ephemeral loopback port with its own in-memory database. */
-export async function startSandbox(overrides: Partial<SandboxConfig> = {}): Promise<RunningSandbox> {
+/**
+ * A sandbox on an ephemeral loopback port with its own in-memory database. `extraRoutes` runs
+ * before the server starts, for tests that need a route the sandbox does not have yet.
+ */
+export async function startSandbox(
+  overrides: Partial<SandboxConfig> = {},
+  extraRoutes?: (app: FastifyInstance) => void,
+): Promise<RunningSandbox> {
   const app = await buildApp(testConfig(overrides));
+  extraRoutes?.(app);
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
 
   const call: RunningSandbox['call'] = async (method, path, options = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
     if (options.body !== undefined) headers['Content-Type'] = 'application/json';
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     const response = await fetch(url + path, {
@@ -30,7 +43,7 @@ export async function startSandbox(overrides: Partial<SandboxConfig> = {}): Prom
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
     });
     const text = await response.text();
-    return { status: response.status, body: text ? JSON.parse(text) : null };
+    return { status: response.status, body: text ? JSON.parse(text) : null, text };
   };
 
   return {
@@ -43,8 +56,23 @@ export async function startSandbox(overrides: Partial<SandboxConfig> = {}): Prom
       return body.access_token;
     },
     async userToken(username = 'traveller@vexa.test', password = 'vexa-demo-1') {
-      const { body } = await call('POST', '/oauth/token', { body: { grant_type: 'password', ...CLIENT, username, password } });
+      const { body } = await call('POST', '/oauth/token', {
+        body: { grant_type: 'password', ...CLIENT, username, password },
+      });
       return body;
     },
   };
+}
+
+// A stack line as V8 prints it: "at fn (file:line:col)" or "at file:line:col".
+const STACK_LINE = /\bat (?:\S+ \()?\S+:\d+:\d+/;
+
+/** The back end's error answer: the status, exactly {error_title, error_description}, no stack. */
+export function assertApiError(answer: { status: number; body: any; text: string }, status: number): void {
+  assert.equal(answer.status, status, `expected ${status}, got ${answer.status}: ${answer.text}`);
+  assert.deepEqual(Object.keys(answer.body ?? {}).sort(), ['error_description', 'error_title']);
+  assert.equal(typeof answer.body.error_title, 'string');
+  assert.equal(typeof answer.body.error_description, 'string');
+  assert.ok(answer.body.error_title.length > 0 && answer.body.error_description.length > 0);
+  assert.doesNotMatch(answer.text, STACK_LINE);
 }

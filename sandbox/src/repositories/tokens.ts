@@ -20,6 +20,9 @@ type TokenRow = {
 };
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+// Expiry keeps the milliseconds (SQLite keeps the fraction as a REAL): rounded down to whole
+// seconds, a token issued late in a second lost up to a second, all of it with a lifetime of one.
+const nowPrecise = () => Date.now() / 1000;
 
 export function tokenRepository(db: Db, lifetimeSeconds: number) {
   const insert = db.prepare(
@@ -34,14 +37,15 @@ export function tokenRepository(db: Db, lifetimeSeconds: number) {
     const accessToken = newOpaqueToken();
     // Refresh tokens are for users only; a client-credentials token is simply fetched again.
     const refreshToken = owner.userId === null ? undefined : newOpaqueToken();
-    const createdAt = nowSeconds();
+    const issuedAt = nowPrecise();
+    const createdAt = Math.floor(issuedAt);
     insert.run(
       hashToken(accessToken),
       refreshToken ? hashToken(refreshToken) : null,
       owner.clientId,
       owner.userId,
       createdAt,
-      createdAt + lifetimeSeconds,
+      issuedAt + lifetimeSeconds,
     );
     return {
       access_token: accessToken,
@@ -58,7 +62,7 @@ export function tokenRepository(db: Db, lifetimeSeconds: number) {
     /** The owner of a live access token, or null when it is unknown, revoked or expired. */
     authenticate(accessToken: string): TokenOwner | null {
       const row = byAccess.get(hashToken(accessToken)) as TokenRow | undefined;
-      if (!row || row.revoked_at !== null || row.expires_at <= nowSeconds()) return null;
+      if (!row || row.revoked_at !== null || row.expires_at <= nowPrecise()) return null;
       return { clientId: row.client_id, userId: row.user_id };
     },
 
