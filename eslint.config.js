@@ -44,6 +44,10 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
     files: ['app/**/*.test.{js,ts,tsx}'],
     languageOptions: { globals: globals.jest },
   },
