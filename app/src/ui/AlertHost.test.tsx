@@ -1,0 +1,48 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/store';
+
+import { showErrorAlert } from './alert.web';
+import { AlertHost } from './AlertHost';
+
+describe('the in-app alert of the web', () => {
+  it('shows the title, the message and OK, and calls onOk once the alert is acknowledged', async () => {
+    await render(
+      <Provider store={createAppStore()}>
+        <AlertHost />
+      </Provider>,
+    );
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    const onOk = jest.fn();
+    await act(async () => showErrorAlert({ error_title: 'Error', error_description: 'Seat already taken' }, onOk));
+
+    const dialog = screen.getByRole('alertdialog', { name: 'Error' });
+    expect(dialog).toHaveTextContent(/Seat already taken/);
+    expect(onOk).not.toHaveBeenCalled();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('shows alerts raised together one after the other, in order', async () => {
+    await render(
+      <Provider store={createAppStore()}>
+        <AlertHost />
+      </Provider>,
+    );
+    await act(async () => {
+      showErrorAlert({ error_title: 'First', error_description: 'one' });
+      showErrorAlert({ error_title: 'Second', error_description: 'two' });
+    });
+
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.getByRole('alertdialog', { name: 'First' })).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alertdialog', { name: 'Second' })).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

@@ -1,0 +1,80 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { AppStyles, Colors } from './theme';
+
+export type PendingAlert = { title: string; message: string; buttonText: string; onOk?: () => void };
+
+// Alerts wait here in the order they were raised; the host shows the first one.
+let queue: readonly PendingAlert[] = [];
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly PendingAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+/** Queues an alert for the host to show after those already waiting. */
+export function enqueueAlert(alert: PendingAlert): void {
+  setQueue([...queue, alert]);
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+const currentAlert = () => queue[0];
+
+const ignoreRequestClose = () => {};
+
+/** Draws the queued alerts one at a time as a modal dialog; mount it once near the root. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  if (!alert) return null;
+
+  const confirm = () => {
+    // A second tap before the next render must not call `onOk` again.
+    if (queue[0] !== alert) return;
+    // Taken off before `onOk` runs, so that the dialog closes even if `onOk` throws.
+    setQueue(queue.slice(1));
+    alert.onOk?.();
+  };
+
+  return (
+    <Modal transparent visible onRequestClose={ignoreRequestClose}>
+      <View style={styles.backdrop}>
+        <View
+          accessible
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          style={[AppStyles.cardModalContainer, styles.card]}
+        >
+          <AppText style={AppStyles.title}>{alert.title}</AppText>
+          <AppText style={styles.message}>{alert.message}</AppText>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={confirm} hitSlop={10}>
+              <AppText style={styles.buttonText}>{alert.buttonText}</AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
+  card: { width: '100%', maxWidth: 400 },
+  message: { marginTop: 10, color: Colors.textPrimaryColor, fontSize: 14 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  buttonText: { color: Colors.baseColor, fontWeight: '600' },
+});

@@ -1,0 +1,20 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from './AppText';
+import { Colors } from './theme';
+
+export type HeaderTitleProps = { title?: string };
+
+/** The large title at the left of a tab's header. */
+export const HeaderTitle = memo(function HeaderTitle({ title }: HeaderTitleProps) {
+  return (
+    <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      {title}
+    </AppText>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { marginLeft: 20, fontSize: 20, fontWeight: '600', color: Colors.textPrimaryColor },
+});

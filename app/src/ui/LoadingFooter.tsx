@@ -1,0 +1,18 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Colors } from './theme';
+
+export type LoadingFooterProps = { isLoadingFooter: boolean };
+
+/** The spinner under a list while its next page loads. */
+export const LoadingFooter = memo(function LoadingFooter({ isLoadingFooter }: LoadingFooterProps) {
+  if (!isLoadingFooter) return null;
+  return (
+    <View style={styles.container}>
+      <ActivityIndicator size="small" color={Colors.loadingFooterColor} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ container: { padding: 10 } });

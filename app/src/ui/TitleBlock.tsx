@@ -1,0 +1,29 @@
+import { memo } from 'react';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { AppStyles } from './theme';
+
+export type TitleBlockProps = {
+  title?: string;
+  subTitle?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  subTitleStyle?: StyleProp<TextStyle>;
+};
+
+/** A title above its subtitle. */
+export const TitleBlock = memo(function TitleBlock({
+  title,
+  subTitle,
+  style,
+  titleStyle,
+  subTitleStyle,
+}: TitleBlockProps) {
+  return (
+    <View style={style}>
+      <AppText style={[AppStyles.title, titleStyle]}>{title}</AppText>
+      <AppText style={[AppStyles.subTitle, subTitleStyle]}>{subTitle}</AppText>
+    </View>
+  );
+});

@@ -1,0 +1,149 @@
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
+
+/** The colour table. Some names carry old misspellings that screens already use; they stay as they are. */
+export const Colors = {
+  baseColor: '#FF3E3D',
+  underLineColor: '#E4E4E4',
+  btnFacebookColor: '#3C5A99',
+  btnGoogleColor: '#424242',
+  borderColor: '#0000003D',
+  whiteColor: '#FFFFFF',
+  codeInputInactiveColor: '#E6ECEF',
+  codeInputActiveColor: '#424242',
+  codeInputContainerColor: '#E6ECEF',
+  textSubtileColor: '#616161',
+  dateTitleColor: '#616161',
+  shadowBtnColor: '#0000003D',
+  shadowCardColor: '#83838329',
+  textSecondaryColor: '#A2A2A2',
+  textPrimaryColor: '#424242',
+  primaryBackgroundColor: '#E6ECEF',
+  disableColor: '#A2A2A2',
+  disableBtnColor: '#FF9D9D',
+  placeHolderColor: '#0000003D',
+  backgroundColor: '#E6ECEF',
+  spacialOfferContainerColor: '#D5F7D2',
+  specialOfferTextColor: '#3DAF35',
+  includeReturnBadeColor: '#3DAF35',
+  oneWayBadgeColor: '#FF6F03',
+  checkContainerColor: '#FFEFEF',
+  successColor: '#3DAF35',
+  checkContainer: '#FFEFEF',
+  dotColor: 'rgba(255,255,255,0.5)',
+  loadingFooterColor: '#000',
+  warningTextColor: '#FF3E3D',
+  warningContainerColor: '#FFEFEF',
+  availbleSeat: '#FFFFFF',
+  selectedSeatsColor: 'green',
+  occupiedSeat: '#FF3E3D',
+  walletBackgroundColor: '#FE6565',
+  grayColor: '#A2A2A2',
+  errorColor: '#FF0000',
+} as const;
+
+export const FontSizes = {
+  Headline: 24,
+  SubHeader: 16,
+  Title: 20,
+  SubTitle: 12,
+  Label: 14,
+  Caption: 12,
+} as const;
+
+/** Screens up to this height (the small phones) get tighter button texts. */
+const SMALL_SCREEN_HEIGHT = 568;
+
+/** The button text style for a window of the given height. */
+export function textBtnStyle(windowHeight: number): TextStyle {
+  return {
+    color: Colors.whiteColor,
+    fontWeight: '600',
+    padding: windowHeight <= SMALL_SCREEN_HEIGHT ? 10 : 15,
+  };
+}
+
+// `boxShadow` is drawn by all three platforms; the older shadow props are iOS-only and deprecated on the web.
+const cardShadow = `0px 2px 6px ${Colors.shadowCardColor}`;
+
+export const AppStyles = StyleSheet.create({
+  button: {
+    width: '100%',
+    backgroundColor: Colors.baseColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    boxShadow: `0px 2px 4px ${Colors.shadowBtnColor}`,
+  },
+  textBtn: textBtnStyle(Dimensions.get('window').height),
+  cardContainer: {
+    backgroundColor: Colors.whiteColor,
+    borderRadius: 5,
+    padding: 10,
+    boxShadow: cardShadow,
+  },
+  cardModalContainer: {
+    backgroundColor: Colors.whiteColor,
+    borderRadius: 5,
+    padding: 20,
+    boxShadow: cardShadow,
+  },
+  cardNoRadiusContainer: {
+    backgroundColor: Colors.whiteColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+    padding: 10,
+    boxShadow: cardShadow,
+  },
+  title: {
+    color: Colors.textPrimaryColor,
+    fontSize: FontSizes.Title,
+    fontWeight: '500',
+  },
+  subTitle: {
+    fontSize: FontSizes.SubTitle,
+    color: Colors.textSubtileColor,
+  },
+  rowSpaceBetween: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  defaultDatePickerTitle: {
+    color: Colors.dateTitleColor,
+    fontSize: FontSizes.SubTitle,
+  },
+});
+
+/** The sign-in, registration and profile forms: white header texts over the brand colour, a rounded input card. */
+export const AuthFormStyles = StyleSheet.create({
+  headerRightText: {
+    color: Colors.whiteColor,
+    fontSize: 18,
+  },
+  title: {
+    color: Colors.whiteColor,
+    fontSize: FontSizes.Headline,
+    fontWeight: '600',
+  },
+  subTitle: {
+    color: Colors.whiteColor,
+    fontSize: FontSizes.SubHeader,
+  },
+  inputCard: {
+    backgroundColor: Colors.whiteColor,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    padding: 20,
+  },
+  input: {
+    backgroundColor: Colors.codeInputContainerColor,
+    borderRadius: 5,
+    height: 60,
+    paddingHorizontal: 15,
+    color: Colors.textPrimaryColor,
+  },
+  errorText: {
+    color: Colors.baseColor,
+    fontSize: FontSizes.Caption,
+    marginTop: 5,
+  },
+});
