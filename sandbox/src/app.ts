@@ -7,18 +7,35 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { SandboxConfig } from './config.js';
 import { openDatabase } from './db/database.js';
+import { createClock } from './lib/clock.js';
+import { createOutbox } from './lib/outbox.js';
+import { createPushHub } from './lib/pushHub.js';
 import './plugins/context.js';
 import { registerErrorHandling } from './plugins/errors.js';
 import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
 import { registerRequestJournal } from './plugins/journal.js';
+import { accountRepository } from './repositories/accounts.js';
+import { bookingRepository } from './repositories/bookings.js';
 import { catalogRepository } from './repositories/catalog.js';
+import { networkRepository } from './repositories/network.js';
+import { notificationRepository } from './repositories/notifications.js';
+import { paymentRepository } from './repositories/payments.js';
 import { tokenRepository } from './repositories/tokens.js';
+import { tripRepository } from './repositories/trips.js';
 import { userRepository } from './repositories/users.js';
+import accountRoutes from './routes/account/index.js';
+import bookingRoutes from './routes/booking/index.js';
+import devChannelRoutes from './routes/dev/channels.js';
 import devRoutes from './routes/dev/index.js';
+import notificationRoutes from './routes/notifications/index.js';
 import oauthRoutes from './routes/oauth/index.js';
+import pageRoutes from './routes/pages/index.js';
+import paymentRoutes from './routes/payment/index.js';
 import searchRoutes from './routes/search/index.js';
+import tripRoutes from './routes/trips/index.js';
+import { startReviewSweep } from './services/reviews.js';
 
-const API_PREFIXES = ['/api/', '/oauth/', '/sandbox/'];
+const API_PREFIXES = ['/api/', '/oauth/', '/sandbox/', '/payments/', '/media/', '/en/transit/'];
 
 /** Paths the web app owns: anything that is not an API, so deep links reload into the app. */
 const isAppPath = (url: string) => !API_PREFIXES.some((prefix) => url.startsWith(prefix));
@@ -42,7 +59,16 @@ export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> 
     tokens: tokenRepository(db, config.accessTokenLifetimeSeconds),
     users: userRepository(db),
     catalog: catalogRepository(db),
+    network: networkRepository(db),
+    bookings: bookingRepository(db),
+    accounts: accountRepository(db),
+    payments: paymentRepository(db),
+    notifications: notificationRepository(db),
+    trips: tripRepository(db),
   });
+  app.decorate('clock', createClock());
+  app.decorate('outbox', createOutbox(config.devChannels));
+  app.decorate('push', createPushHub(config.devChannels));
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => db.close());
 
@@ -56,10 +82,18 @@ export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> 
     registerFaultInjection(app, faults);
     const journal = registerRequestJournal(app);
     await app.register(devRoutes, { faults, journal });
+    await app.register(devChannelRoutes);
   }
 
   await app.register(oauthRoutes);
   await app.register(searchRoutes);
+  await app.register(bookingRoutes);
+  await app.register(paymentRoutes);
+  await app.register(tripRoutes);
+  await app.register(notificationRoutes);
+  await app.register(accountRoutes);
+  await app.register(pageRoutes);
+  startReviewSweep(app);
 
   if (webDir) await app.register(fastifyStatic, { root: webDir, wildcard: false });
 

@@ -18,6 +18,13 @@ export type SandboxConfig = {
   webDir: string | null;
   corsOrigins: string[];
   logger: boolean;
+  /** How long a pending cart holds its seats before they go back on sale. */
+  holdSeconds: number;
+  /** Lifetime and wrong-code allowance of a PIN code. */
+  pinLifetimeSeconds: number;
+  pinMaxAttempts: number;
+  /** The app's bundle id, which Apple registrations must name as their client. */
+  appBundleId: string;
 };
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -49,6 +56,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
       .map((origin) => origin.trim())
       .filter(Boolean),
     logger: flag(env.SANDBOX_LOG, false),
+    holdSeconds: wholeNumber(env.SANDBOX_HOLD_SECONDS, 900, 'SANDBOX_HOLD_SECONDS', 1),
+    pinLifetimeSeconds: wholeNumber(env.SANDBOX_PIN_LIFETIME, 600, 'SANDBOX_PIN_LIFETIME', 1),
+    pinMaxAttempts: wholeNumber(env.SANDBOX_PIN_ATTEMPTS, 5, 'SANDBOX_PIN_ATTEMPTS', 1),
+    appBundleId: env.APP_BUNDLE_ID || 'com.vexa.speedboat',
   };
 }
 

@@ -1,13 +1,28 @@
 import type { SandboxConfig } from '../config.js';
 import type { Db } from '../db/database.js';
+import type { Clock } from '../lib/clock.js';
+import type { Outbox } from '../lib/outbox.js';
+import type { PushHub } from '../lib/pushHub.js';
+import type { AccountRepository } from '../repositories/accounts.js';
+import type { BookingRepository } from '../repositories/bookings.js';
 import type { CatalogRepository } from '../repositories/catalog.js';
+import type { NetworkRepository } from '../repositories/network.js';
+import type { NotificationRepository } from '../repositories/notifications.js';
+import type { PaymentRepository } from '../repositories/payments.js';
 import type { TokenOwner, TokenRepository } from '../repositories/tokens.js';
+import type { TripRepository } from '../repositories/trips.js';
 import type { UserRepository } from '../repositories/users.js';
 
 export type Repositories = {
   tokens: TokenRepository;
   users: UserRepository;
   catalog: CatalogRepository;
+  network: NetworkRepository;
+  bookings: BookingRepository;
+  accounts: AccountRepository;
+  payments: PaymentRepository;
+  notifications: NotificationRepository;
+  trips: TripRepository;
 };
 
 declare module 'fastify' {
@@ -15,6 +30,10 @@ declare module 'fastify' {
     config: SandboxConfig;
     db: Db;
     repos: Repositories;
+    /** The sandbox's "now", movable by the clock-offset channel. */
+    clock: Clock;
+    outbox: Outbox;
+    push: PushHub;
   }
   interface FastifyRequest {
     /** The owner of the bearer token, set by the guard. */

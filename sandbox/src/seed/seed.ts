@@ -1,8 +1,10 @@
 import type { Db } from '../db/database.js';
+import { createClock, localToday } from '../lib/clock.js';
 import { hashPassword, hashToken } from '../lib/secrets.js';
 
 import { DEMO_PASSWORD, demoAccounts } from './demoAccounts.js';
 import { demoAgeRanges, demoLocations, demoRoutes } from './demoNetwork.js';
+import { seedDemoOperator } from './seedOperator.js';
 
 /** Fills an empty database with the demo operator. */
 export async function seedDemoData(db: Db): Promise<void> {
@@ -46,4 +48,5 @@ export async function seedDemoData(db: Db): Promise<void> {
       if (account.facebookToken) insertFacebook.run(hashToken(account.facebookToken), lastInsertRowid);
     }
   })();
+  seedDemoOperator(db, localToday(createClock()), now);
 }

@@ -1,10 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
+import { parseInput } from '../../lib/validate.js';
 import { requireToken } from '../../plugins/auth.js';
+import { OPERATOR_ID } from '../../seed/demoOperator.js';
+import { seatLayouts, tripAvailabilities } from '../../services/search.js';
+
+import { availabilityQuerySchema, seatLayoutQuerySchema } from './schema.js';
 
 /** Public reads of the operator's network; any live token, guest or user, may read them. */
 export default async function searchRoutes(app: FastifyInstance): Promise<void> {
-  const { catalog } = app.repos;
+  const { catalog, network } = app.repos;
   app.addHook('onRequest', requireToken);
 
   app.get('/api/v2/operator/trip_locations', async () => ({
@@ -33,4 +38,54 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
       },
     },
   }));
+
+  app.get('/api/v2/operator/countries', async () => ({
+    data: network.countries().map((c) => ({
+      id: String(c.id),
+      type: 'country',
+      attributes: { code: c.code, name: c.name, nationality: c.nationality },
+    })),
+  }));
+
+  app.get('/api/v2/operator/operator_settings', async () => {
+    const operator = network.operator(OPERATOR_ID)!;
+    return {
+      data: {
+        id: String(operator.id),
+        type: 'operator_setting',
+        attributes: {
+          disallowed_nationalities: network.disallowedNationalities(operator.id),
+          nationality_disallowed_type: operator.nationality_disallowed_type,
+          sale_cutoff_minutes: operator.sale_cutoff_minutes,
+        },
+      },
+    };
+  });
+
+  app.get('/api/v2/operator/operator_profiles', async (request) => {
+    const operator = network.operator(OPERATOR_ID)!;
+    return {
+      data: {
+        id: String(operator.id),
+        type: 'operator_profile',
+        attributes: {
+          name: operator.name,
+          description: operator.description,
+          phone: operator.phone,
+          email: operator.email,
+          address: operator.address,
+          website: operator.website,
+          logo: { thumb: `${request.protocol}://${request.host}/media/operator/logo.png` },
+        },
+      },
+    };
+  });
+
+  app.get('/api/v2/operator/trip_availabilities', async (request) => ({
+    data: tripAvailabilities(app, parseInput(availabilityQuerySchema, request.query)),
+  }));
+
+  app.get('/api/v2/operator/seat_layouts', async (request) =>
+    seatLayouts(app, parseInput(seatLayoutQuerySchema, request.query)),
+  );
 }

@@ -1,0 +1,140 @@
+import type { Db } from '../db/database.js';
+
+export type CartRow = {
+  id: number;
+  token: string;
+  user_id: number;
+  status: 'pending' | 'paid' | 'cancelled' | 'expired';
+  coupon_id: number | null;
+  promotional_code: string;
+  subtotal_cents: number;
+  discount_cents: number;
+  amount_cents: number;
+  currency_code: string;
+  contact_name: string;
+  contact_phone: string;
+  contact_email: string;
+  created_at: number;
+  expires_at: number;
+  paid_at: number | null;
+};
+export type ReservationRow = {
+  id: number;
+  token: string;
+  cart_id: number;
+  direction: 'outbound' | 'return';
+  trip_id: number | null;
+  on_date: string | null;
+  from_stop_time_id: number | null;
+  to_stop_time_id: number | null;
+  from_location_id: number;
+  to_location_id: number;
+  fare_kind: 'one_way' | 'round_trip';
+  amount_cents: number;
+  reservation_number: string | null;
+  qr_token: string | null;
+};
+export type PassengerRow = {
+  id: number;
+  reservation_id: number;
+  position: number;
+  name: string;
+  nationality: string;
+  age_code: string;
+  price_cents: number;
+  layer: string | null;
+  label: string | null;
+  ticket_number: string | null;
+};
+export type CouponRow = {
+  id: number;
+  code: string;
+  kind: 'percent' | 'fixed';
+  value: number;
+  max_discount_cents: number | null;
+  valid_from: string;
+  valid_until: string;
+  max_uses: number | null;
+  prior_uses: number;
+};
+export type Allocation = { leg: number; layer: string; label: string };
+
+/** Carts, their reservations, passengers and seat holds. */
+export function bookingRepository(db: Db) {
+  const expire = db.prepare(`UPDATE carts SET status = 'expired' WHERE status = 'pending' AND expires_at <= ?`);
+  const release = db.prepare(
+    `DELETE FROM seat_allocations WHERE passenger_id IN (
+       SELECT p.id FROM reservation_passengers p
+         JOIN reservations r ON r.id = p.reservation_id
+         JOIN carts c ON c.id = r.cart_id
+        WHERE c.status IN ('expired', 'cancelled'))`,
+  );
+  const occupied = db.prepare('SELECT leg, layer, label FROM seat_allocations WHERE trip_id = ? AND on_date = ?');
+  const insertCart = db.prepare(
+    `INSERT INTO carts (token, user_id, status, coupon_id, promotional_code, subtotal_cents, discount_cents, amount_cents,
+                        currency_code, contact_name, contact_phone, contact_email, created_at, expires_at)
+     VALUES (@token, @user_id, 'pending', @coupon_id, @promotional_code, @subtotal_cents, @discount_cents, @amount_cents,
+             @currency_code, @contact_name, @contact_phone, @contact_email, @created_at, @expires_at)`,
+  );
+  const insertReservation = db.prepare(
+    `INSERT INTO reservations (token, cart_id, direction, trip_id, on_date, from_stop_time_id, to_stop_time_id,
+                               from_location_id, to_location_id, fare_kind, amount_cents)
+     VALUES (@token, @cart_id, @direction, @trip_id, @on_date, @from_stop_time_id, @to_stop_time_id,
+             @from_location_id, @to_location_id, @fare_kind, @amount_cents)`,
+  );
+  const insertPassenger = db.prepare(
+    `INSERT INTO reservation_passengers (reservation_id, position, name, nationality, age_code, price_cents, layer, label)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertAllocation = db.prepare(
+    'INSERT INTO seat_allocations (passenger_id, trip_id, on_date, leg, layer, label) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const cartByToken = db.prepare('SELECT * FROM carts WHERE token = ?');
+  const cartById = db.prepare('SELECT * FROM carts WHERE id = ?');
+  const reservationsOfCart = db.prepare('SELECT * FROM reservations WHERE cart_id = ? ORDER BY id');
+  const reservationByToken = db.prepare('SELECT * FROM reservations WHERE token = ?');
+  const passengers = db.prepare('SELECT * FROM reservation_passengers WHERE reservation_id = ? ORDER BY position');
+  const cancel = db.prepare(`UPDATE carts SET status = 'cancelled' WHERE id = ? AND status = 'pending'`);
+  const couponByCode = db.prepare('SELECT * FROM coupons WHERE code = ?');
+  const couponUses = db.prepare(
+    `SELECT COUNT(*) AS n FROM carts WHERE coupon_id = ? AND status IN ('pending', 'paid')`,
+  );
+
+  return {
+    /** Marks overdue holds expired and frees the seats of expired and cancelled carts. */
+    sweep(nowSeconds: number): void {
+      expire.run(nowSeconds);
+      release.run();
+    },
+    occupied: (tripId: number, date: string) => occupied.all(tripId, date) as Allocation[],
+    insertCart: (cart: Omit<CartRow, 'id' | 'status' | 'paid_at'>) => Number(insertCart.run(cart).lastInsertRowid),
+    insertReservation: (reservation: Omit<ReservationRow, 'id' | 'reservation_number' | 'qr_token'>) =>
+      Number(insertReservation.run(reservation).lastInsertRowid),
+    insertPassenger: (p: Omit<PassengerRow, 'id' | 'ticket_number'>) =>
+      Number(
+        insertPassenger.run(
+          p.reservation_id,
+          p.position,
+          p.name,
+          p.nationality,
+          p.age_code,
+          p.price_cents,
+          p.layer,
+          p.label,
+        ).lastInsertRowid,
+      ),
+    insertAllocation: (passengerId: number, tripId: number, date: string, a: Allocation) =>
+      insertAllocation.run(passengerId, tripId, date, a.leg, a.layer, a.label),
+    cartByToken: (token: string) => cartByToken.get(token) as CartRow | undefined,
+    cartById: (id: number) => cartById.get(id) as CartRow | undefined,
+    reservationsOfCart: (cartId: number) => reservationsOfCart.all(cartId) as ReservationRow[],
+    reservationByToken: (token: string) => reservationByToken.get(token) as ReservationRow | undefined,
+    passengers: (reservationId: number) => passengers.all(reservationId) as PassengerRow[],
+    /** True when the cart was still pending. */
+    cancel: (cartId: number) => cancel.run(cartId).changes === 1,
+    coupon: (code: string) => couponByCode.get(code) as CouponRow | undefined,
+    couponUses: (couponId: number) => (couponUses.get(couponId) as { n: number }).n,
+  };
+}
+
+export type BookingRepository = ReturnType<typeof bookingRepository>;

@@ -1,0 +1,107 @@
+import type { Db } from '../db/database.js';
+
+export type CountryRow = { id: number; code: string; name: string; nationality: string };
+export type OperatorRow = {
+  id: number;
+  name: string;
+  description: string;
+  phone: string;
+  email: string;
+  address: string;
+  website: string;
+  nationality_disallowed_type: string;
+  sale_cutoff_minutes: number;
+};
+export type TripRow = {
+  id: number;
+  route_id: number;
+  operator_id: number;
+  vehicle_type_id: number;
+  auto_assigned_seat: number;
+  runs_from: string;
+  runs_until: string;
+  vehicle_name: string;
+  route_type: string;
+  amenities: string;
+};
+export type StopTimeRow = {
+  id: number;
+  trip_id: number;
+  position: number;
+  location_id: number;
+  arrival_seconds: number;
+  departure_seconds: number | null;
+  name: string;
+  name_khmer: string;
+  abbreviation: string;
+  address: string;
+  lat: number;
+  lon: number;
+};
+export type SeatRow = {
+  layer: string;
+  layer_order: number;
+  row_index: number;
+  col_index: number;
+  label: string;
+  seat_type: number;
+};
+export type FareRow = {
+  age_code: string;
+  nationality_kind: 'kh' | 'other';
+  one_way_cents: number;
+  round_trip_cents: number | null;
+};
+export type LocationRow = { id: number; name: string; name_khmer: string; abbreviation: string };
+
+/** Reads of the operator's timetable, vessels, fares and reference lists. */
+export function networkRepository(db: Db) {
+  const countries = db.prepare('SELECT * FROM countries ORDER BY name');
+  const countryByCode = db.prepare('SELECT * FROM countries WHERE code = ?');
+  const operator = db.prepare('SELECT * FROM operators WHERE id = ?');
+  const disallowed = db.prepare('SELECT country_code FROM disallowed_nationalities WHERE operator_id = ? ORDER BY 1');
+  const tripSql = `SELECT t.*, v.name AS vehicle_name, v.route_type, v.amenities
+                     FROM trips t JOIN vehicle_types v ON v.id = t.vehicle_type_id`;
+  const trip = db.prepare(`${tripSql} WHERE t.id = ?`);
+  const tripsBetween = db.prepare(
+    `${tripSql}
+       JOIN stop_times a ON a.trip_id = t.id AND a.location_id = ?
+       JOIN stop_times b ON b.trip_id = t.id AND b.location_id = ? AND b.position > a.position
+      WHERE ? BETWEEN t.runs_from AND t.runs_until
+      ORDER BY a.departure_seconds, t.id`,
+  );
+  const stopTimes = db.prepare(
+    `SELECT s.*, l.name, l.name_khmer, l.abbreviation, l.address, l.lat, l.lon
+       FROM stop_times s JOIN locations l ON l.id = s.location_id
+      WHERE s.trip_id = ? ORDER BY s.position`,
+  );
+  const closed = db.prepare('SELECT 1 FROM sale_closures WHERE trip_id = ? AND on_date = ?');
+  const fares = db.prepare(
+    `SELECT age_code, nationality_kind, one_way_cents, round_trip_cents FROM fares
+      WHERE route_id = ? AND from_location_id = ? AND to_location_id = ?`,
+  );
+  const seats = db.prepare(
+    'SELECT layer, layer_order, row_index, col_index, label, seat_type FROM seats WHERE vehicle_type_id = ? ORDER BY layer_order, row_index, col_index',
+  );
+  const location = db.prepare('SELECT id, name, name_khmer, abbreviation FROM locations WHERE id = ?');
+
+  return {
+    countries: () => countries.all() as CountryRow[],
+    country: (code: string) => countryByCode.get(code) as CountryRow | undefined,
+    operator: (id: number) => operator.get(id) as OperatorRow | undefined,
+    disallowedNationalities: (operatorId: number) =>
+      (disallowed.all(operatorId) as { country_code: string }[]).map((row) => row.country_code),
+    trip: (id: number) => trip.get(id) as TripRow | undefined,
+    /** Trips running on `date` that call at the origin and later at the destination. */
+    tripsBetween: (originId: number, destinationId: number, date: string) =>
+      tripsBetween.all(originId, destinationId, date) as TripRow[],
+    stopTimes: (tripId: number) => stopTimes.all(tripId) as StopTimeRow[],
+    isClosedToSale: (tripId: number, date: string) => closed.get(tripId, date) !== undefined,
+    fares: (routeId: number, fromLocationId: number, toLocationId: number) =>
+      fares.all(routeId, fromLocationId, toLocationId) as FareRow[],
+    seats: (vehicleTypeId: number) => seats.all(vehicleTypeId) as SeatRow[],
+    location: (id: number) => location.get(id) as LocationRow | undefined,
+  };
+}
+
+export type NetworkRepository = ReturnType<typeof networkRepository>;

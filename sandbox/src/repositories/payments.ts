@@ -1,0 +1,51 @@
+import type { Db } from '../db/database.js';
+
+export type PaymentMethodRow = {
+  id: number;
+  name: string;
+  kind: 'card' | 'wallet';
+  logo: string;
+  fee_percent: number;
+  fee_minimum_cents: number;
+  position: number;
+};
+export type PaymentRow = {
+  id: number;
+  token: string;
+  cart_id: number;
+  payment_method_id: number;
+  status: 'pending' | 'success' | 'failed';
+  amount_cents: number;
+  fee_cents: number;
+  created_at: number;
+  settled_at: number | null;
+};
+
+export function paymentRepository(db: Db) {
+  const methods = db.prepare('SELECT * FROM payment_methods ORDER BY position');
+  const method = db.prepare('SELECT * FROM payment_methods WHERE id = ?');
+  const insert = db.prepare(
+    `INSERT INTO payments (token, cart_id, payment_method_id, status, amount_cents, fee_cents, created_at)
+     VALUES (@token, @cart_id, @payment_method_id, 'pending', @amount_cents, @fee_cents, @created_at)`,
+  );
+  const byToken = db.prepare('SELECT * FROM payments WHERE token = ?');
+  const settle = db.prepare(`UPDATE payments SET status = ?, settled_at = ? WHERE id = ? AND status = 'pending'`);
+  const paidCart = db.prepare(`UPDATE carts SET status = 'paid', paid_at = ? WHERE id = ? AND status = 'pending'`);
+  const walletEntry = db.prepare(
+    'INSERT INTO wallet_transactions (user_id, payment_id, amount_cents, created_at) VALUES (?, ?, ?, ?)',
+  );
+  return {
+    methods: () => methods.all() as PaymentMethodRow[],
+    method: (id: number) => method.get(id) as PaymentMethodRow | undefined,
+    insert: (p: Omit<PaymentRow, 'id' | 'status' | 'settled_at'>) => insert.run(p),
+    byToken: (token: string) => byToken.get(token) as PaymentRow | undefined,
+    /** Moves a pending payment to its outcome; false when it was settled already. */
+    settle: (id: number, status: 'success' | 'failed', at: number) => settle.run(status, at, id).changes === 1,
+    /** Marks a pending cart paid; false when it was not pending. */
+    markCartPaid: (cartId: number, at: number) => paidCart.run(at, cartId).changes === 1,
+    walletEntry: (userId: number, paymentId: number, cents: number, at: number) =>
+      walletEntry.run(userId, paymentId, cents, at),
+  };
+}
+
+export type PaymentRepository = ReturnType<typeof paymentRepository>;

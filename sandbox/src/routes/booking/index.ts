@@ -1,0 +1,50 @@
+import type { FastifyInstance } from 'fastify';
+
+import { localToday } from '../../lib/clock.js';
+import { parseInput } from '../../lib/validate.js';
+import { requireToken, requireUser } from '../../plugins/auth.js';
+import { cancelCart, couponDiscount, createReservation, ownCart } from '../../services/booking.js';
+import { money } from '../../services/departures.js';
+import { cartBody } from '../../services/views.js';
+
+import { cartParamsSchema, couponCheckSchema, createReservationSchema } from './schema.js';
+
+/** Coupons, reservations and the pending cart that holds their seats. */
+export default async function bookingRoutes(app: FastifyInstance): Promise<void> {
+  const { bookings } = app.repos;
+
+  // A quote on the fare the app shows; the reservation itself is priced again from the sandbox's data.
+  app.post('/api/v2/operator/coupon_discounters', { onRequest: requireToken }, async (request) => {
+    const body = parseInput(couponCheckSchema, request.body);
+    const coupon = bookings.coupon(body.code);
+    const fareCents = Math.round(body.reservations.reduce((total, r) => total + r.fare, 0) * 100);
+    const result = couponDiscount(
+      coupon,
+      coupon ? bookings.couponUses(coupon.id) : 0,
+      localToday(app.clock),
+      fareCents,
+    );
+    return {
+      code: body.code,
+      amount: money(result.cents),
+      currency_code: 'usd',
+      ...(result.reason ? { message: result.reason } : {}),
+    };
+  });
+
+  app.post('/api/v2/operator/trip_reservations', { onRequest: requireUser }, async (request, reply) => {
+    const body = parseInput(createReservationSchema, request.body);
+    const token = createReservation(app, request.auth!.userId!, body);
+    return reply.status(201).send(cartBody(app, bookings.cartByToken(token)!));
+  });
+
+  app.get('/api/v2/operator/reservation_carts/:token', { onRequest: requireUser }, async (request) => {
+    const { token } = parseInput(cartParamsSchema, request.params);
+    return cartBody(app, ownCart(app, request.auth!.userId!, token));
+  });
+
+  app.delete('/api/v2/operator/pending_reservation_carts/:token', { onRequest: requireUser }, async (request) => {
+    const { token } = parseInput(cartParamsSchema, request.params);
+    return cartBody(app, cancelCart(app, request.auth!.userId!, token));
+  });
+}

@@ -1,0 +1,53 @@
+import { z } from 'zod';
+
+export const dateText = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'expected a date as YYYY-MM-DD');
+const id = z.coerce.number().int().positive();
+
+const passenger = z.object({
+  label: z.string().trim().min(1).max(10).optional(),
+  layer: z.string().max(40).optional(),
+  name: z.string().trim().min(1, 'every passenger needs a name').max(100),
+  nationality: z.string().trim().toLowerCase().min(2).max(3),
+  age_code: z.string().trim().max(30).default(''),
+});
+export type PassengerInput = z.infer<typeof passenger>;
+
+const part = z.object({
+  trip_id: id,
+  from_stop_time_id: id,
+  to_stop_time_id: id,
+  reserved_seats: z.record(z.string(), z.array(passenger).min(1).max(40)),
+  departure_date: dateText,
+  contact_phone: z
+    .string()
+    .trim()
+    .regex(/^\+[1-9]\d{7,14}$/, 'expected an international number such as +85512345678'),
+  contact_email: z.email(),
+});
+export type ReservationPart = z.infer<typeof part>;
+
+export const createReservationSchema = z.object({
+  reservations: z
+    .array(part.extend({ include_return_reservation: z.union([z.boolean(), part]) }))
+    .length(1, 'send exactly one reservation'),
+  promotional_code: z.string().trim().max(40).default(''),
+});
+export type CreateReservation = z.infer<typeof createReservationSchema>;
+
+export const couponCheckSchema = z.object({
+  code: z.string().trim().min(1).max(40),
+  reservations: z
+    .array(
+      z.object({
+        fare: z.coerce.number().nonnegative(),
+        departure_date: dateText,
+        number_of_seats: z.coerce.number().int().positive(),
+        from_location_id: id,
+        to_location_id: id,
+        operator_id: id,
+      }),
+    )
+    .min(1),
+});
+
+export const cartParamsSchema = z.object({ token: z.string().min(1).max(100) });

@@ -1,0 +1,42 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { parseInput } from '../../lib/validate.js';
+import { requireToken, requireUser } from '../../plugins/auth.js';
+import { money } from '../../services/departures.js';
+import { openPayment, paymentBody, settlePayment } from '../../services/payment.js';
+
+import { openPaymentBodySchema, openPaymentQuerySchema, walletPaymentSchema } from './schema.js';
+
+export const baseUrlOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+/** Payment methods, opening a payment and paying it from the wallet. */
+export default async function paymentRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/api/v2/operator/payment_methods', { onRequest: requireToken }, async (request) => ({
+    data: app.repos.payments.methods().map((m) => ({
+      id: String(m.id),
+      type: 'payment_method',
+      attributes: {
+        name: m.name,
+        kind: m.kind,
+        image: { thumb: `${baseUrlOf(request)}/media/payment-methods/${m.logo}.png` },
+        transaction_fee_in_percentage: m.fee_percent,
+        transaction_fee_minimum: money(m.fee_minimum_cents),
+      },
+    })),
+  }));
+
+  app.post('/api/v2/operator/gateway/payments', { onRequest: requireUser }, async (request, reply) => {
+    const query = parseInput(openPaymentQuerySchema, request.query);
+    const body = parseInput(openPaymentBodySchema, request.body);
+    const payment = openPayment(app, request.auth!.userId!, query.reservation_cart_id, body.payment_method_id);
+    return reply.status(201).send(paymentBody(app, payment, baseUrlOf(request)));
+  });
+
+  app.post('/api/v2/vym_wallets', { onRequest: requireUser }, async (request) => {
+    const { payment_id } = parseInput(walletPaymentSchema, request.body);
+    const { payment } = settlePayment(app, payment_id, request.auth!.userId!);
+    const user = app.repos.accounts.byId(request.auth!.userId!)!;
+    const body = paymentBody(app, payment, baseUrlOf(request));
+    return { ...body, meta: { credit: money(user.credit_cents), currency_code: user.currency_code } };
+  });
+}

@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+
+export const NOTIFICATION_TYPES = {
+  reservation: 'user_notification_reservations',
+  event: 'user_notification_events',
+  discount: 'user_notification_type_discounts',
+  appUpdate: 'user_notification_app_updates',
+  review: 'user_notification_ticket_reviews',
+} as const;
+
+export type NewNotification = {
+  type: string;
+  title: string;
+  message: string;
+  content: string;
+  data: Record<string, unknown>;
+  /** Keeps a notification that is due once (a review request) from being sent twice. */
+  dedupeKey?: string;
+};
+
+/** Stores a notification and pushes it to the user's registered devices. Call after the writes commit. */
+export function notify(app: FastifyInstance, userId: number, n: NewNotification): number | null {
+  const id = app.repos.notifications.insert({
+    user_id: userId,
+    type: n.type,
+    title: n.title,
+    message: n.message,
+    content: n.content,
+    data: JSON.stringify(n.data),
+    dedupe_key: n.dedupeKey ?? null,
+    created_at: app.clock.nowSeconds(),
+  });
+  if (id === null) return null;
+  app.push.deliver(
+    app.repos.accounts.deviceTokens(userId),
+    { title: n.title, body: n.message, data: { ...n.data, type: n.type, notification_id: String(id) } },
+    app.clock.nowMs(),
+  );
+  return id;
+}

@@ -1,0 +1,195 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AccountRow } from '../repositories/accounts.js';
+import type { CartRow, PassengerRow, ReservationRow } from '../repositories/bookings.js';
+import type { NotificationRow } from '../repositories/notifications.js';
+import type { OwnedReservation } from '../repositories/trips.js';
+
+import { money } from './departures.js';
+
+/** A Cambodian number in international form: a leading 0 becomes +855. */
+export function internationalMobile(mobile: string | null): string {
+  if (!mobile) return '';
+  if (mobile.startsWith('+')) return mobile;
+  return `+855${mobile.replace(/^0/, '')}`;
+}
+
+export const fullName = (u: { first_name: string; last_name: string }) =>
+  [u.first_name, u.last_name].filter(Boolean).join(' ');
+
+/** The user record the app stores as the profile. */
+export function userRecord(u: AccountRow) {
+  return {
+    id: u.id,
+    full_name: fullName(u),
+    first_name: u.first_name,
+    last_name: u.last_name,
+    email: u.email ?? '',
+    mobile_phone: u.mobile_number ?? '',
+    mobile_international_format: internationalMobile(u.mobile_number),
+    dob: u.dob,
+    gender: u.gender,
+    credit: money(u.credit_cents),
+    currency_code: u.currency_code,
+    user_type: u.is_agency ? 'agency' : 'traveller',
+  };
+}
+
+export const profileBody = (u: AccountRow) => ({ data: { id: String(u.id), type: 'user', attributes: userRecord(u) } });
+
+const iso = (seconds: number | null) => (seconds === null ? null : new Date(seconds * 1000).toISOString());
+
+const locationView = (app: FastifyInstance, id: number) => {
+  const l = app.repos.network.location(id);
+  return l ? { id: l.id, name: l.name, name_khmer: l.name_khmer, abbreviation: l.abbreviation } : { id, name: '' };
+};
+
+const seatEntry = (p: PassengerRow) => ({
+  name: p.name,
+  nationality: p.nationality,
+  age_code: p.age_code,
+  ...(p.label === null ? {} : { label: p.label, layer: p.layer }),
+  price: money(p.price_cents),
+  ...(p.ticket_number ? { ticket_number: p.ticket_number } : {}),
+});
+
+/** A reservation inside a cart: route, date and the seats per boarding stop. */
+export function reservationView(app: FastifyInstance, r: ReservationRow) {
+  const passengers = app.repos.bookings.passengers(r.id);
+  const trip = r.trip_id === null ? null : app.repos.network.trip(r.trip_id);
+  const stops = trip ? app.repos.network.stopTimes(trip.id) : [];
+  const fromStop = stops.find((s) => s.id === r.from_stop_time_id);
+  return {
+    id: r.token,
+    direction: r.direction,
+    trip_id: r.trip_id,
+    departure_date: r.on_date ?? '',
+    departure_time: fromStop ? (fromStop.departure_seconds ?? fromStop.arrival_seconds) : null,
+    is_open_ticket: r.on_date === null,
+    fare_kind: r.fare_kind,
+    route_type: trip?.route_type ?? 'ferry',
+    from_stop_id: r.from_location_id,
+    to_stop_id: r.to_location_id,
+    from_location: locationView(app, r.from_location_id),
+    to_location: locationView(app, r.to_location_id),
+    amount: money(r.amount_cents),
+    reservation_number: r.reservation_number,
+    reserved_seats: { [String(r.from_location_id)]: passengers.map(seatEntry) },
+  };
+}
+
+/** A cart as the create, status and cancel answers show it. */
+export function cartBody(app: FastifyInstance, cart: CartRow) {
+  return {
+    data: {
+      id: cart.token,
+      type: 'reservation_cart',
+      attributes: {
+        status: cart.status,
+        currency_code: cart.currency_code,
+        subtotal: money(cart.subtotal_cents),
+        discount: money(cart.discount_cents),
+        amount: money(cart.amount_cents),
+        promotional_code: cart.promotional_code,
+        contact_phone: cart.contact_phone,
+        contact_email: cart.contact_email,
+        created_at: iso(cart.created_at),
+        expires_at: iso(cart.expires_at),
+        paid_at: iso(cart.paid_at),
+        reservations: app.repos.bookings.reservationsOfCart(cart.id).map((r) => reservationView(app, r)),
+      },
+    },
+  };
+}
+
+/** The shown status of a reservation; a hold that ran out counts as unpaid. */
+export const bookingStatus = (cartStatus: string) => (cartStatus === 'expired' ? 'unpaid' : cartStatus);
+
+/** One entry of the upcoming or past trip lists. */
+export function bookedTrip(app: FastifyInstance, r: OwnedReservation) {
+  const view = reservationView(app, r);
+  return {
+    id: r.token,
+    reservation_number: r.reservation_number,
+    from_location: view.from_location,
+    to_location: view.to_location,
+    departure_date: view.departure_date,
+    departure_time: view.departure_time,
+    is_open_ticket: view.is_open_ticket,
+    status: bookingStatus(r.cart_status),
+  };
+}
+
+export function historyEntry(app: FastifyInstance, r: OwnedReservation) {
+  return {
+    id: r.token,
+    type: 'user_reservation',
+    attributes: {
+      reservation_number: r.reservation_number ?? '',
+      from_location: locationView(app, r.from_location_id),
+      to_location: locationView(app, r.to_location_id),
+      departure_date: r.on_date ?? '',
+      status: bookingStatus(r.cart_status),
+      currency_code: r.currency_code,
+      amount: money(r.amount_cents),
+      created_at: iso(r.created_at),
+    },
+  };
+}
+
+/** The ticket: the reservation with its stops, seats, contact and QR code. */
+export function reservationDetail(app: FastifyInstance, r: OwnedReservation, baseUrl: string) {
+  const view = reservationView(app, r);
+  const trip = r.trip_id === null ? null : app.repos.network.trip(r.trip_id);
+  const stops = trip ? app.repos.network.stopTimes(trip.id) : [];
+  const stopTime = (id: number | null) => {
+    const s = stops.find((candidate) => candidate.id === id);
+    if (!s || !r.on_date) return null;
+    return {
+      id: s.id,
+      departure_time: s.departure_seconds,
+      arrival_time: s.arrival_seconds,
+      stop: { id: s.location_id, name: s.name, address: s.address, lat: s.lat, lon: s.lon },
+    };
+  };
+  const owner = app.repos.accounts.byId(r.user_id);
+  return {
+    data: {
+      id: r.token,
+      type: 'reservation',
+      attributes: {
+        ...view,
+        status: bookingStatus(r.cart_status),
+        currency_code: r.currency_code,
+        paid_at: iso(r.paid_at),
+        created_at: iso(r.created_at),
+        vehicle_type: trip ? { id: trip.vehicle_type_id, name: trip.vehicle_name } : null,
+        reservation_qr_code_url: r.qr_token ? `${baseUrl}/media/tickets/${r.qr_token}.png` : null,
+        user: {
+          display_name: r.contact_name,
+          mobile_phone: r.contact_phone,
+          email: r.contact_email,
+          account_email: owner?.email ?? '',
+        },
+        from_stop_time: stopTime(r.from_stop_time_id),
+        to_stop_time: stopTime(r.to_stop_time_id),
+        review: app.repos.trips.review(r.id) ? 'submitted' : null,
+      },
+    },
+  };
+}
+
+export function notificationView(n: NotificationRow, withContent: boolean) {
+  return {
+    id: String(n.id),
+    type: n.type,
+    attributes: {
+      title: n.title,
+      message: n.message,
+      is_read: n.is_read === 1,
+      data: JSON.parse(n.data) as Record<string, unknown>,
+      created_at: iso(n.created_at),
+      ...(withContent ? { content: n.content } : {}),
+    },
+  };
+}
