@@ -1,79 +1,69 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { getLocationNameByLocale } from '@/i18n/locations';
-import { t } from '@/i18n/translator';
-import { AccountApi } from '@/services/accountApi';
-import { LocalStore } from '@/services/localStore';
-import { USER_TOKEN } from '@/services/storageKeys';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { getTripLocationAction } from '@/store/workers/search';
+import { changeLanguage } from '@/i18n/translator';
+import { AlertHost, useAppFonts } from '@/ui';
 
 import { appStore } from './appStore';
+import { ConnectivityNotice } from './ConnectivityNotice';
+import { RootNavigator } from './navigation/RootNavigator';
+import { NavigationService } from './navigationService';
+import { ScreenContext, type ScreenContextValue, translateWithLocale } from './ScreenContext';
+import { startApp } from './startUp';
 
-type Leg = { id: number; name: string; name_khmer: string };
-type LocationsAnswer = { data: { attributes: { location_legs: Leg[] } }[] };
+const navigationRef = createNavigationContainerRef();
 
-/** The distinct stops of every route, in the order first met. */
-function distinctStops(answer: LocationsAnswer | null | undefined): Leg[] {
-  const stops = new Map<number, Leg>();
-  for (const route of answer?.data ?? []) {
-    for (const leg of route.attributes.location_legs) stops.set(leg.id, leg);
-  }
-  return [...stops.values()];
-}
+const topLevelNavigator = {
+  navigate(route: string, params?: object) {
+    // Route names are checked by the tree's own routers; the container's typing knows none of them.
+    if (navigationRef.isReady()) (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+  },
+};
 
-/** Makes sure a token is stored, then loads the trip locations. */
-function StartUpCheck() {
-  const dispatch = useAppDispatch();
-  const answer = useAppSelector((state) => state.getTripLocationReducer.response) as LocationsAnswer | null;
-  const locale = useAppSelector((state) => state.languageReducer.locale) as string;
-  const [failure, setFailure] = useState<string | null>(null);
-
-  useEffect(() => {
-    void (async () => {
-      if (!(await LocalStore.getObj(USER_TOKEN))) {
-        const token = await AccountApi.getClientCredential().catch(() => undefined);
-        if (!token) return setFailure(t('sthWentWrong'));
-        await LocalStore.setObj(USER_TOKEN, token.data);
-      }
-      dispatch(
-        getTripLocationAction((ok, data) => {
-          if (!ok) setFailure((data as { error_description: string }).error_description);
-        }),
-      );
-    })();
-  }, [dispatch]);
-
-  const stops = distinctStops(answer);
-  return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Vexa Speedboat
-      </Text>
-      {failure ? <Text>{failure}</Text> : null}
-      {!answer && !failure ? <ActivityIndicator /> : null}
-      <FlatList
-        data={stops}
-        keyExtractor={(stop) => String(stop.id)}
-        renderItem={({ item }) => <Text style={styles.item}>{getLocationNameByLocale(item, locale)}</Text>}
-      />
-    </View>
-  );
-}
-
-/** Start-up check of the whole chain (storage, token, store, API), until the shell replaces it. */
+/** The app's root: store, status bar, the navigation tree with its screen context, and hosts above it. */
 export default function AppRoot() {
+  const [locale, setLocaleState] = useState('');
+  useAppFonts();
+
+  const setLocale = useCallback((code: string) => {
+    void changeLanguage(code);
+    setLocaleState(code);
+  }, []);
+
+  const screenContext = useMemo<ScreenContextValue>(
+    () => ({ t: translateWithLocale(locale), locale, setLocale }),
+    [locale, setLocale],
+  );
+
+  useEffect(() => startApp(), []);
+
   return (
     <Provider store={appStore}>
-      <StartUpCheck />
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <StatusBar style="dark" />
+          <ScreenContext.Provider value={screenContext}>
+            <NavigationContainer
+              ref={navigationRef}
+              navigationInChildEnabled
+              onReady={() => NavigationService.setTopLevelNavigator(topLevelNavigator)}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <ConnectivityNotice />
+          </ScreenContext.Provider>
+          <AlertHost />
+          <FlashMessage position="top" />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 48, paddingHorizontal: 20, backgroundColor: '#fff' },
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 16 },
-  item: { fontSize: 16, paddingVertical: 8 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

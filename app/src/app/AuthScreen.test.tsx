@@ -1,0 +1,90 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { LocalStore } from '@/services/localStore';
+import { GET_STARTED, LOCALE, USER_TOKEN } from '@/services/storageKeys';
+import { createAppStore } from '@/store';
+
+import { setUpSandbox } from '../../test/sandbox';
+import { clientGrant, issueToken } from '../../test/tokens';
+
+import { AuthScreen } from './AuthScreen';
+
+const sandbox = setUpSandbox();
+
+async function start() {
+  const navigation = { navigate: jest.fn() };
+  const store = createAppStore();
+  await render(
+    <Provider store={store}>
+      <AuthScreen navigation={navigation as never} />
+    </Provider>,
+  );
+  return { navigation, store };
+}
+
+beforeEach(async () => {
+  for (const key of [USER_TOKEN, GET_STARTED, LOCALE]) await LocalStore.clear(key);
+});
+
+describe('start-up bootstrap', () => {
+  it.each<[string, { token?: boolean; getStarted?: unknown; locale?: string }, string]>([
+    ['token and first-run flag', { token: true, getStarted: true }, 'Home'],
+    ['token and a stored locale', { token: true, locale: 'km' }, 'Home'],
+    ['token only', { token: true }, 'ChooseLanguageWelcomeScreen'],
+    ['token and a flag that is not true', { token: true, getStarted: 'yes' }, 'ChooseLanguageWelcomeScreen'],
+    ['nothing (first install)', {}, 'ChooseLanguageWelcomeScreen'],
+    ['flag and locale but no token', { getStarted: true, locale: 'en' }, 'ChooseLanguageWelcomeScreen'],
+  ])('with %s opens %s once the locations are loaded', async (_case, stored, route) => {
+    if (stored.token) await LocalStore.setObj(USER_TOKEN, await issueToken(sandbox.url, clientGrant));
+    if (stored.getStarted !== undefined) await LocalStore.setObj(GET_STARTED, stored.getStarted);
+    if (stored.locale) await LocalStore.setObj(LOCALE, stored.locale);
+
+    const { navigation, store } = await start();
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route));
+    expect(store.getState().getTripLocationReducer.status).toBe('success');
+    expect(await LocalStore.getObj(USER_TOKEN)).toMatchObject({ access_token: expect.any(String) });
+  });
+
+  it('stores the client-credentials token it had to fetch', async () => {
+    const { navigation } = await start();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    const [tokenCall] = (await sandbox.journal()).filter((entry) => entry.path === '/oauth/token');
+    expect(tokenCall?.grant_type).toBe('client_credentials');
+    expect(await LocalStore.getObj(USER_TOKEN)).toMatchObject({ token_type: 'Bearer' });
+  });
+
+  it('shows the generic error with one OK and stays when the locations fail', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await LocalStore.setObj(USER_TOKEN, await issueToken(sandbox.url, clientGrant));
+    await sandbox.injectFault({ path: '/api/v2/operator/trip_locations', close: true });
+
+    const { navigation } = await start();
+
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons, options] = alert.mock.calls[0]!;
+    expect([title, message]).toEqual(['Error', 'Something went wrong']);
+    expect(buttons).toHaveLength(1);
+    expect(buttons?.[0]?.text).toBe('OK');
+    expect(options).toMatchObject({ cancelable: false });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('stays blank without a token when the client-credentials request fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await sandbox.injectFault({
+      path: '/oauth/token',
+      status: 401,
+      body: { error_title: 'x', error_description: 'y' },
+    });
+
+    const { navigation } = await start();
+
+    await waitFor(() => expect(log).toHaveBeenCalledWith('error', expect.anything()));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect((await sandbox.journal()).some((entry) => entry.path === '/api/v2/operator/trip_locations')).toBe(false);
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,67 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppLogo, WelcomeBackground } from '@/assets/img';
+import { LocalStore } from '@/services/localStore';
+import { LOCALE } from '@/services/storageKeys';
+import { useAppDispatch } from '@/store';
+import { changeLanguageAction } from '@/store/workers/language';
+import { AppText, Colors, FontSizes, IconButton } from '@/ui';
+
+import { useScreenContext } from './ScreenContext';
+
+/** First start: the language choice. Its texts are fixed, so it reads the same in both languages. */
+export function ChooseLanguageWelcomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { width, height } = useWindowDimensions();
+  const { setLocale } = useScreenContext();
+  const dispatch = useAppDispatch();
+
+  const choose = async (code: 'km' | 'en') => {
+    setLocale(code);
+    await LocalStore.setObj(LOCALE, code);
+    dispatch(changeLanguageAction(code));
+    navigation.navigate('IntroScreen');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={StyleSheet.absoluteFill}>
+        <WelcomeBackground width={width} height={height} />
+      </View>
+      <View style={styles.brand}>
+        <AppLogo width={110} height={110} />
+        <AppText style={styles.title}>Vexa Speedboat</AppText>
+        <AppText style={styles.tagline}>Book ferry to Cambodia&apos;s biggest islands</AppText>
+      </View>
+      <View style={styles.choice}>
+        <AppText style={styles.prompt}>ជ្រើសរើសភាសារបស់អ្នក</AppText>
+        <AppText style={styles.prompt}>Choose Your Language</AppText>
+        <IconButton
+          title="ភាសាខ្មែរ"
+          onPress={() => void choose('km')}
+          style={styles.khmer}
+          titleStyle={styles.khmerTitle}
+        />
+        <IconButton
+          title="English"
+          onPress={() => void choose('en')}
+          style={styles.english}
+          titleStyle={styles.englishTitle}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.textPrimaryColor },
+  brand: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  title: { fontSize: FontSizes.Headline, fontWeight: 'bold', color: Colors.whiteColor, marginTop: 16 },
+  tagline: { fontSize: FontSizes.SubHeader, color: Colors.whiteColor, marginTop: 8, textAlign: 'center' },
+  choice: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingBottom: 24 },
+  prompt: { fontSize: FontSizes.SubHeader, color: Colors.whiteColor, textAlign: 'center' },
+  khmer: { marginTop: 20, backgroundColor: Colors.baseColor },
+  khmerTitle: { fontFamily: 'Nokora-Regular' },
+  english: { marginTop: 12, backgroundColor: Colors.whiteColor, borderWidth: 1, borderColor: Colors.baseColor },
+  englishTitle: { color: Colors.baseColor },
+});

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+
+import { NoInternetPicture } from '@/assets/img';
+import { fetchConnectivity, subscribeToConnectivity } from '@/platform/connectivity';
+import { ConfirmDialog } from '@/ui';
+
+import { useScreenContext } from './ScreenContext';
+
+/**
+ * Shown above every screen whenever the device reports that the internet is out of reach, since a
+ * traveller can do nothing in this app offline. It stays until "Retry" finds the connection back.
+ */
+export function ConnectivityNotice() {
+  const { t } = useScreenContext();
+  const [offline, setOffline] = useState(false);
+
+  useEffect(
+    () =>
+      subscribeToConnectivity((reachable) => {
+        if (reachable === false) setOffline(true);
+      }),
+    [],
+  );
+
+  const retry = async () => {
+    const reachable = await fetchConnectivity();
+    if (reachable === true) setOffline(false);
+  };
+
+  return (
+    <ConfirmDialog
+      isVisible={offline}
+      icon={<NoInternetPicture />}
+      label={t('noInternetConnection')}
+      caption={t('pleaseCheckYourInternetConnection')}
+      submitText="Retry"
+      onSubmit={() => void retry()}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { TabAccountIcon, TabExploreIcon, TabTripIcon } from '@/assets/img';
+import type { TranslationKey } from '@/i18n/en';
+import { Colors } from '@/ui';
+
+import { useScreenContext } from '../ScreenContext';
+
+import { NotificationTabIcon } from './NotificationTabIcon';
+import {
+  AccountNavigator,
+  ExploreNavigator,
+  NotificationsNavigator,
+  tabRouterOverrides,
+  TripsNavigator,
+} from './stacks';
+import { isTabBarVisible } from './tabBarVisibility';
+
+const Tabs = createBottomTabNavigator();
+
+const TAB_BAR_STYLE = { height: 55 };
+
+type TabIcon = ComponentType<{ focused: boolean }>;
+
+const tabs: { name: string; label: TranslationKey; component: ComponentType; Icon: TabIcon }[] = [
+  { name: 'HomeNavigator', label: 'tabExplore', component: ExploreNavigator, Icon: TabExploreIcon },
+  { name: 'TripNavigator', label: 'tabMyTrip', component: TripsNavigator, Icon: TabTripIcon },
+  {
+    name: 'NotificationNavigator',
+    label: 'tabNotification',
+    component: NotificationsNavigator,
+    Icon: NotificationTabIcon,
+  },
+  { name: 'AccountScreen', label: 'tabAccount', component: AccountNavigator, Icon: TabAccountIcon },
+];
+
+/** The four tabs, each with its own stack; labels follow the language at once. */
+export function TabNavigator() {
+  const { t } = useScreenContext();
+  return (
+    <Tabs.Navigator
+      UNSTABLE_router={tabRouterOverrides as never}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.baseColor,
+        tabBarLabelStyle: { fontFamily: 'Nokora-Regular' },
+      }}
+    >
+      {tabs.map(({ name, label, component, Icon }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={({ route }): BottomTabNavigationOptions => ({
+            tabBarLabel: t(label),
+            tabBarIcon: ({ focused }) => <Icon focused={focused} />,
+            tabBarStyle: isTabBarVisible(route) ? TAB_BAR_STYLE : { display: 'none' },
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
