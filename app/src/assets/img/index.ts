@@ -1,0 +1,20 @@
+// Every picture the app draws, each its own react-native-svg component.
+export { AccountRequiredPicture } from './AccountRequiredPicture';
+export { AppLogo } from './AppLogo';
+export { CardPaymentPicture } from './CardPaymentPicture';
+export { EmptyNotificationsPicture } from './EmptyNotificationsPicture';
+export { EmptyResultsPicture } from './EmptyResultsPicture';
+export { EmptyTripsPicture } from './EmptyTripsPicture';
+export { IntroSlideFour } from './IntroSlideFour';
+export { IntroSlideOne } from './IntroSlideOne';
+export { IntroSlideThree } from './IntroSlideThree';
+export { IntroSlideTwo } from './IntroSlideTwo';
+export { LoadingAnimation, type LoadingAnimationProps } from './LoadingAnimation';
+export { NoInternetPicture } from './NoInternetPicture';
+export { TabAccountIcon } from './TabAccountIcon';
+export { TabExploreIcon } from './TabExploreIcon';
+export { TabNotificationIcon } from './TabNotificationIcon';
+export { TabTripIcon } from './TabTripIcon';
+export { WalletPicture } from './WalletPicture';
+export { WelcomeBackground } from './WelcomeBackground';
+export type { PictureProps, ScreenPictureProps, TabIconProps } from './types';
