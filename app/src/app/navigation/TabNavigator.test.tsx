@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
+import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { changeLanguage } from '@/i18n/translator';
 import { createAppStore } from '@/store';
+import { AppText } from '@/ui';
 
 import { ScreenContext, translateWithLocale } from '../ScreenContext';
-import { TabNavigator } from './TabNavigator';
 
-let switchTo: (code: string) => void = () => {};
+import { TabNavigator } from './TabNavigator';
 
 /** The tabs under a root-like screen context whose language a test can change. */
 function Tabs() {
@@ -19,11 +20,13 @@ function Tabs() {
       void changeLanguage(code);
       setLocaleState(code);
     };
-    switchTo = setLocale;
     return { t: translateWithLocale(locale), locale, setLocale };
   }, [locale]);
   return (
     <ScreenContext.Provider value={context}>
+      <Pressable accessibilityRole="button" onPress={() => context.setLocale('km')}>
+        <AppText>Khmer</AppText>
+      </Pressable>
       <NavigationContainer>
         <TabNavigator />
       </NavigationContainer>
@@ -43,7 +46,7 @@ it('relabels all four tabs at once when the language changes', async () => {
     expect(screen.getByText(label)).toBeTruthy();
   }
 
-  await act(async () => switchTo('km'));
+  fireEvent.press(screen.getByRole('button', { name: 'Khmer' }));
 
   for (const label of ['ស្វែងរក', 'ការធ្វើដំណើររបស់ខ្ញុំ', 'ដំណឹង', 'គណនី']) {
     expect(screen.getByText(label)).toBeTruthy();
