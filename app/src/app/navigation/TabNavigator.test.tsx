@@ -46,7 +46,7 @@ it('relabels all four tabs at once when the language changes', async () => {
     expect(screen.getByText(label)).toBeTruthy();
   }
 
-  fireEvent.press(screen.getByRole('button', { name: 'Khmer' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Khmer' }));
 
   for (const label of ['ស្វែងរក', 'ការធ្វើដំណើររបស់ខ្ញុំ', 'ដំណឹង', 'គណនី']) {
     expect(screen.getByText(label)).toBeTruthy();

@@ -1,8 +1,8 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { palette } from './palette';
-import { EmptyStage } from './parts';
 import { Picture } from './Picture';
+import { EmptyStage } from './shapes';
 import { type PictureProps } from './types';
 
 /** Sign-in needed: a traveller's card held shut by a padlock. */

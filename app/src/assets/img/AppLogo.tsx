@@ -1,8 +1,8 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { palette } from './palette';
-import { SpeedBoat } from './parts';
 import { Picture } from './Picture';
+import { SpeedBoat } from './shapes';
 import { type PictureProps } from './types';
 
 /** The operator's mark: a speed boat over a wave, white in a red disc. */

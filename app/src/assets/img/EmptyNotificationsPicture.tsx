@@ -1,8 +1,8 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { palette } from './palette';
-import { EmptyStage } from './parts';
 import { Picture } from './Picture';
+import { EmptyStage } from './shapes';
 import { type PictureProps } from './types';
 
 /** Nothing new: a quiet bell on a calm sea. */

@@ -1,8 +1,8 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { palette } from './palette';
-import { circleSeaPath, EmptyStage } from './parts';
 import { Picture } from './Picture';
+import { circleSeaPath, EmptyStage } from './shapes';
 import { type PictureProps } from './types';
 
 /** No departures found: a looking glass over an empty sea, one buoy bobbing alone. */

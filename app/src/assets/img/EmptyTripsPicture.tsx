@@ -1,8 +1,8 @@
 import { G, Path } from 'react-native-svg';
 
 import { palette } from './palette';
-import { EmptyStage, SpeedBoat } from './parts';
 import { Picture } from './Picture';
+import { EmptyStage, SpeedBoat } from './shapes';
 import { type PictureProps } from './types';
 
 const TICKET =

@@ -1,7 +1,7 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { palette } from './palette';
-import { Cloud, IntroScene, SpeedBoat } from './parts';
+import { Cloud, IntroScene, SpeedBoat } from './shapes';
 import { type ScreenPictureProps } from './types';
 
 // Three finder squares and a scatter of modules: enough to read as a scannable code without being one.

@@ -1,7 +1,7 @@
 import { Path } from 'react-native-svg';
 
 import { palette } from './palette';
-import { Cloud, IntroScene, Island, Palm, Pin, SpeedBoat, Wake } from './parts';
+import { Cloud, IntroScene, Island, Palm, Pin, SpeedBoat, Wake } from './shapes';
 import { type ScreenPictureProps } from './types';
 
 /** Selective: islands to choose from, one of them pinned, and a dotted course from the boat to it. */

@@ -1,7 +1,7 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { palette } from './palette';
-import { Cloud, IntroScene, Island, Palm, SpeedBoat } from './parts';
+import { Cloud, IntroScene, Island, Palm, SpeedBoat } from './shapes';
 import { type ScreenPictureProps } from './types';
 
 const TICKET =

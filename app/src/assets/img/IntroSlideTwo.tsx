@@ -1,7 +1,7 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { palette } from './palette';
-import { Cloud, IntroScene, LifeRing, Wake } from './parts';
+import { Cloud, IntroScene, LifeRing, Wake } from './shapes';
 import { type ScreenPictureProps } from './types';
 
 const PORTHOLES = 'M40 -33h.1M66 -33h.1M92 -33h.1M118 -33h.1M144 -33h.1M170 -33h.1M196 -33h.1';

@@ -3,8 +3,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { palette } from './palette';
-import { SpeedBoat, wavePath } from './parts';
 import { hiddenFromAccessibility } from './Picture';
+import { SpeedBoat, wavePath } from './shapes';
 import { type PictureProps } from './types';
 
 export interface LoadingAnimationProps extends PictureProps {

@@ -1,8 +1,8 @@
 import { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { palette } from './palette';
-import { Island, moundPath, Palm, SpeedBoat, Wake, wavePath } from './parts';
 import { Picture, useGradientId } from './Picture';
+import { Island, moundPath, Palm, SpeedBoat, Wake, wavePath } from './shapes';
 import { type ScreenPictureProps } from './types';
 
 const DUSK_HILL = '#0A3A57';
