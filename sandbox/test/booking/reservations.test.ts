@@ -1,0 +1,330 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  KEP,
+  VIA_KOH_RONG,
+  adults,
+  agencyToken,
+  dayFromToday,
+  findTrip,
+  reservationBody,
+  reservationPart,
+  reserve,
+} from '../fixtures.js';
+import { type RunningSandbox, assertApiError, startSandbox } from '../helpers.js';
+
+const HOLD_SECONDS = 600;
+
+describe('reservations', () => {
+  let sandbox: RunningSandbox;
+  let traveller: string;
+  let other: string;
+  before(async () => {
+    sandbox = await startSandbox({ holdSeconds: HOLD_SECONDS });
+    traveller = (await sandbox.userToken()).access_token;
+    other = await agencyToken(sandbox);
+  });
+  after(() => sandbox.close());
+
+  const seatsLeft = async (q: typeof KEP, date: string) =>
+    (await findTrip(sandbox, traveller, { ...q, date })).seats_remaining as number;
+
+  describe('coupon check', () => {
+    const check = (code: string, fare = 40) =>
+      sandbox.call('POST', '/api/v2/operator/coupon_discounters', {
+        token: traveller,
+        body: {
+          code,
+          reservations: [
+            {
+              fare,
+              departure_date: dayFromToday(3),
+              number_of_seats: 2,
+              from_location_id: 3,
+              to_location_id: 5,
+              operator_id: 1,
+            },
+          ],
+        },
+      });
+    const cases = [
+      { code: 'VEXA10', fare: 40, amount: 4 },
+      { code: 'vexa10', fare: 400, amount: 20 }, // any case; capped at USD 20
+      { code: 'SAVE5', fare: 40, amount: 5 },
+      { code: 'SAVE5', fare: 3, amount: 3 }, // never more than the fare
+      { code: 'MONSOON15', fare: 40, amount: 0 }, // expired
+      { code: 'FIRST50', fare: 40, amount: 0 }, // used up
+      { code: 'NOPE', fare: 40, amount: 0 },
+    ];
+    for (const c of cases) {
+      it(`${c.code} on ${c.fare} gives ${c.amount}`, async () => {
+        const answer = await check(c.code, c.fare);
+        assert.equal(answer.status, 200, answer.text);
+        assert.equal(answer.body.amount, c.amount);
+      });
+    }
+    it('refuses a body without reservations', async () => {
+      assertApiError(
+        await sandbox.call('POST', '/api/v2/operator/coupon_discounters', { token: traveller, body: { code: 'X' } }),
+        422,
+      );
+    });
+  });
+
+  it('prices from its own fares, applies the code and holds the chosen seats', async () => {
+    const trip = await findTrip(sandbox, traveller, { ...VIA_KOH_RONG, date: dayFromToday(3) });
+    const body = reservationBody(
+      trip,
+      [
+        { name: 'Sokha', nationality: 'kh', label: 'A1', layer: 'Main Deck', price: 0.01 } as never,
+        { name: 'Anna', nationality: 'de', label: 'A2', layer: 'Main Deck' },
+      ],
+      { code: 'SAVE5' },
+    );
+    const answer = await reserve(sandbox, traveller, { ...body, amount: 1 });
+    assert.equal(answer.status, 201, answer.text);
+    const cart = answer.body.data.attributes;
+    // Seat passengers without an age code pay the adult fare: 22.50 local, 30 foreign.
+    assert.deepEqual([cart.subtotal, cart.discount, cart.amount], [52.5, 5, 47.5]);
+    assert.equal(cart.status, 'pending');
+    assert.equal(cart.promotional_code, 'SAVE5');
+    const seats = cart.reservations[0].reserved_seats['3'];
+    assert.deepEqual(
+      seats.map((s: any) => [s.label, s.price]),
+      [
+        ['A1', 22.5],
+        ['A2', 30],
+      ],
+    );
+    const again = await reserve(
+      sandbox,
+      other,
+      reservationBody(trip, [{ name: 'X', nationality: 'kh', label: 'A2', layer: 'Main Deck' }]),
+    );
+    assertApiError(again, 409);
+  });
+
+  it('sells a return offer with an open or a dated return', async () => {
+    const date = dayFromToday(8);
+    const kep = await findTrip(sandbox, traveller, { ...KEP, date });
+    const open = await reserve(sandbox, traveller, reservationBody(kep, adults(2, 'fr'), { back: true }));
+    assert.equal(open.status, 201, open.text);
+    // Two foreign adults at the return fare of 18.
+    assert.equal(open.body.data.attributes.amount, 36);
+    const [, openReturn] = open.body.data.attributes.reservations;
+    assert.equal(openReturn.is_open_ticket, true);
+    assert.equal(openReturn.from_stop_id, 7);
+
+    const out = await findTrip(sandbox, traveller, { origin: 3, destination: 5, tripId: 301, date });
+
+    const back = await findTrip(sandbox, traveller, { origin: 5, destination: 3, tripId: 403, date });
+    const passengers = [{ name: 'Passenger 1', nationality: 'kh', label: 'A1', layer: '1' }];
+    const dated = await reserve(
+      sandbox,
+      traveller,
+      reservationBody(out, passengers, { back: reservationPart(back, passengers) }),
+    );
+    assert.equal(dated.status, 201, dated.text);
+    const [, returnTrip] = dated.body.data.attributes.reservations;
+    assert.equal(returnTrip.trip_id, 403);
+    assert.equal(returnTrip.departure_date, date);
+    assert.equal(dated.body.data.attributes.amount, 34);
+  });
+
+  describe('refuses a request that does not hold together', () => {
+    let seatTrip: any;
+    let autoTrip: any;
+    let riverTrip: any;
+    before(async () => {
+      seatTrip = await findTrip(sandbox, traveller, { ...VIA_KOH_RONG, date: dayFromToday(9) });
+      autoTrip = await findTrip(sandbox, traveller, { ...KEP, date: dayFromToday(9) });
+      riverTrip = await findTrip(sandbox, traveller, { origin: 1, destination: 2, tripId: 701, date: dayFromToday(9) });
+    });
+    const seat = (label: string, extra: Record<string, unknown> = {}) => ({
+      name: 'Sokha',
+      nationality: 'kh',
+      label,
+      layer: 'Main Deck',
+      ...extra,
+    });
+    const cases: { name: string; status?: number; body: () => any }[] = [
+      { name: 'an unknown trip', body: () => reservationBody({ ...autoTrip, trip_id: 9999 }, adults(1)) },
+      {
+        name: 'stop times of another trip',
+        body: () => ({
+          ...reservationBody(autoTrip, adults(1)),
+          reservations: [{ ...reservationBody(autoTrip, adults(1)).reservations[0], from_stop_time_id: 1 }],
+        }),
+      },
+      {
+        name: 'a date the trip does not run',
+        body: () => reservationBody({ ...autoTrip, departure_date: dayFromToday(300) }, adults(1)),
+      },
+      {
+        name: 'seats under another stop',
+        body: () => {
+          const body = reservationBody(autoTrip, adults(1));
+          body.reservations[0]!.reserved_seats = { '7': adults(1) };
+          return body;
+        },
+      },
+      { name: 'no seat on a seat-map trip', body: () => reservationBody(seatTrip, [{ name: 'A', nationality: 'kh' }]) },
+      { name: 'a seat that does not exist', body: () => reservationBody(seatTrip, [seat('Z9')]) },
+      { name: 'one seat twice', body: () => reservationBody(seatTrip, [seat('C1'), seat('C1', { name: 'Dara' })]) },
+      {
+        name: 'a seat on an operator-assigned trip',
+        body: () => reservationBody(autoTrip, [seat('1', { age_code: 'adult' })]),
+      },
+      { name: 'an unknown nationality', body: () => reservationBody(autoTrip, adults(1, 'zz')) },
+      { name: 'an excluded nationality', body: () => reservationBody(autoTrip, adults(1, 'kp')) },
+      {
+        name: 'an unknown age code',
+        body: () => reservationBody(autoTrip, [{ name: 'A', nationality: 'kh', age_code: 'pet' }]),
+      },
+      {
+        name: 'an infant, who travels free and is not booked',
+        body: () => reservationBody(autoTrip, [...adults(1), { name: 'B', nationality: 'kh', age_code: 'infant' }]),
+      },
+      {
+        name: 'children without an adult',
+        body: () => reservationBody(autoTrip, [{ name: 'C', nationality: 'kh', age_code: 'child' }]),
+      },
+      {
+        name: 'a blank name',
+        body: () => reservationBody(autoTrip, [{ name: '  ', nationality: 'kh', age_code: 'adult' }]),
+      },
+      {
+        name: 'a phone number without country code',
+        body: () => {
+          const body = reservationBody(autoTrip, adults(1));
+          body.reservations[0]!.contact_phone = '012345678';
+          return body;
+        },
+      },
+      {
+        name: 'a bad e-mail address',
+        body: () => {
+          const body = reservationBody(autoTrip, adults(1));
+          body.reservations[0]!.contact_email = 'nobody';
+          return body;
+        },
+      },
+      {
+        name: 'two reservations',
+        body: () => {
+          const body = reservationBody(autoTrip, adults(1));
+          return { ...body, reservations: [body.reservations[0], body.reservations[0]] };
+        },
+      },
+      {
+        name: 'a return where the route sells none',
+        body: () => reservationBody(riverTrip, adults(1), { back: true }),
+      },
+      {
+        name: 'a return in the same direction',
+        body: () => reservationBody(autoTrip, adults(1), { back: reservationPart(autoTrip, adults(1)) }),
+      },
+      { name: 'an expired code', body: () => reservationBody(autoTrip, adults(1), { code: 'MONSOON15' }) },
+      { name: 'a used-up code', body: () => reservationBody(autoTrip, adults(1), { code: 'FIRST50' }) },
+      { name: 'a malformed body', body: () => ({ reservations: 'all' }) },
+    ];
+    for (const c of cases) {
+      it(c.name, async () => {
+        assertApiError(await reserve(sandbox, traveller, c.body()), c.status ?? 422);
+      });
+    }
+
+    it('holds nothing after a refusal', async () => {
+      assert.equal(await seatsLeft(KEP, dayFromToday(9)), 12);
+    });
+  });
+
+  it('refuses a departure that has left or is closed to sale', async () => {
+    const closed = await findTrip(sandbox, traveller, {
+      origin: 3,
+      destination: 5,
+      tripId: 303,
+      date: dayFromToday(2),
+    });
+    assertApiError(
+      await reserve(
+        sandbox,
+        traveller,
+        reservationBody(closed, [{ name: 'A', nationality: 'kh', label: 'A1', layer: '1' }]),
+      ),
+      422,
+    );
+    const gone = await findTrip(sandbox, traveller, { ...KEP, date: dayFromToday(-1) });
+    assertApiError(await reserve(sandbox, traveller, reservationBody(gone, adults(1))), 422);
+  });
+
+  it('frees the seats when the hold expires or the cart is cancelled', async () => {
+    const date = dayFromToday(10);
+    const trip = await findTrip(sandbox, traveller, { ...KEP, date });
+    const first = await reserve(sandbox, traveller, reservationBody(trip, adults(4)));
+    const second = await reserve(sandbox, traveller, reservationBody(trip, adults(2)));
+    assert.equal(await seatsLeft(KEP, date), 6);
+
+    const cancelled = await sandbox.call(
+      'DELETE',
+      `/api/v2/operator/pending_reservation_carts/${second.body.data.id}`,
+      {
+        token: traveller,
+      },
+    );
+    assert.equal(cancelled.body.data.attributes.status, 'cancelled');
+    assert.equal(await seatsLeft(KEP, date), 8);
+
+    await sandbox.call('PUT', '/sandbox/clock', { body: { advance_seconds: HOLD_SECONDS + 1 } });
+    try {
+      assert.equal(await seatsLeft(KEP, date), 12);
+      const status = await sandbox.call('GET', `/api/v2/operator/reservation_carts/${first.body.data.id}`, {
+        token: traveller,
+      });
+      assert.equal(status.body.data.attributes.status, 'expired');
+      const late = await sandbox.call('DELETE', `/api/v2/operator/pending_reservation_carts/${first.body.data.id}`, {
+        token: traveller,
+      });
+      assertApiError(late, 422);
+    } finally {
+      await sandbox.call('DELETE', '/sandbox/clock');
+    }
+  });
+
+  it('sells the last seat once when two requests race for it', async () => {
+    const date = dayFromToday(11);
+    const trip = await findTrip(sandbox, traveller, { ...KEP, date });
+    assert.equal((await reserve(sandbox, other, reservationBody(trip, adults(11)))).status, 201);
+    const race = await Promise.all([
+      reserve(sandbox, traveller, reservationBody(trip, adults(1))),
+      reserve(sandbox, other, reservationBody(trip, adults(1))),
+    ]);
+    assert.deepEqual(race.map((r) => r.status).sort(), [201, 409]);
+    assert.equal(await seatsLeft(KEP, date), 0);
+    assert.equal(
+      (
+        sandbox.app.db
+          .prepare('SELECT COUNT(*) AS n FROM seat_allocations WHERE trip_id = ? AND on_date = ?')
+          .get(501, date) as { n: number }
+      ).n,
+      12,
+    );
+  });
+
+  it("keeps one traveller's cart from another, and from a guest", async () => {
+    const trip = await findTrip(sandbox, traveller, { ...KEP, date: dayFromToday(12) });
+    const mine = await reserve(sandbox, traveller, reservationBody(trip, adults(1)));
+    const id = mine.body.data.id;
+    assertApiError(await sandbox.call('GET', `/api/v2/operator/reservation_carts/${id}`, { token: other }), 404);
+    assertApiError(
+      await sandbox.call('DELETE', `/api/v2/operator/pending_reservation_carts/${id}`, { token: other }),
+      404,
+    );
+    const guest = await sandbox.clientToken();
+    assertApiError(await reserve(sandbox, guest, reservationBody(trip, adults(1))), 401);
+    assertApiError(await sandbox.call('GET', `/api/v2/operator/reservation_carts/${id}`, { token: guest }), 401);
+    const still = await sandbox.call('GET', `/api/v2/operator/reservation_carts/${id}`, { token: traveller });
+    assert.equal(still.body.data.attributes.status, 'pending');
+  });
+});
