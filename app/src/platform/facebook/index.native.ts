@@ -1,0 +1,24 @@
+// Native: login and app events go through the Facebook SDK, which has no web side.
+import { AccessToken, AppEventsLogger, LoginManager } from 'react-native-fbsdk-next';
+
+import type { LoginWithFacebook, LogAppEvent } from './types';
+
+export type { AppEventParams, FacebookLogin, LogAppEvent, LoginWithFacebook } from './types';
+
+export const loginWithFacebook: LoginWithFacebook = async () => {
+  const result = await LoginManager.logInWithPermissions(['email', 'public_profile']);
+  if (result.isCancelled) return null;
+  const current = await AccessToken.getCurrentAccessToken();
+  // No cancellation but no session either: treated as a cancellation, so the screen goes idle.
+  return current?.accessToken ? { accessToken: current.accessToken } : null;
+};
+
+export const logAppEvent: LogAppEvent = (name, params) => {
+  try {
+    // The SDK takes only a map in that place; a text there is logged as no map, as it does itself.
+    if (params && typeof params === 'object') AppEventsLogger.logEvent(name, params);
+    else AppEventsLogger.logEvent(name);
+  } catch (failure) {
+    console.log('error app event', failure instanceof Error ? failure.message : String(failure));
+  }
+};

@@ -1,0 +1,2 @@
+export { IframeWebView as WebView } from './IframeWebView';
+export type { WebViewProps } from './types';
