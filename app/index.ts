@@ -6,17 +6,6 @@ import { appDescriptor } from '@/app/appDescriptor';
 import AppRoot from '@/app/AppRoot';
 import { startTranslator } from '@/i18n/translator';
 import { isWeb } from '@/platform/flags';
-import '@/platform/splashScreen';
-import '@/platform/updates';
-import '@/platform/push';
-import '@/platform/facebook';
-import '@/platform/appleAuth';
-import '@/platform/webView';
-import '@/platform/mapView';
-import '@/platform/phoneCall';
-import '@/platform/connectivity';
-import '@/platform/badge';
-import '@/analytics/appEvents';
 
 void startTranslator();
 LogBox.ignoreLogs(['RCTRootView cancelTouches']);
