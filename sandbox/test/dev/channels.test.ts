@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DEMO_FACEBOOK_TOKEN } from '../../src/seed/demoAccounts.js';
+import { type RunningSandbox, startSandbox } from '../helpers.js';
+
+describe('development channels', () => {
+  let sandbox: RunningSandbox;
+  before(async () => {
+    sandbox = await startSandbox({ corsOrigins: ['http://localhost:8081'] });
+  });
+  after(() => sandbox.close());
+
+  it('shows sent messages in the outbox as JSON and as a page, escaped', async () => {
+    const guest = await sandbox.clientToken();
+    await sandbox.call('POST', '/api/v2/pin_code_generators', {
+      token: guest,
+      body: { email: "o'brien@vexa.test", type: 'PinCodeRegistration' },
+    });
+    const json = await sandbox.call('GET', '/sandbox/outbox');
+    const [message] = json.body.data;
+    assert.deepEqual([message.channel, message.to], ['email', "o'brien@vexa.test"]);
+    assert.match(message.text, /\b\d{6}\b/);
+    const page = await (await fetch(`${sandbox.url}/sandbox/outbox.html`)).text();
+    assert.match(page, /o&#39;brien@vexa\.test/);
+    assert.match(page, new RegExp(/\b(\d{6})\b/.exec(message.text)![1]!));
+    await sandbox.call('DELETE', '/sandbox/outbox');
+    assert.deepEqual((await sandbox.call('GET', '/sandbox/outbox')).body.data, []);
+  });
+
+  it('moves the clock by an offset and back', async () => {
+    const moved = await sandbox.call('PUT', '/sandbox/clock', { body: { offset_seconds: 86400 } });
+    assert.equal(moved.body.offset_seconds, 86400);
+    assert.ok(Math.abs(Date.parse(moved.body.now) - (Date.now() + 86400_000)) < 5000);
+    const more = await sandbox.call('PUT', '/sandbox/clock', { body: { advance_seconds: 60 } });
+    assert.equal(more.body.offset_seconds, 86460);
+    assert.equal((await sandbox.call('DELETE', '/sandbox/clock')).body.offset_seconds, 0);
+    assert.equal((await sandbox.call('PUT', '/sandbox/clock', { body: { offset_seconds: 'soon' } })).status, 422);
+  });
+
+  it('records app events and lists them', async () => {
+    const event = { name: 'Searched', properties: { 'Origination City': 'Kep' } };
+    assert.equal((await sandbox.call('POST', '/sandbox/app-events', { body: event })).status, 202);
+    assert.equal((await sandbox.call('POST', '/sandbox/app-events', { body: { properties: {} } })).status, 422);
+    const listed = await sandbox.call('GET', '/sandbox/app-events');
+    assert.deepEqual(
+      listed.body.data.map((e: any) => [e.name, e.properties]),
+      [['Searched', { 'Origination City': 'Kep' }]],
+    );
+  });
+
+  describe('Facebook dialog', () => {
+    const login = (query: string) =>
+      fetch(`${sandbox.url}/sandbox/facebook/dialog/login?${query}`, { redirect: 'manual' });
+
+    it('offers the demo identity and hands its token to a trusted return address', async () => {
+      const page = await (await fetch(`${sandbox.url}/sandbox/facebook/dialog?state=abc`)).text();
+      assert.match(page, /Continue as Sokha Chan/);
+      const answer = await login('identity=demo&state=abc&redirect_uri=http%3A%2F%2Flocalhost%3A8081%2Ffb');
+      assert.equal(answer.status, 303);
+      const target = new URL(answer.headers.get('location')!);
+      assert.equal(target.origin, 'http://localhost:8081');
+      assert.equal(target.hash, `#access_token=${DEMO_FACEBOOK_TOKEN}&state=abc`);
+      const cancelled = await login('identity=cancel&redirect_uri=%2Fback');
+      assert.match(cancelled.headers.get('location')!, /#error=cancelled/);
+    });
+
+    it('never redirects a token to a foreign site; it posts it to the opener instead', async () => {
+      const answer = await login(
+        'identity=demo&redirect_uri=https%3A%2F%2Fevil.example%2F&origin=https%3A%2F%2Fevil.example',
+      );
+      assert.equal(answer.status, 200);
+      const page = await answer.text();
+      assert.doesNotMatch(page, /evil\.example/);
+      assert.match(page, /postMessage\(\{"type":"vexa-facebook-login","access_token":"vexa-demo-facebook-token"/);
+      assert.match(page, new RegExp(`"${sandbox.url.replace(/[.]/g, '\\.')}"`));
+      const trusted = await (await login('identity=demo&origin=http%3A%2F%2Flocalhost%3A8081')).text();
+      assert.match(trusted, /"http:\/\/localhost:8081"\)/);
+    });
+  });
+
+  it('serves the website pages and the payment result pages as HTML', async () => {
+    for (const path of [
+      '/en/transit/term-condition',
+      '/en/transit/about-us',
+      '/en/transit/contact',
+      '/payments/result?vym_payment=success',
+    ]) {
+      const page = await fetch(sandbox.url + path);
+      assert.equal(page.status, 200, path);
+      assert.match(page.headers.get('content-type')!, /^text\/html/);
+    }
+    assert.match(await (await fetch(`${sandbox.url}/en/transit/contact`)).text(), /hello@vexa\.test/);
+    assert.equal((await fetch(`${sandbox.url}/payments/redirect/no-such-payment`)).status, 404);
+  });
+});
+
+describe('development channels switched off', () => {
+  let sandbox: RunningSandbox;
+  before(async () => {
+    sandbox = await startSandbox({ devChannels: false });
+  });
+  after(() => sandbox.close());
+
+  it('has no channel under /sandbox/ and keeps no copy of sent codes', async () => {
+    const guest = await sandbox.clientToken();
+    await sandbox.call('POST', '/api/v2/pin_code_generators', {
+      token: guest,
+      body: { email: 'quiet@vexa.test', type: 'PinCodeRegistration' },
+    });
+    for (const path of [
+      '/sandbox/outbox',
+      '/sandbox/clock',
+      '/sandbox/app-events',
+      '/sandbox/facebook/dialog',
+      '/sandbox/push',
+    ]) {
+      assert.equal((await sandbox.call('GET', path)).status, 404, path);
+    }
+    assert.deepEqual(sandbox.app.outbox.list(), []);
+  });
+});
