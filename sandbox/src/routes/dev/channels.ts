@@ -36,6 +36,11 @@ const HEARTBEAT_MS = 15_000;
 export default async function devChannelRoutes(app: FastifyInstance): Promise<void> {
   let appEvents: AppEventRecord[] = [];
   let nextTester = 1;
+  // Open event streams never end by themselves, so closing the sandbox ends them first.
+  const streams = new Set<() => void>();
+  app.addHook('preClose', async () => {
+    for (const end of streams) end();
+  });
 
   app.get('/sandbox/outbox', async (request) => ({ data: app.outbox.list(parseInput(toQuery, request.query).to) }));
 
@@ -79,15 +84,14 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
       reply.raw.write(`id: ${message.id}\nevent: notification\ndata: ${JSON.stringify(message)}\n\n`);
     });
     const heartbeat = setInterval(() => reply.raw.write(': keep-alive\n\n'), HEARTBEAT_MS);
-    const stop = () => {
+    const end = () => {
       clearInterval(heartbeat);
       unsubscribe();
-    };
-    request.raw.on('close', stop);
-    app.addHook('onClose', async () => {
-      stop();
+      streams.delete(end);
       reply.raw.end();
-    });
+    };
+    streams.add(end);
+    request.raw.on('close', end);
   });
 
   app.get('/sandbox/push', async (request) => ({ data: app.push.sent(parseInput(pushQuery, request.query).token) }));
