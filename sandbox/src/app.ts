@@ -37,6 +37,12 @@ import { startReviewSweep } from './services/reviews.js';
 
 const API_PREFIXES = ['/api/', '/oauth/', '/sandbox/', '/payments/', '/media/', '/en/transit/'];
 
+// Query parameters that carry a credential (the Facebook token of the availability check).
+const SECRET_PARAMS = /([?&](?:fb_access_token|access_token|code|password)=)[^&]*/g;
+
+/** A request address fit for the log. */
+export const withoutSecrets = (url: string) => url.replace(SECRET_PARAMS, '$1[redacted]');
+
 /** Paths the web app owns: anything that is not an API, so deep links reload into the app. */
 const isAppPath = (url: string) => !API_PREFIXES.some((prefix) => url.startsWith(prefix));
 
@@ -47,7 +53,12 @@ export const webBuildDir = (config: SandboxConfig) =>
 /** Builds the sandbox: database, guards, error shapes, routes and, when present, the web build. */
 export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: config.logger ? { redact: ['req.headers.authorization'] } : false,
+    logger: config.logger
+      ? {
+          redact: ['req.headers.authorization'],
+          serializers: { req: (request) => ({ method: request.method, url: withoutSecrets(request.url) }) },
+        }
+      : false,
     // The sandbox answers in the back end's error shape, so the framework's own must not leak.
     return503OnClosing: true,
   });

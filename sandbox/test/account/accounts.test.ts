@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { withoutSecrets } from '../../src/app.js';
 import { DEMO_FACEBOOK_TOKEN, DEMO_PASSWORD } from '../../src/seed/demoAccounts.js';
 import { CLIENT, type RunningSandbox, assertApiError, startSandbox } from '../helpers.js';
 
@@ -51,6 +52,13 @@ describe('accounts', () => {
       assert.deepEqual(answer.body, { account_existed: existed }, query);
     }
     assertApiError(await sandbox.call('GET', '/api/v2/internal/account_availability_checker', { token: guest }), 422);
+  });
+
+  it('keeps the Facebook token of the availability check out of the log', () => {
+    assert.equal(
+      withoutSecrets('/api/v2/internal/account_availability_checker?fb_access_token=abc%2Bdef&x=1'),
+      '/api/v2/internal/account_availability_checker?fb_access_token=[redacted]&x=1',
+    );
   });
 
   it('answers PIN checks with the result codes 0 to 4', async () => {

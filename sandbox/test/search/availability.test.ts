@@ -106,6 +106,8 @@ describe('search', () => {
       'origin_id=3&destination_id=5',
       'origin_id=x&destination_id=5&on_date=2030-01-01',
       'origin_id=3&destination_id=5&on_date=01/02/2030',
+      'origin_id=3&destination_id=5&on_date=2030-02-30',
+      'origin_id=3&destination_id=5&on_date=2030-13-01',
     ]) {
       assertApiError(await get(`${AVAILABILITIES}?${query}`), 422);
     }

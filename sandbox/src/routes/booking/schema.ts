@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-export const dateText = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'expected a date as YYYY-MM-DD');
+/** A calendar date as "YYYY-MM-DD"; 2030-02-30 is refused, not rolled over. */
+export const dateText = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}$/, 'expected a date as YYYY-MM-DD')
+  .refine((date) => {
+    const time = Date.parse(`${date}T00:00:00Z`);
+    return !Number.isNaN(time) && new Date(time).toISOString().startsWith(date);
+  }, 'not a calendar date');
 const id = z.coerce.number().int().positive();
 
 const passenger = z.object({
