@@ -287,6 +287,10 @@ describe('reservations', () => {
         token: traveller,
       });
       assertApiError(late, 422);
+      const history = await sandbox.call('GET', '/api/v2/operator/user_reservations?page=1', { token: traveller });
+      const statusOf = (cart: any) =>
+        history.body.data.find((e: any) => e.id === cart.body.data.attributes.reservations[0].id).attributes.status;
+      assert.deepEqual([statusOf(first), statusOf(second)], ['unpaid', 'cancelled']);
     } finally {
       await sandbox.call('DELETE', '/sandbox/clock');
     }

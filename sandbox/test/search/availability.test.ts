@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { localInstant } from '../../src/lib/clock.js';
 import {
   KEP,
   VIA_KOH_RONG,
@@ -88,6 +89,29 @@ describe('search', () => {
     assert.ok(yesterday.body.data.every((t: any) => t.attributes.departure_over === 1));
     const outside = await get(`${AVAILABILITIES}?origin_id=3&destination_id=5&on_date=${dayFromToday(200)}`);
     assert.deepEqual(outside.body.data, []);
+  });
+
+  it('closes sale 30 minutes before departure, and marks the departure over once it has left', async () => {
+    const date = dayFromToday(1);
+    // Trip 501 leaves Kep at 08:30 local time (UTC+7).
+    const departs = localInstant(date, 8.5 * 3600);
+    const at = async (secondsBefore: number) => {
+      await sandbox.call('PUT', '/sandbox/clock', {
+        body: { offset_seconds: Math.round(departs - secondsBefore - Date.now() / 1000) },
+      });
+      const trip = await findTrip(sandbox, guest, { ...KEP, date });
+      return [trip.not_allowed, trip.departure_over];
+    };
+    try {
+      assert.deepEqual(await at(31 * 60), [0, 0]);
+      assert.deepEqual(await at(20 * 60), [1, 0]);
+      const token = await agencyToken(sandbox);
+      const trip = await findTrip(sandbox, token, { ...KEP, date });
+      assertApiError(await reserve(sandbox, token, reservationBody(trip, adults(1))), 422);
+      assert.deepEqual(await at(-60), [0, 1]);
+    } finally {
+      await sandbox.call('DELETE', '/sandbox/clock');
+    }
   });
 
   it('counts held seats out of seats_remaining', async () => {
