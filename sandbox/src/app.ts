@@ -86,7 +86,8 @@ export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> 
   const webDir = webBuildDir(config);
   registerErrorHandling(app, webDir ? isAppPath : null);
 
-  await app.register(cors, { origin: config.corsOrigins });
+  // The API also takes PUT and DELETE (profile, password, notifications, cancelling a hold).
+  await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
 
   if (config.devChannels) {
     const faults = createFaultStore();

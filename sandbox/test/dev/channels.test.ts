@@ -120,3 +120,26 @@ describe('development channels switched off', () => {
     assert.deepEqual(sandbox.app.outbox.list(), []);
   });
 });
+
+describe('calls from the Expo dev server', () => {
+  let sandbox: RunningSandbox;
+  before(async () => {
+    sandbox = await startSandbox({ corsOrigins: ['http://localhost:8081'] });
+  });
+  after(() => sandbox.close());
+
+  it('allows the methods the app uses, from the configured origin only', async () => {
+    const preflight = (origin: string, method: string) =>
+      fetch(`${sandbox.url}/api/v2/user_notifications/1`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': method },
+      });
+    for (const method of ['PUT', 'DELETE']) {
+      const answer = await preflight('http://localhost:8081', method);
+      assert.match(answer.headers.get('access-control-allow-methods') ?? '', new RegExp(method));
+      assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    }
+    const foreign = await preflight('https://evil.example', 'PUT');
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  });
+});

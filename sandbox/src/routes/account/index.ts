@@ -67,6 +67,8 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     const passwordHash = await hashPassword(body.password);
     const userId = app.db
       .transaction(() => {
+        // Checked again: another registration of the address may have finished while this one hashed.
+        if (accountExists(app, email !== null ? { email } : { mobile: mobile! })) throw taken();
         consumeVerifiedPin(app, (email ?? mobile)!, 'PinCodeRegistration');
         return accounts.create({
           email,
