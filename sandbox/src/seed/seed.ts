@@ -11,7 +11,12 @@ export async function seedDemoData(db: Db): Promise<void> {
   // Hash before the transaction: better-sqlite3 transactions must stay synchronous.
   const passwordHash = await hashPassword(DEMO_PASSWORD);
   const now = Math.floor(Date.now() / 1000);
+  seedDemoNetwork(db, passwordHash, now);
+  seedDemoOperator(db, localToday(createClock()), now);
+}
 
+/** The network, age ranges and demo accounts: what the first schema step holds. */
+export function seedDemoNetwork(db: Db, passwordHash: string, now: number): void {
   db.transaction(() => {
     const insertLocation = db.prepare(
       'INSERT INTO locations (id, name, name_khmer, abbreviation, address, lat, lon) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -48,5 +53,4 @@ export async function seedDemoData(db: Db): Promise<void> {
       if (account.facebookToken) insertFacebook.run(hashToken(account.facebookToken), lastInsertRowid);
     }
   })();
-  seedDemoOperator(db, localToday(createClock()), now);
 }
