@@ -26,7 +26,8 @@ import { fullName } from './views.js';
 
 export const seatUnavailable = (description: string) => new ApiError(409, 'Seat not available', description);
 
-const depsOf = (app: FastifyInstance): Deps => ({ ...app.repos, clock: app.clock });
+/** What the departure rules read: the repositories and the clock. */
+export const depsOf = (app: FastifyInstance): Deps => ({ ...app.repos, clock: app.clock });
 
 /** Whether a promotional code may be used today, and its discount on a fare. */
 export function couponDiscount(
@@ -126,9 +127,16 @@ function allocate(part: CheckedPart, taken: Map<number, Set<string>>, seatsArePr
     set.add(key);
     taken.set(leg, set);
   };
+  const keys = seats.map((s) => seatKey(s.layer, s.label));
+  const wantedOf = (p: PassengerInput) => {
+    const key = p.label !== undefined && p.layer !== undefined ? seatKey(p.layer, p.label) : null;
+    return key && keys.includes(key) ? key : null;
+  };
+  // Seats chosen in this request are kept out of the automatic picks for the other passengers.
+  const claimed = new Set(passengers.map(wantedOf).filter((key) => key !== null));
   return passengers.map((p) => {
-    const wanted = p.label !== undefined && p.layer !== undefined ? seatKey(p.layer, p.label) : null;
-    let current: string | null = wanted && seats.some((s) => seatKey(s.layer, s.label) === wanted) ? wanted : null;
+    const wanted = wantedOf(p);
+    let current = wanted;
     return journey.legs.map((leg, index) => {
       if (current && !free(leg, current)) {
         if (index === 0 && !seatsArePreferences && wanted)
@@ -137,10 +145,8 @@ function allocate(part: CheckedPart, taken: Map<number, Set<string>>, seatsArePr
       }
       // Prefer a seat free on every remaining leg, so a moved passenger moves once.
       const rest = journey.legs.slice(index);
-      current ??=
-        seats.map((s) => seatKey(s.layer, s.label)).find((key) => rest.every((l) => free(l, key))) ??
-        seats.map((s) => seatKey(s.layer, s.label)).find((key) => free(leg, key)) ??
-        null;
+      const open = keys.filter((key) => !claimed.has(key) || key === wanted);
+      current ??= open.find((key) => rest.every((l) => free(l, key))) ?? open.find((key) => free(leg, key)) ?? null;
       if (!current) throw seatUnavailable('There are not enough free seats on this departure.');
       hold(leg, current);
       const [layer, label] = current.split('\u0000') as [string, string];
@@ -300,5 +306,3 @@ export function cancelCart(app: FastifyInstance, userId: number, token: string) 
     })
     .immediate();
 }
-
-export { depsOf };

@@ -105,6 +105,43 @@ describe('reservations', () => {
     assertApiError(again, 409);
   });
 
+  it('moves a passenger whose seat is taken further on, never onto a seat another passenger chose', async () => {
+    const date = dayFromToday(13);
+    const secondLeg = await findTrip(sandbox, other, { origin: 4, destination: 5, tripId: 101, date });
+    const held = await reserve(
+      sandbox,
+      other,
+      reservationBody(secondLeg, [{ name: 'X', nationality: 'kh', label: 'B2', layer: 'Main Deck' }]),
+    );
+    assert.equal(held.status, 201, held.text);
+    const whole = await findTrip(sandbox, traveller, { ...VIA_KOH_RONG, date });
+    const answer = await reserve(
+      sandbox,
+      traveller,
+      reservationBody(whole, [
+        { name: 'Sokha', nationality: 'kh', label: 'B2', layer: 'Main Deck' },
+        { name: 'Dara', nationality: 'kh', label: 'A1', layer: 'Main Deck' },
+      ]),
+    );
+    assert.equal(answer.status, 201, answer.text);
+    assert.deepEqual(
+      answer.body.data.attributes.reservations[0].reserved_seats['3'].map((s: any) => s.label),
+      ['B2', 'A1'],
+    );
+    const seats = sandbox.app.db
+      .prepare(
+        `SELECT p.name, a.leg, a.label FROM seat_allocations a JOIN reservation_passengers p ON p.id = a.passenger_id
+          WHERE a.trip_id = 101 AND a.on_date = ? AND p.name IN ('Sokha', 'Dara') ORDER BY p.name, a.leg`,
+      )
+      .all(date);
+    assert.deepEqual(seats, [
+      { name: 'Dara', leg: 0, label: 'A1' },
+      { name: 'Dara', leg: 1, label: 'A1' },
+      { name: 'Sokha', leg: 0, label: 'B2' },
+      { name: 'Sokha', leg: 1, label: 'A2' },
+    ]);
+  });
+
   it('sells a return offer with an open or a dated return', async () => {
     const date = dayFromToday(8);
     const kep = await findTrip(sandbox, traveller, { ...KEP, date });
