@@ -1,3 +1,5 @@
+// Expo's runtime first: it installs the loader of lazily loaded screens and the asset resolver.
+import 'expo';
 import 'react-native-gesture-handler';
 import { AppRegistry, LogBox } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { createInstance, type TOptions } from 'i18next';
-import 'intl-pluralrules';
+import './pluralRules';
 
 import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';

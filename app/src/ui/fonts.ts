@@ -1,7 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400Regular';
 import { loadAsync, useFonts } from 'expo-font';
 
@@ -11,14 +7,11 @@ import { KHMER_FONT_FAMILY } from './khmerFont';
 // stands in for it under the family name the styles use.
 const appFonts = {
   [KHMER_FONT_FAMILY]: NotoSansKhmer_400Regular,
-  // The Font Awesome 5 set is untyped upstream.
-  ...(FontAwesome5.font as Record<string, number>),
-  ...Ionicons.font,
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
 };
+// Icon fonts are not listed: each icon set loads its own font when first drawn, so the glyph maps of
+// sets no screen has shown yet stay out of the start bundle.
 
-/** Whether the Khmer face and the icon fonts are ready; a failed load also counts as done, so texts fall back. */
+/** Whether the Khmer face is ready; a failed load also counts as done, so texts fall back. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   return loaded || error != null;

@@ -5,6 +5,8 @@ import { ChooseLanguageWelcomeScreen } from '../ChooseLanguageWelcomeScreen';
 import { IntroScreen } from '../IntroScreen';
 import { placeholderScreen } from '../PlaceholderScreen';
 
+import { lazyScreen } from './lazyScreen';
+
 /**
  * The screen each route shows. Routes whose screens come later show a placeholder named after the
  * route; each screen replaces its entry here.
@@ -20,8 +22,6 @@ const later = [
   'AboutScreen',
   'ContactUsScreen',
   'PaymentGatewayScreen',
-  'HomeScreen',
-  'CalendarScreen',
   'SearchResultScreen',
   'PassengerInfoScreen',
   'PaymentScreen',
@@ -44,16 +44,24 @@ const later = [
 ] as const;
 
 type LaterRoute = (typeof later)[number];
+type BuiltRoute = 'AuthScreen' | 'ChooseLanguageWelcomeScreen' | 'IntroScreen' | 'HomeScreen' | 'CalendarScreen';
 
-export const screenComponents: Record<
-  LaterRoute | 'AuthScreen' | 'ChooseLanguageWelcomeScreen' | 'IntroScreen',
-  ComponentType<any>
-> = {
-  ...(Object.fromEntries(later.map((route) => [route, placeholderScreen(route)])) as unknown as Record<
-    LaterRoute,
-    ComponentType
-  >),
+const placeholders = Object.fromEntries(later.map((route) => [route, placeholderScreen(route)])) as unknown as Record<
+  LaterRoute,
+  ComponentType
+>;
+
+export const screenComponents: Record<LaterRoute | BuiltRoute, ComponentType<any>> = {
+  ...placeholders,
   AuthScreen,
   ChooseLanguageWelcomeScreen,
   IntroScreen,
+  HomeScreen: lazyScreen(
+    () => import('@/screens/search/HomeScreen'),
+    (module) => module.HomeScreen,
+  ),
+  CalendarScreen: lazyScreen(
+    () => import('@/screens/search/CalendarScreen'),
+    (module) => module.CalendarScreen,
+  ),
 };

@@ -18,3 +18,4 @@ export { TabTripIcon } from './TabTripIcon';
 export { WalletPicture } from './WalletPicture';
 export { WelcomeBackground } from './WelcomeBackground';
 export type { PictureProps, ScreenPictureProps, TabIconProps } from './types';
+export { KalvarMainImage, VexaMainImage } from './PromoPictures';

@@ -14,12 +14,14 @@ import {
   IntroSlideOne,
   IntroSlideThree,
   IntroSlideTwo,
+  KalvarMainImage,
   LoadingAnimation,
   NoInternetPicture,
   TabAccountIcon,
   TabExploreIcon,
   TabNotificationIcon,
   TabTripIcon,
+  VexaMainImage,
   WalletPicture,
   WelcomeBackground,
 } from '.';
@@ -66,6 +68,8 @@ const cases: Case[] = [
   { name: 'CardPaymentPicture', draw: (s) => <CardPaymentPicture {...s} />, defaultSize: sized(60, 40) },
   { name: 'WalletPicture', draw: (s) => <WalletPicture {...s} />, defaultSize: sized(60, 40) },
   { name: 'LoadingAnimation', draw: (s) => <LoadingAnimation {...s} />, defaultSize: sized(80, 80) },
+  { name: 'KalvarMainImage', draw: (s) => <KalvarMainImage {...s} />, defaultSize: sized(335, 160) },
+  { name: 'VexaMainImage', draw: (s) => <VexaMainImage {...s} />, defaultSize: sized(335, 160) },
 ];
 
 const rows = cases.flatMap(({ name, draw, defaultSize }) => [

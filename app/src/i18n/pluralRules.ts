@@ -1,0 +1,2 @@
+// Browsers have Intl.PluralRules built in; the phones' engine needs the polyfill (pluralRules.native.ts).
+export {};

@@ -1,0 +1,186 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { createAppEventsLogger } from '@/analytics/appEvents';
+import { HOTEL_SCREEN, PRIVATECHARTER_SCREEN, SEARCH_RESULT_SCREEN } from '@/app/routes';
+import { useScreenContext } from '@/app/ScreenContext';
+import { KalvarMainImage, VexaMainImage } from '@/assets/img';
+import { useAppDispatch, useAppSelector } from '@/store';
+import type { ApiError } from '@/store/apiError';
+import { getLanguageAction } from '@/store/workers/language';
+import { getPassengerAgeRange, getTripAvailabilityAction, getTripLocationAction } from '@/store/workers/search';
+import { AppStyles, AppText, Colors, FontSizes, IconButton, LoadingOverlay, showErrorAlert, TitleBlock } from '@/ui';
+
+import { DateChooser } from './calendar/DateChooser';
+import { LocationChooser } from './LocationChooser';
+import { PassengerCountSheet } from './PassengerCountSheet';
+import { initialPassengers } from './passengerRules';
+import { PassengerSummaryCard } from './PassengerSummaryCard';
+import { datesOnForeground, defaultDepartureDate, todayDate } from './searchDates';
+import { bookableTrips, totalOfPassenger } from './searchRules';
+import type {
+  AgeRangesAnswer,
+  AvailabilityAnswer,
+  PassengerCount,
+  TripLocation,
+  TripLocationsAnswer,
+  TripParam,
+} from './tripTypes';
+
+/** The search form: where from, where to, when, and who travels. */
+export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { t } = useScreenContext();
+  const dispatch = useAppDispatch();
+  const locations = useAppSelector((state) => state.getTripLocationReducer.response) as TripLocationsAnswer | null;
+  const [origin, setOrigin] = useState<TripLocation>();
+  const [destination, setDestination] = useState<TripLocation>();
+  const [departureDate, setDepartureDate] = useState(defaultDepartureDate);
+  const [returnDate, setReturnDate] = useState('');
+  const [passengers, setPassengers] = useState<PassengerCount[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [isPassengerSheetOpen, setPassengerSheetOpen] = useState(false);
+  const tileWidth = useWindowDimensions().width - 40;
+
+  useEffect(() => {
+    const stopLoading = () => setLoading(false);
+    dispatch(
+      getTripLocationAction((success, data) => {
+        if (!success) return showErrorAlert(data as ApiError, stopLoading);
+        dispatch(
+          getPassengerAgeRange((ok, answer) => {
+            if (!ok) return showErrorAlert(answer as ApiError, stopLoading);
+            const ranges = (answer as AgeRangesAnswer).data?.attributes?.passenger_age_ranges ?? [];
+            // In place: the slice keeps this order too, and every later reader relies on it.
+            ranges.sort((a, b) => a.order_number - b.order_number);
+            setPassengers(initialPassengers(ranges));
+            stopLoading();
+          }),
+        );
+      }),
+    );
+    dispatch(getLanguageAction());
+
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      setReturnDate((current) => {
+        const dates = datesOnForeground(current);
+        setDepartureDate(dates.departure);
+        return dates.return;
+      });
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  const search = useCallback(() => {
+    const notice = (message: string) => showErrorAlert({ error_title: t('notice'), error_description: message });
+    if (!origin) return notice(t('pleaseSelectYourOrigin'));
+    if (!destination) return notice(t('pleaseSelectYourDestination'));
+
+    const tripParam: TripParam = {
+      origin,
+      destination,
+      date: { departure: departureDate, return: returnDate },
+      passengers,
+    };
+    const isRoundTrip = returnDate !== '';
+    const totalPassenger = totalOfPassenger(passengers);
+    setLoading(true);
+    createAppEventsLogger({
+      originName: origin.name,
+      destinationName: destination.name,
+      departureDate,
+      returnDate,
+      numberOfPassengers: totalPassenger,
+    }).fbSearchEvent();
+    dispatch(
+      getTripAvailabilityAction(origin.id, destination.id, departureDate, isRoundTrip, (success, data) => {
+        if (!success) return showErrorAlert(data as ApiError, () => setLoading(false));
+        setLoading(false);
+        navigation.navigate(SEARCH_RESULT_SCREEN, {
+          trips: bookableTrips((data as AvailabilityAnswer).data ?? []),
+          tripParam,
+          totalPassenger,
+          isRoundTrip,
+        });
+      }),
+    );
+  }, [origin, destination, departureDate, returnDate, passengers, dispatch, navigation, t]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TitleBlock title="V.E.X.A Speed Boat" subTitle="Book ferry and resort in Cambodia" style={styles.block} />
+        {locations?.data ? (
+          <LocationChooser routes={locations.data} onOrigin={setOrigin} onDestination={setDestination} />
+        ) : null}
+        <View style={styles.block}>
+          <DateChooser
+            departureDate={departureDate}
+            returnDate={returnDate}
+            minDepartureDate={todayDate()}
+            minReturnDate={departureDate}
+            departureTitle={t('departure')}
+            returnTitle={t('return')}
+            icon="calendar-alt"
+            onDepartureDate={setDepartureDate}
+            onReturnDate={setReturnDate}
+          />
+        </View>
+        {passengers.length > 0 ? (
+          <View style={styles.block}>
+            <PassengerSummaryCard passengers={passengers} onPress={() => setPassengerSheetOpen(true)} />
+          </View>
+        ) : null}
+        <IconButton title={t('searchBtn')} icon="search" onPress={search} style={styles.block} />
+        <PromoTile
+          title="Resort"
+          subTitle="Biggest private resort in Koh Rong island"
+          onPress={() => navigation.navigate(HOTEL_SCREEN)}
+        >
+          <KalvarMainImage width={tileWidth} height={160} />
+        </PromoTile>
+        <PromoTile
+          title="Private Charter"
+          subTitle="Rent your private speed boat to many islands"
+          onPress={() => navigation.navigate(PRIVATECHARTER_SCREEN)}
+        >
+          <VexaMainImage width={tileWidth} height={160} />
+        </PromoTile>
+      </ScrollView>
+      <PassengerCountSheet
+        isVisible={isPassengerSheetOpen}
+        passengers={passengers}
+        onChange={setPassengers}
+        onClose={() => setPassengerSheetOpen(false)}
+      />
+      <LoadingOverlay visible={isLoading} />
+    </SafeAreaView>
+  );
+}
+
+function PromoTile(props: { title: string; subTitle: string; onPress: () => void; children: React.ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <AppText style={AppStyles.title}>{props.title}</AppText>
+      <AppText style={[AppStyles.subTitle, styles.promoSubtitle]}>{props.subTitle}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.title}
+        onPress={props.onPress}
+        style={styles.tile}
+      >
+        {props.children}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  content: { padding: 20, paddingBottom: 40 },
+  block: { marginTop: 16 },
+  promoSubtitle: { marginBottom: 8, fontSize: FontSizes.Caption },
+  tile: { borderRadius: 10, overflow: 'hidden' },
+});

@@ -1,0 +1,130 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { getLocationNameByLocale } from '@/i18n/locations';
+import { useAppSelector } from '@/store';
+import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+
+import { filterDestinationByName, filterOriginByName, getDestination, getOrigin } from './locationLists';
+import { LocationSearchSheet } from './LocationSearchSheet';
+import type { TripLocation, TripRoute } from './tripTypes';
+
+export type LocationChooserProps = {
+  routes: TripRoute[];
+  onOrigin: (location: TripLocation | undefined) => void;
+  onDestination: (location: TripLocation | undefined) => void;
+};
+
+type End = 'origin' | 'destination';
+
+/** Origin and destination rows with a swap button; each row opens its search sheet. */
+export const LocationChooser = memo(function LocationChooser({
+  routes,
+  onOrigin,
+  onDestination,
+}: LocationChooserProps) {
+  const { t } = useScreenContext();
+  const locale = useAppSelector((state) => state.languageReducer.locale) as string | undefined;
+  const [origin, setOrigin] = useState<TripLocation>();
+  const [destination, setDestination] = useState<TripLocation>();
+  const [openSheet, setOpenSheet] = useState<End | null>(null);
+  const [searchText, setSearchText] = useState<Record<End, string>>({ origin: '', destination: '' });
+
+  const origins = useMemo(() => getOrigin(routes), [routes]);
+  const destinations = useMemo(() => getDestination(routes), [routes]);
+  const originChoices = useMemo(() => filterOriginByName(origins, destination?.name), [origins, destination]);
+  const destinationChoices = useMemo(() => filterDestinationByName(destinations, origin?.name), [destinations, origin]);
+
+  const choose = (end: End, location: TripLocation) => {
+    if (end === 'origin') {
+      setOrigin(location);
+      onOrigin(location);
+    } else {
+      setDestination(location);
+      onDestination(location);
+    }
+    setOpenSheet(null);
+  };
+
+  const swap = () => {
+    setOrigin(destination);
+    setDestination(origin);
+    onOrigin(destination);
+    onDestination(origin);
+  };
+
+  const row = (end: End, location: TripLocation | undefined, placeholder: string) => (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => setOpenSheet(end)}>
+      <FontAwesome5
+        name="map-marker-alt"
+        size={16}
+        color={location ? Colors.baseColor : Colors.disableColor}
+        style={styles.marker}
+      />
+      <AppText style={[styles.name, !location && styles.placeholder]} numberOfLines={1}>
+        {location ? getLocationNameByLocale(location, locale) : placeholder}
+      </AppText>
+    </Pressable>
+  );
+
+  return (
+    <View style={[AppStyles.cardContainer, styles.card]}>
+      {row('origin', origin, t('chooseOrigin'))}
+      <View style={styles.divider} />
+      {row('destination', destination, t('chooseDestination'))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="⇅"
+        accessibilityState={{ disabled: !destination }}
+        disabled={!destination}
+        onPress={swap}
+        style={[styles.swap, !destination && styles.dimmed]}
+      >
+        <FontAwesome5 name="exchange-alt" size={14} color={Colors.whiteColor} style={styles.swapIcon} />
+      </Pressable>
+      <LocationSearchSheet
+        visible={openSheet === 'origin'}
+        headerText={t('fromLocation')}
+        locations={originChoices}
+        searchText={searchText.origin}
+        onSearchText={(text) => setSearchText((texts) => ({ ...texts, origin: text }))}
+        onChoose={(location) => choose('origin', location)}
+        onClose={() => setOpenSheet(null)}
+      />
+      <LocationSearchSheet
+        visible={openSheet === 'destination'}
+        headerText={t('toLocation')}
+        locations={destinationChoices}
+        searchText={searchText.destination}
+        onSearchText={(text) => setSearchText((texts) => ({ ...texts, destination: text }))}
+        onChoose={(location) => choose('destination', location)}
+        onClose={() => setOpenSheet(null)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingRight: 48 },
+  marker: { width: 24 },
+  name: { flex: 1, fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor },
+  placeholder: { color: Colors.textSecondaryColor },
+  divider: { height: 1, backgroundColor: Colors.underLineColor, marginLeft: 24 },
+  swap: {
+    position: 'absolute',
+    right: 16,
+    top: '50%',
+    marginTop: -18,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.baseColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  swapIcon: { transform: [{ rotate: '90deg' }] },
+  dimmed: { opacity: 0.4 },
+});

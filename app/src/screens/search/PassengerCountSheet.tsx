@@ -1,0 +1,144 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { useAppSelector } from '@/store';
+import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes } from '@/ui';
+
+import { ageText, exceedsSeats, rowLimits, titleCase } from './passengerRules';
+import { passengerIcon } from './searchRules';
+import type { AgeRangesAnswer, PassengerCount } from './tripTypes';
+
+export type PassengerCountSheetProps = {
+  isVisible: boolean;
+  passengers: PassengerCount[];
+  /** No limit when absent. */
+  seatRemaining?: number;
+  onChange: (passengers: PassengerCount[]) => void;
+  onClose: () => void;
+};
+
+function StepButton({
+  icon,
+  enabled,
+  label,
+  onPress,
+}: {
+  icon: string;
+  enabled: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.step, !enabled && styles.dimmed]}
+    >
+      <FontAwesome5 name={icon} size={14} color={Colors.baseColor} />
+    </Pressable>
+  );
+}
+
+/** Counts per passenger kind, edited on a copy: DONE hands it over, the close button drops it. */
+export const PassengerCountSheet = memo(function PassengerCountSheet(props: PassengerCountSheetProps) {
+  const { t } = useScreenContext();
+  const ranges =
+    (useAppSelector((state) => state.getPassengerAgeRangeReducer.response) as AgeRangesAnswer | null | undefined)?.data
+      ?.attributes?.passenger_age_ranges ?? [];
+  const [working, setWorking] = useState(props.passengers);
+  const [wasVisible, setWasVisible] = useState(props.isVisible);
+
+  // Each opening starts from the counts the screen holds.
+  if (props.isVisible !== wasVisible) {
+    setWasVisible(props.isVisible);
+    if (props.isVisible) setWorking(props.passengers);
+  }
+
+  const change = (index: number, delta: number) =>
+    setWorking((list) => list.map((entry, i) => (i === index ? { ...entry, count: entry.count + delta } : entry)));
+
+  const close = () => {
+    setWorking(props.passengers);
+    props.onClose();
+  };
+
+  const done = () => {
+    props.onChange(working);
+    props.onClose();
+  };
+
+  return (
+    <BottomSheetModal isModalVisible={props.isVisible} onModalClose={close}>
+      {ranges.map((range, index) => {
+        const entry = working[index];
+        const { canDecrease, canIncrease } = rowLimits(working, index, range, props.seatRemaining);
+        const name = titleCase(range.code);
+        return (
+          <View key={range.code} style={styles.row}>
+            <View style={styles.kind}>
+              <AppText style={styles.name}>{name}</AppText>
+              <AppText style={AppStyles.subTitle}>{ageText(range, t)}</AppText>
+            </View>
+            {range.charged === 'true' && entry ? (
+              <View style={styles.controls}>
+                <StepButton icon="minus" label={`- ${name}`} enabled={canDecrease} onPress={() => change(index, -1)} />
+                <FontAwesome5 name={passengerIcon(range.code)} size={16} color={Colors.textPrimaryColor} />
+                <AppText style={styles.count} accessibilityLabel={`${name} ${entry.count}`}>
+                  {entry.count}
+                </AppText>
+                <StepButton icon="plus" label={`+ ${name}`} enabled={canIncrease} onPress={() => change(index, 1)} />
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+      {exceedsSeats(working, props.seatRemaining) ? (
+        <View style={styles.warning}>
+          <FontAwesome5 name="info-circle" size={14} color={Colors.warningTextColor} />
+          <AppText style={styles.warningText}>
+            {t('numberOfPassengerIsMoreThanSeatRemaining', { count: props.seatRemaining })}
+          </AppText>
+        </View>
+      ) : null}
+      <Pressable accessibilityRole="button" style={[AppStyles.button, styles.done]} onPress={done}>
+        <AppText style={AppStyles.textBtn}>DONE</AppText>
+      </Pressable>
+    </BottomSheetModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  kind: { flex: 1 },
+  name: { fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor, fontWeight: '500' },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  step: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.baseColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.3 },
+  count: { minWidth: 20, textAlign: 'center', fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 20,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: Colors.warningContainerColor,
+  },
+  warningText: { flex: 1, color: Colors.warningTextColor, fontSize: FontSizes.Caption },
+  done: { marginTop: 16, marginHorizontal: 20, marginBottom: 24, width: undefined },
+});

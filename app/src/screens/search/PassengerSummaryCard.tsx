@@ -1,0 +1,44 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+
+import { passengerIcon } from './searchRules';
+import type { PassengerCount } from './tripTypes';
+
+/** The booked kinds with their counts; a tap opens the count sheet. */
+export const PassengerSummaryCard = memo(function PassengerSummaryCard({
+  passengers,
+  onPress,
+}: {
+  passengers: PassengerCount[];
+  onPress: () => void;
+}) {
+  const { t } = useScreenContext();
+  return (
+    <Pressable accessibilityRole="button" style={[AppStyles.cardContainer, styles.card]} onPress={onPress}>
+      <AppText style={AppStyles.subTitle}>{t('passenger')}</AppText>
+      <View style={styles.row}>
+        {passengers
+          .filter((passenger) => passenger.isCharge === 'true')
+          .map((passenger) => (
+            <View key={passenger.code} style={styles.kind} accessibilityLabel={`${passenger.code} ${passenger.count}`}>
+              <FontAwesome5 name={passengerIcon(passenger.code)} size={16} color={Colors.textPrimaryColor} />
+              <AppText style={styles.count}>{passenger.count}</AppText>
+            </View>
+          ))}
+        <FontAwesome5 name="pen" size={14} color={Colors.baseColor} style={styles.pen} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 18 },
+  kind: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  count: { fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor, fontWeight: '500' },
+  pen: { marginLeft: 'auto' },
+});

@@ -1,0 +1,99 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { displayDateByLocale } from '@/i18n/dates';
+import { useAppSelector } from '@/store';
+import { DATE_TO_DISPLAY } from '@/store/constants';
+import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+
+import { CalendarSheet } from './CalendarSheet';
+
+export type DateChooserProps = {
+  departureDate: string;
+  returnDate: string;
+  minDepartureDate: string;
+  minReturnDate: string;
+  departureTitle: string;
+  returnTitle: string;
+  icon: string;
+  onDepartureDate: (date: string) => void;
+  onReturnDate: (date: string) => void;
+};
+
+/** The departure and return cards of the search form, each opening its calendar sheet. */
+export function DateChooser(props: DateChooserProps) {
+  const { t } = useScreenContext();
+  const locale = useAppSelector((state) => state.languageReducer.locale) as string | undefined;
+  const [open, setOpen] = useState<'departure' | 'return' | null>(null);
+  const close = () => setOpen(null);
+  const calendarIcon = <FontAwesome5 name={props.icon} size={16} color={Colors.baseColor} />;
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        style={[AppStyles.cardContainer, styles.card]}
+        onPress={() => setOpen('departure')}
+      >
+        {calendarIcon}
+        <View style={styles.texts}>
+          <AppText style={AppStyles.subTitle}>{props.departureTitle}</AppText>
+          <AppText style={styles.date}>{displayDateByLocale(props.departureDate, locale, DATE_TO_DISPLAY)}</AppText>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={[AppStyles.cardContainer, styles.card]}
+        onPress={() => setOpen('return')}
+      >
+        {props.returnDate ? null : calendarIcon}
+        <View style={styles.texts}>
+          <AppText style={AppStyles.subTitle}>{props.returnTitle}</AppText>
+          <AppText style={[styles.date, !props.returnDate && styles.placeholder]}>
+            {props.returnDate ? displayDateByLocale(props.returnDate, locale, DATE_TO_DISPLAY) : t('selectDate')}
+          </AppText>
+        </View>
+        {props.returnDate ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('reset')}
+            hitSlop={12}
+            onPress={() => props.onReturnDate('')}
+          >
+            <FontAwesome5 name="times" size={16} color={Colors.textSecondaryColor} />
+          </Pressable>
+        ) : null}
+      </Pressable>
+      <CalendarSheet
+        visible={open === 'departure'}
+        headerText={t('departureDate')}
+        isDepartureDate
+        selectedDate={props.departureDate}
+        minDate={props.minDepartureDate}
+        maxDate={props.returnDate}
+        onSelected={(date) => props.onDepartureDate(date)}
+        onClose={close}
+      />
+      <CalendarSheet
+        visible={open === 'return'}
+        headerText={t('returnDate')}
+        isDepartureDate={false}
+        selectedDate={props.returnDate}
+        minDate={props.minReturnDate}
+        maxDate=""
+        onSelected={(date) => props.onReturnDate(date)}
+        onClose={close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
+  texts: { flex: 1 },
+  date: { fontSize: FontSizes.Label, color: Colors.textPrimaryColor, fontWeight: '500', marginTop: 2 },
+  placeholder: { color: Colors.textSecondaryColor },
+});

@@ -1,0 +1,81 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import dayjs from 'dayjs';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { displayDateByLocale } from '@/i18n/dates';
+import { useAppSelector } from '@/store';
+import { DATE_FORMAT_DISPLAY, DATE_FORMAT_FOR_CALENDAR } from '@/store/constants';
+import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+
+import { CalendarSheet } from './CalendarSheet';
+
+export type ResultDateBarProps = {
+  departureDate: string;
+  returnDate: string;
+  isDepartureOpen: boolean;
+  isReturnOpen: boolean;
+  onOpenDeparture: () => void;
+  onCloseDeparture: () => void;
+  onOpenReturn: () => void;
+  onCloseReturn: () => void;
+  onDepartureSelected: (date: string) => void;
+  onReturnSelected: (date: string) => void;
+  /** Runs when the departure sheet has finished closing, by Done or by its close button. */
+  onDepartureHidden?: () => void;
+};
+
+/** The dates of a result list in one card; each date opens its calendar sheet. */
+export function ResultDateBar(props: ResultDateBarProps) {
+  const { t } = useScreenContext();
+  const locale = useAppSelector((state) => state.languageReducer.locale) as string | undefined;
+  const show = (date: string) => displayDateByLocale(date, locale, DATE_FORMAT_DISPLAY);
+  const icon = <FontAwesome5 name="calendar-alt" size={14} color={Colors.baseColor} />;
+
+  return (
+    <View style={[AppStyles.cardContainer, styles.bar]}>
+      <Pressable accessibilityRole="button" style={styles.part} onPress={props.onOpenDeparture}>
+        {icon}
+        <AppText style={styles.date}>{show(props.departureDate)}</AppText>
+      </Pressable>
+      {props.returnDate ? (
+        <>
+          <FontAwesome5 name="long-arrow-alt-right" size={12} color={Colors.textSecondaryColor} />
+          <Pressable accessibilityRole="button" style={styles.part} onPress={props.onOpenReturn}>
+            {icon}
+            <AppText style={styles.date}>{show(props.returnDate)}</AppText>
+          </Pressable>
+        </>
+      ) : null}
+      <CalendarSheet
+        visible={props.isDepartureOpen}
+        headerText={t('departureDate')}
+        isDepartureDate
+        selectedDate={props.departureDate}
+        minDate={dayjs().format(DATE_FORMAT_FOR_CALENDAR)}
+        maxDate={props.returnDate}
+        onSelected={(date) => props.onDepartureSelected(date)}
+        onClose={props.onCloseDeparture}
+        onHidden={props.onDepartureHidden}
+      />
+      {props.returnDate ? (
+        <CalendarSheet
+          visible={props.isReturnOpen}
+          headerText={t('returnDate')}
+          isDepartureDate={false}
+          selectedDate={props.returnDate}
+          minDate={props.departureDate}
+          maxDate=""
+          onSelected={(date) => props.onReturnSelected(date)}
+          onClose={props.onCloseReturn}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  part: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  date: { fontSize: FontSizes.Caption, color: Colors.textPrimaryColor, fontWeight: '500' },
+});
