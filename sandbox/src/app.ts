@@ -10,6 +10,7 @@ import { openDatabase } from './db/database.js';
 import { createClock } from './lib/clock.js';
 import { createOutbox } from './lib/outbox.js';
 import { createPushHub } from './lib/pushHub.js';
+import { withoutSecrets } from './lib/redact.js';
 import './plugins/context.js';
 import { registerErrorHandling } from './plugins/errors.js';
 import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
@@ -36,12 +37,6 @@ import tripRoutes from './routes/trips/index.js';
 import { startReviewSweep } from './services/reviews.js';
 
 const API_PREFIXES = ['/api/', '/oauth/', '/sandbox/', '/payments/', '/media/', '/en/transit/'];
-
-// Query parameters that carry a credential (the Facebook token of the availability check).
-const SECRET_PARAMS = /([?&](?:fb_access_token|access_token|code|password)=)[^&]*/g;
-
-/** A request address fit for the log. */
-export const withoutSecrets = (url: string) => url.replace(SECRET_PARAMS, '$1[redacted]');
 
 /** Paths the web app owns: anything that is not an API, so deep links reload into the app. */
 const isAppPath = (url: string) => !API_PREFIXES.some((prefix) => url.startsWith(prefix));

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { withoutSecrets } from '../lib/redact.js';
 import { hashToken } from '../lib/secrets.js';
 
 import { SCOPE_HEADER } from './faults.js';
@@ -8,7 +9,7 @@ import { SCOPE_HEADER } from './faults.js';
 export type JournalEntry = {
   method: string;
   path: string;
-  /** The query exactly as it arrived, still percent-encoded. */
+  /** The query as it arrived, still percent-encoded; credentials in it are redacted. */
   query: string;
   /** "Bearer " and the first 16 hex digits of the token's SHA-256, or null without the header. */
   authorization: string | null;
@@ -38,7 +39,7 @@ export function registerRequestJournal(app: FastifyInstance): RequestJournal {
     entries.push({
       method: request.method,
       path,
-      query,
+      query: withoutSecrets(query),
       authorization: header ? (token ? tokenFingerprint(token) : 'malformed') : null,
       grant_type: typeof grant === 'string' ? grant : null,
       status: reply.statusCode,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { withoutSecrets } from '../../src/app.js';
+import { withoutSecrets } from '../../src/lib/redact.js';
 import { DEMO_FACEBOOK_TOKEN, DEMO_PASSWORD } from '../../src/seed/demoAccounts.js';
 import { CLIENT, type RunningSandbox, assertApiError, startSandbox } from '../helpers.js';
 
@@ -54,11 +54,17 @@ describe('accounts', () => {
     assertApiError(await sandbox.call('GET', '/api/v2/internal/account_availability_checker', { token: guest }), 422);
   });
 
-  it('keeps the Facebook token of the availability check out of the log', () => {
+  it('keeps the Facebook token of the availability check out of the log and the request journal', async () => {
     assert.equal(
       withoutSecrets('/api/v2/internal/account_availability_checker?fb_access_token=abc%2Bdef&x=1'),
       '/api/v2/internal/account_availability_checker?fb_access_token=[redacted]&x=1',
     );
+    await sandbox.call('GET', `/api/v2/internal/account_availability_checker?fb_access_token=${DEMO_FACEBOOK_TOKEN}`, {
+      token: guest,
+    });
+    const journal = await sandbox.call('GET', '/sandbox/requests');
+    const entry = journal.body.data.findLast((e: any) => e.path === '/api/v2/internal/account_availability_checker');
+    assert.equal(entry.query, 'fb_access_token=[redacted]');
   });
 
   it('answers PIN checks with the result codes 0 to 4', async () => {
