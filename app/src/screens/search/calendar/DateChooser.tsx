@@ -22,6 +22,17 @@ export type DateChooserProps = {
   onReturnDate: (date: string) => void;
 };
 
+/**
+ * The days each sheet offers: a departure never after a chosen return, a return never before the
+ * earliest return (on the home screen, the departure).
+ */
+export function sheetLimits(props: Pick<DateChooserProps, 'returnDate' | 'minDepartureDate' | 'minReturnDate'>) {
+  return {
+    departure: { minDate: props.minDepartureDate, maxDate: props.returnDate },
+    return: { minDate: props.minReturnDate, maxDate: '' },
+  };
+}
+
 /** The departure and return cards of the search form, each opening its calendar sheet. */
 export function DateChooser(props: DateChooserProps) {
   const { t } = useScreenContext();
@@ -29,6 +40,7 @@ export function DateChooser(props: DateChooserProps) {
   const [open, setOpen] = useState<'departure' | 'return' | null>(null);
   const close = () => setOpen(null);
   const calendarIcon = <FontAwesome5 name={props.icon} size={16} color={Colors.baseColor} />;
+  const limits = sheetLimits(props);
 
   return (
     <View style={styles.row}>
@@ -71,8 +83,8 @@ export function DateChooser(props: DateChooserProps) {
         headerText={t('departureDate')}
         isDepartureDate
         selectedDate={props.departureDate}
-        minDate={props.minDepartureDate}
-        maxDate={props.returnDate}
+        minDate={limits.departure.minDate}
+        maxDate={limits.departure.maxDate}
         onSelected={(date) => props.onDepartureDate(date)}
         onClose={close}
       />
@@ -81,8 +93,8 @@ export function DateChooser(props: DateChooserProps) {
         headerText={t('returnDate')}
         isDepartureDate={false}
         selectedDate={props.returnDate}
-        minDate={props.minReturnDate}
-        maxDate=""
+        minDate={limits.return.minDate}
+        maxDate={limits.return.maxDate}
         onSelected={(date) => props.onReturnDate(date)}
         onClose={close}
       />
