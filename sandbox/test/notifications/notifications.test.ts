@@ -94,6 +94,27 @@ describe('notifications', () => {
     assert.equal(log.body.data.length, 1);
   });
 
+  it('pushes the review request once the clock moves past the arrival, without any list being read', async () => {
+    const device = `web-review-${Date.now()}`;
+    await sandbox.call('POST', '/api/v2/device_tokens', {
+      token: agency,
+      body: { registration_token: device, device_type: 'web' },
+    });
+    const trip = await findTrip(sandbox, agency, { ...KEP, date: dayFromToday(1) });
+    const { reservation } = await bookAndPay(sandbox, agency, trip, adults(1));
+    await sandbox.call('PUT', '/sandbox/clock', { body: { advance_seconds: 2 * 86400 } });
+    try {
+      const sent = (await sandbox.call('GET', `/sandbox/push?token=${device}`)).body.data;
+      assert.deepEqual(
+        sent.map((m: any) => m.data.type),
+        ['user_notification_reservations', 'user_notification_ticket_reviews'],
+      );
+      assert.equal(sent[1].data.order, reservation);
+    } finally {
+      await sandbox.call('DELETE', '/sandbox/clock');
+    }
+  });
+
   it('moves a device token to the user who registered it last, and validates the body', async () => {
     const body = { registration_token: 'shared-phone', device_type: 'android' };
     await sandbox.call('POST', '/api/v2/device_tokens', { token: traveller, body });
