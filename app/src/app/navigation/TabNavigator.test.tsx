@@ -43,13 +43,15 @@ it('relabels all four tabs at once when the language changes', async () => {
     </Provider>,
   );
   for (const label of ['Explore', 'My Trips', 'Notification', 'Account']) {
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   }
 
   await fireEvent.press(screen.getByRole('button', { name: 'Khmer' }));
 
   for (const label of ['ស្វែងរក', 'ការធ្វើដំណើររបស់ខ្ញុំ', 'ដំណឹង', 'គណនី']) {
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   }
-  expect(screen.queryByText('Explore')).toBeNull();
+  for (const label of ['Explore', 'My Trips', 'Notification', 'Account']) {
+    expect(screen.queryByText(label)).toBeNull();
+  }
 });
