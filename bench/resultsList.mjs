@@ -5,8 +5,8 @@
 //   npm run bench:results          (from the repository root; builds nothing: run `npm start` or
 //                                    `npm test` once first so that app/dist exists)
 //   ROUNDS=9 npm run bench:results
-import { createRequire } from 'node:module';
 import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('@playwright/test');
