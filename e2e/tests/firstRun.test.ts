@@ -3,6 +3,7 @@ import { expect, test } from '../support/fixtures';
 // Texts of the Khmer table the journeys look for.
 const km = {
   getStart: 'ចាប់\u200bផ្តើម',
+  chooseOrigin: 'ជ្រើសរើស\u200bទីកន្លែង\u200bចេញ\u200bដំណើរ',
   tabExplore: 'ស្វែងរក',
   tabMyTrip: 'ការធ្វើដំណើររបស់ខ្ញុំ',
   tabNotification: 'ដំណឹង',
@@ -40,6 +41,9 @@ test.describe('first run', () => {
     for (const label of [km.tabExplore, km.tabMyTrip, km.tabNotification, km.tabAccount]) {
       await expect(page.getByRole('tab', { name: label })).toBeVisible();
     }
+    // The locations came through the guest token the first start fetched, and show in Khmer.
+    await page.getByRole('button', { name: km.chooseOrigin }).click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'ក្រុងព្រះសីហនុ' })).toBeVisible();
   });
 
   test('English slides leave from the first page', async ({ page }) => {
