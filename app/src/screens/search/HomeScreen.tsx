@@ -36,8 +36,9 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
   const locations = useAppSelector((state) => state.getTripLocationReducer.response) as TripLocationsAnswer | null;
   const [origin, setOrigin] = useState<TripLocation>();
   const [destination, setDestination] = useState<TripLocation>();
-  const [departureDate, setDepartureDate] = useState(defaultDepartureDate);
-  const [returnDate, setReturnDate] = useState('');
+  // One record, so the foreground rule can move the departure and drop a return before it together.
+  const [dates, setDates] = useState(() => ({ departure: defaultDepartureDate(), return: '' }));
+  const { departure: departureDate, return: returnDate } = dates;
   const [passengers, setPassengers] = useState<PassengerCount[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isPassengerSheetOpen, setPassengerSheetOpen] = useState(false);
@@ -63,12 +64,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
     dispatch(getLanguageAction());
 
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      setReturnDate((current) => {
-        const dates = datesOnForeground(current);
-        setDepartureDate(dates.departure);
-        return dates.return;
-      });
+      if (state === 'active') setDates((current) => datesOnForeground(current.return));
     });
     return () => subscription.remove();
   }, [dispatch]);
@@ -124,8 +120,8 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
             departureTitle={t('departure')}
             returnTitle={t('return')}
             icon="calendar-alt"
-            onDepartureDate={setDepartureDate}
-            onReturnDate={setReturnDate}
+            onDepartureDate={(departure) => setDates((current) => ({ ...current, departure }))}
+            onReturnDate={(chosen) => setDates((current) => ({ ...current, return: chosen }))}
           />
         </View>
         {passengers.length > 0 ? (
