@@ -22,7 +22,6 @@ const later = [
   'AboutScreen',
   'ContactUsScreen',
   'PaymentGatewayScreen',
-  'SearchResultScreen',
   'PassengerInfoScreen',
   'PaymentScreen',
   'HotelScreen',
@@ -44,7 +43,13 @@ const later = [
 ] as const;
 
 type LaterRoute = (typeof later)[number];
-type BuiltRoute = 'AuthScreen' | 'ChooseLanguageWelcomeScreen' | 'IntroScreen' | 'HomeScreen' | 'CalendarScreen';
+type BuiltRoute =
+  | 'AuthScreen'
+  | 'ChooseLanguageWelcomeScreen'
+  | 'IntroScreen'
+  | 'HomeScreen'
+  | 'CalendarScreen'
+  | 'SearchResultScreen';
 
 const placeholders = Object.fromEntries(later.map((route) => [route, placeholderScreen(route)])) as unknown as Record<
   LaterRoute,
@@ -63,5 +68,9 @@ export const screenComponents: Record<LaterRoute | BuiltRoute, ComponentType<any
   CalendarScreen: lazyScreen(
     () => import('@/screens/search/CalendarScreen'),
     (module) => module.CalendarScreen,
+  ),
+  SearchResultScreen: lazyScreen(
+    () => import('@/screens/search/SearchResultScreen'),
+    (module) => module.SearchResultScreen,
   ),
 };
