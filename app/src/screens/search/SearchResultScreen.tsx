@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { createAppEventsLogger } from '@/analytics/appEvents';
 import { PASSENGER_INFO_SCREEN, SELECT_SEAT_SCREEN, SESSION_SCREEN } from '@/app/routes';
@@ -9,6 +9,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { AccountRequiredPicture } from '@/assets/img/AccountRequiredPicture';
 import { EmptyResultsPicture } from '@/assets/img/EmptyResultsPicture';
 import { getLocationNameByLocale } from '@/i18n/locations';
+import { isAndroid } from '@/platform/flags';
 import { LocalStore } from '@/services/localStore';
 import { BOOKING_REDIRECT } from '@/services/storageKeys';
 import { UserSession } from '@/services/userSession';
@@ -216,7 +217,7 @@ export function SearchResultScreen({ navigation, route }: SearchResultScreenProp
         maxToRenderPerBatch={6}
         updateCellsBatchingPeriod={40}
         windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        removeClippedSubviews={isAndroid}
         contentContainerStyle={trips.length === 0 ? styles.emptyList : styles.list}
         ListEmptyComponent={
           <EmptyState image={<EmptyResultsPicture />} title={t('noResult')} description={t('noResultDescription')} />

@@ -85,7 +85,13 @@ function Panel({ panel, onSelect, onDetails }: { panel: PricePanel; onSelect: ()
           <AppText style={styles.seats}>{t('seat', { count: panel.seatsLeft })}</AppText>
         ) : null}
       </Pressable>
-      <Pressable accessibilityRole="button" hitSlop={10} style={styles.select} onPress={onSelect}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('select')}
+        hitSlop={10}
+        style={styles.select}
+        onPress={onSelect}
+      >
         <AppText style={styles.selectText}>{t('select')}</AppText>
         <FontAwesome5 name="arrow-right" size={12} color={Colors.baseColor} />
       </Pressable>

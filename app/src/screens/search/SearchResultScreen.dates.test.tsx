@@ -1,0 +1,86 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { LocalStore } from '@/services/localStore';
+import { SearchApi } from '@/services/searchApi';
+import { USER_TOKEN } from '@/services/storageKeys';
+import { createAppStore } from '@/store';
+
+import { setUpSandbox } from '../../../test/sandbox';
+import { clientGrant, issueToken } from '../../../test/tokens';
+
+import { SearchResultScreen } from './SearchResultScreen';
+import { bookableTrips } from './searchRules';
+import type { AvailabilityAnswer, TripAvailability, TripParam } from './tripTypes';
+
+// Android's sheets report their end of closing by a timer of their own, which runs here as well.
+jest.mock('@/platform/flags', () => ({ isWeb: false, isIOS: false, isAndroid: true, isNative: true }));
+
+const sandbox = setUpSandbox();
+
+const onDate = new Date(Date.now() + 5 * 86_400_000).toISOString().slice(0, 10);
+const tripParam: TripParam = {
+  origin: { id: 5, name: 'Koh Rong Samloem', name_khmer: 'កោះរ៉ុងសន្លឹម', abbreviation: 'KRS' },
+  destination: { id: 3, name: 'Sihanoukville', name_khmer: 'ក្រុងព្រះសីហនុ', abbreviation: 'KOS' },
+  date: { departure: onDate, return: '' },
+  passengers: [{ code: 'adult', isCharge: 'true', count: 1 }],
+};
+
+let shown: TripAvailability[];
+
+beforeAll(async () => {
+  await LocalStore.setObj(USER_TOKEN, await issueToken(sandbox.url, clientGrant));
+  const answer = await SearchApi.getTripAvailability(5, 3, onDate, false);
+  shown = bookableTrips((answer?.data as AvailabilityAnswer).data).slice(0, 1);
+});
+
+async function open(trips: TripAvailability[]) {
+  const navigation = { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+  const params = { trips, tripParam, totalPassenger: 1, isRoundTrip: false };
+  await render(
+    <Provider store={createAppStore()}>
+      <SearchResultScreen navigation={navigation as never} route={{ key: 'r', name: 'SearchResultScreen', params }} />
+    </Provider>,
+  );
+}
+
+async function closeDepartureSheet(button: 'Done' | 'Close') {
+  await fireEvent.press(screen.getByText(/\d{2} \w{3} \d{4}$/));
+  await fireEvent.press(await screen.findByRole('button', { name: button }));
+}
+
+const searches = async () =>
+  (await sandbox.journal()).filter((entry) => entry.path === '/api/v2/operator/trip_availabilities');
+
+describe('SearchResultScreen dates', () => {
+  it.each(['Done', 'Close'] as const)(
+    'searches again once the departure sheet has closed by %s, and shows the new list',
+    async (button) => {
+      await open([]);
+      expect(screen.getByText('No Result')).toBeTruthy();
+
+      await closeDepartureSheet(button);
+
+      expect(await screen.findAllByText('One Way Only')).not.toHaveLength(0);
+      expect(screen.queryByText('No Result')).toBeNull();
+      const [search, ...more] = await searches();
+      expect(more).toHaveLength(0);
+      expect(search?.query).toBe(`origin_id=5&destination_id=3&on_date=${onDate}&round_trip=false`);
+    },
+  );
+
+  it('keeps the list and shows the error when the new search fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await sandbox.injectFault({ path: '/api/v2/operator/trip_availabilities', status: 502 });
+    await open(shown);
+
+    await closeDepartureSheet('Done');
+
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0]!;
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual(['Error', 'Something went wrong', ['OK']]);
+    expect(screen.getAllByText('One Way Only')).toHaveLength(1);
+    alert.mockRestore();
+  });
+});
