@@ -51,17 +51,15 @@ export const amenityDrawings: Record<string, ReactElement> = {
   ),
   croissant: (
     <>
-      <Path d="M6 30C10 16 38 16 42 30C38 28 34 27 30 28L24 16L18 28C14 27 10 28 6 30Z" fill={B} />
-      <Path d="M18 28L24 16L30 28C28 32 20 32 18 28Z" fill={B} />
-      <Path d="M21 22L24 27L27 22" {...whiteLine} />
+      <Path d="M4 34C6 8 42 8 44 34C40 37 36 36 34 32C30 25 18 25 14 32C12 36 8 37 4 34Z" fill={B} />
+      <Path d="M14 21L17 26M24 17V23M34 21L31 26" {...whiteLine} />
     </>
   ),
   food: (
     <>
-      <Circle cx={24} cy={26} r={16} fill={B} />
-      <Circle cx={24} cy={26} r={9} fill="none" stroke={W} strokeWidth={2} />
-      <Path d="M6 6V16M4 6V12C4 14 8 14 8 12V6" {...line} />
-      <Path d="M42 6C39 8 39 13 42 15V20" {...line} />
+      <Circle cx={24} cy={24} r={19} fill={B} />
+      <Path d="M17 12V36M14 12V18C14 20 20 20 20 18V12" {...whiteLine} />
+      <Path d="M31 36V12C27 15 27 22 31 24" {...whiteLine} />
     </>
   ),
   guide: (
@@ -162,17 +160,19 @@ export const amenityDrawings: Record<string, ReactElement> = {
   kayak: (
     <>
       <Path d="M4 30C14 24 34 24 44 30C34 36 14 36 4 30Z" fill={B} />
-      <Path d="M12 40L36 14" {...line} />
-      <Path d="M34 12L40 8L38 16ZM14 42L8 44L10 38Z" fill={B} />
+      <Path d="M13 39L35 15" {...line} />
+      <Path d="M34 16L39 10M9 43L14 38" {...line} strokeWidth={6} />
       <Circle cx={24} cy={30} r={3} fill={W} />
     </>
   ),
   garden: (
     <>
-      <Circle cx={24} cy={18} r={13} fill={B} />
-      <Path d="M24 22V42M24 30L18 24M24 34L30 28" {...line} />
-      <Path d="M10 42H38" {...line} />
-      <Circle cx={20} cy={14} r={3} fill={W} />
+      <Circle cx={24} cy={13} r={9} fill={B} />
+      <Circle cx={16} cy={22} r={9} fill={B} />
+      <Circle cx={32} cy={22} r={9} fill={B} />
+      <Rect x={22} y={24} width={4} height={16} rx={2} fill={B} />
+      <Path d="M8 42H40" {...line} />
+      <Circle cx={20} cy={16} r={2} fill={W} />
     </>
   ),
   breakfast: (
@@ -186,7 +186,7 @@ export const amenityDrawings: Record<string, ReactElement> = {
     <>
       <Path d="M8 8H40L24 26Z" fill={B} />
       <Path d="M24 26V40M16 42H32" {...line} />
-      <Circle cx={34} cy={8} r={4} fill={B} stroke={W} strokeWidth={2} />
+      <Circle cx={28} cy={13} r={3} fill={W} />
     </>
   ),
   ac: (

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/store';
+
+import type { TripAvailability } from '../tripTypes';
+
+import { TripDetailSheet } from './TripDetailSheet';
+
+const stop = (address: string) => ({ id: 1, stop_id: 1, stop: { address, lat: '10.6', lon: '103.5' } });
+
+const tripWith = (amenities: string[]) =>
+  ({
+    id: 'trip',
+    attributes: {
+      vehicle_type: { amenities },
+      stop_times: [stop('Saracen Bay Pier'), stop('Koh Touch Pier'), stop('Serendipity Pier')],
+    },
+  }) as unknown as TripAvailability;
+
+const open = (trip: TripAvailability) =>
+  render(
+    <Provider store={createAppStore()}>
+      <TripDetailSheet trip={trip} isVisible onClose={jest.fn()} />
+    </Provider>,
+  );
+
+describe('TripDetailSheet', () => {
+  it('labels each amenity by its translation, or by its type without one, and draws only the known ones', async () => {
+    await open(tripWith(['lifejacket', 'wc', 'air_conditioning']));
+    expect(screen.getByText('Amenities')).toBeTruthy();
+    expect(screen.getByText('Life Jacket')).toBeTruthy();
+    expect(screen.getByText('air_conditioning')).toBeTruthy();
+    expect(screen.getByTestId('amenity-wc').children).toHaveLength(1);
+    expect(screen.getByTestId('amenity-air_conditioning').children).toHaveLength(0);
+  });
+
+  it('boards at the first stop and lands at the last, and has no amenity row without amenities', async () => {
+    await open(tripWith([]));
+    expect(screen.queryByText('Amenities')).toBeNull();
+    expect(screen.getByText('Saracen Bay Pier')).toBeTruthy();
+    expect(screen.getByText('Serendipity Pier')).toBeTruthy();
+    expect(screen.queryByText('Koh Touch Pier')).toBeNull();
+  });
+});
