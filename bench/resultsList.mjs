@@ -87,10 +87,20 @@ async function timeOneSearch(browser, base, token, trips) {
   await page.getByRole('dialog').getByRole('button', { name: 'Sihanoukville' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-  const started = performance.now();
+  // Timed inside the page: from the press to the frame after the first card entered the document.
+  // (Timing from the test runner would wait for the page to finish drawing every batch.)
+  await page.evaluate(() => {
+    const isCard = (node) => node instanceof HTMLElement && node.textContent?.includes('Select');
+    document.addEventListener('click', () => (window.benchPressed ??= performance.now()), true);
+    new MutationObserver((records, observer) => {
+      if (!records.some((record) => [...record.addedNodes].some(isCard))) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.benchDrawn = performance.now()));
+    }).observe(document.body, { subtree: true, childList: true });
+  });
   await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByText('Select', { exact: true }).first().waitFor({ state: 'visible' });
-  const elapsed = performance.now() - started;
+  await page.waitForFunction(() => window.benchDrawn !== undefined);
+  const elapsed = await page.evaluate(() => window.benchDrawn - window.benchPressed);
   await context.close();
   return elapsed;
 }
