@@ -95,6 +95,18 @@ test.describe('home search', () => {
     );
     const onDate = departure.toISOString().slice(0, 10);
     expect(search?.query).toBe(`origin_id=5&destination_id=3&on_date=${onDate}&round_trip=true`);
+
+    // The start and the search were recorded as app events, with the search's properties.
+    const events = await request.get(`${sandboxUrl}/sandbox/app-events?scope=${encodeURIComponent(faultScope)}`);
+    const recorded = (await events.json()).data as { name: string; properties: Record<string, unknown> | null }[];
+    expect(recorded.filter((event) => event.name === 'Launched App')).toHaveLength(1);
+    expect(recorded.find((event) => event.name === 'Searched')?.properties).toEqual({
+      'Origination City': 'Koh Rong Samloem',
+      'Destination City': 'Sihanoukville',
+      'Departure Date': onDate,
+      'Return Date': daysFromToday(8).toISOString().slice(0, 10),
+      'Number Of Passengers': 3,
+    });
   });
 
   test('Search without a destination explains what is missing', async ({ page }) => {

@@ -19,7 +19,7 @@ describe('build settings', () => {
       termsPageUrl: 'http://127.0.0.1:43123/en/transit/term-condition',
       aboutPageUrl: 'http://127.0.0.1:43123/en/transit/about-us',
       contactPageUrl: 'http://127.0.0.1:43123/en/transit/contact',
-      appEventsSinkUrl: '',
+      appEventsSinkUrl: 'http://127.0.0.1:43123/sandbox/app-events',
     });
   });
 
@@ -32,6 +32,8 @@ describe('build settings', () => {
     expect(settings.operatorHost).toBe('example.test');
     expect(settings.paymentResultSuccess).toBe('paid=1');
     expect(settings.paymentRedirectUrl).toBe('https://book.example.test/payments/redirect/');
+    // Events are not sent to another back end unless a build names a sink.
+    expect(settings.appEventsSinkUrl).toBe('');
   });
 
   it.each([

@@ -22,7 +22,7 @@ export type Settings = {
   contactPhoneDial: string;
   contactEmail: string;
   contactAddress: string;
-  /** Where app events are posted in development builds; empty drops them. */
+  /** Where the web build posts app events (the sandbox's sink by default); empty drops them. */
   appEventsSinkUrl: string;
 };
 
@@ -51,7 +51,8 @@ export function resolveSettings(raw: Partial<RawBuildSettings>, fallbackBaseUrl:
     contactPhoneDial: raw.CONTACT_PHONE_DIAL ?? '+85512800800',
     contactEmail: raw.CONTACT_EMAIL ?? 'booking@vexa.test',
     contactAddress: raw.CONTACT_ADDRESS ?? 'Serendipity Beach Road, Sihanoukville, Cambodia',
-    appEventsSinkUrl: raw.APP_EVENTS_SINK_URL ?? '',
+    // A build against the sandbox records its app events there; one for another back end drops them.
+    appEventsSinkUrl: raw.APP_EVENTS_SINK_URL ?? (raw.BASE_URL ? '' : `${baseUrl}/sandbox/app-events`),
   };
 }
 

@@ -49,6 +49,22 @@ describe('development channels', () => {
     );
   });
 
+  it("lists a scope's app events apart from the others", async () => {
+    await sandbox.call('DELETE', '/sandbox/app-events');
+    const post = (scope: string | undefined, name: string) =>
+      sandbox.call('POST', '/sandbox/app-events', {
+        body: { name, properties: null },
+        headers: scope ? { 'x-sandbox-scope': scope } : {},
+      });
+    await post('journey-a', 'Launched App');
+    await post('journey-b', 'Searched');
+    await post(undefined, 'Purchased');
+    const names = async (query: string) =>
+      (await sandbox.call('GET', `/sandbox/app-events${query}`)).body.data.map((e: any) => e.name);
+    assert.deepEqual(await names('?scope=journey-a'), ['Launched App']);
+    assert.deepEqual(await names(''), ['Launched App', 'Searched', 'Purchased']);
+  });
+
   describe('Facebook dialog', () => {
     const login = (query: string) =>
       fetch(`${sandbox.url}/sandbox/facebook/dialog/login?${query}`, { redirect: 'manual' });

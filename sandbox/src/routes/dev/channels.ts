@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { escapeHtml, htmlPage } from '../../lib/html.js';
 import { hashToken, newOpaqueToken } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
+import { SCOPE_HEADER } from '../../plugins/faults.js';
 import { DEMO_FACEBOOK_TOKEN } from '../../seed/demoAccounts.js';
 import { demoFacebookProfile } from '../../seed/demoOperator.js';
 import { sendDueReviewRequests } from '../../services/reviews.js';
@@ -28,7 +29,9 @@ const dialogQuery = z.object({
 });
 const loginQuery = dialogQuery.extend({ identity: z.enum(['demo', 'new', 'cancel']) });
 
-type AppEventRecord = z.infer<typeof appEvent> & { received_at: string };
+type AppEventRecord = z.infer<typeof appEvent> & { received_at: string; scope: string | null };
+
+const scopeQuery = z.object({ scope: z.string().min(1).optional() });
 
 const HEARTBEAT_MS = 15_000;
 
@@ -127,12 +130,21 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
 
   app.post('/sandbox/app-events', async (request, reply) => {
     const event = parseInput(appEvent, request.body);
-    appEvents.push({ ...event, received_at: new Date(app.clock.nowMs()).toISOString() });
+    const scope = request.headers[SCOPE_HEADER];
+    appEvents.push({
+      ...event,
+      received_at: new Date(app.clock.nowMs()).toISOString(),
+      scope: typeof scope === 'string' ? scope : null,
+    });
     if (appEvents.length > 1000) appEvents = appEvents.slice(-1000);
     return reply.status(202).send({ data: { accepted: true } });
   });
 
-  app.get('/sandbox/app-events', async () => ({ data: appEvents }));
+  // Journeys running side by side read only the events their own pages sent.
+  app.get('/sandbox/app-events', async (request) => {
+    const { scope } = parseInput(scopeQuery, request.query);
+    return { data: scope === undefined ? appEvents : appEvents.filter((event) => event.scope === scope) };
+  });
 
   app.delete('/sandbox/app-events', async (_request, reply) => {
     appEvents = [];
