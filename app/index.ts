@@ -1,6 +1,6 @@
 // Expo's runtime first: it installs the loader of lazily loaded screens and the asset resolver.
 import 'expo';
-import 'react-native-gesture-handler';
+import '@/platform/gestureRoot';
 import { AppRegistry, LogBox } from 'react-native';
 
 // Order matters: the root's code (and with it the store) loads first, then the translator starts.

@@ -3,11 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { changeLanguage } from '@/i18n/translator';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { AlertHost, useAppFonts } from '@/ui';
 
 import { appStore } from './appStore';
@@ -45,7 +45,7 @@ export default function AppRoot() {
 
   return (
     <Provider store={appStore}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <StatusBar style="dark" />
           <ScreenContext.Provider value={screenContext}>
@@ -61,7 +61,7 @@ export default function AppRoot() {
           <AlertHost />
           <FlashMessage position="top" />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppLogo, WelcomeBackground } from '@/assets/img';
+import { AppLogo } from '@/assets/img/AppLogo';
+import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
 import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { NoInternetPicture } from '@/assets/img';
+import { NoInternetPicture } from '@/assets/img/NoInternetPicture';
 import { fetchConnectivity, subscribeToConnectivity } from '@/platform/connectivity';
 import { ConfirmDialog } from '@/ui';
 

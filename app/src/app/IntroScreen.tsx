@@ -10,7 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { IntroSlideFour, IntroSlideOne, IntroSlideThree, IntroSlideTwo } from '@/assets/img';
+import { IntroSlideFour } from '@/assets/img/IntroSlideFour';
+import { IntroSlideOne } from '@/assets/img/IntroSlideOne';
+import { IntroSlideThree } from '@/assets/img/IntroSlideThree';
+import { IntroSlideTwo } from '@/assets/img/IntroSlideTwo';
 import type { TranslationKey } from '@/i18n/en';
 import { LocalStore } from '@/services/localStore';
 import { GET_STARTED } from '@/services/storageKeys';

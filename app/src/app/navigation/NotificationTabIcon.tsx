@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TabNotificationIcon } from '@/assets/img';
+import { TabNotificationIcon } from '@/assets/img/TabNotificationIcon';
 import { useAppSelector } from '@/store';
 import { AppText, Colors } from '@/ui';
 

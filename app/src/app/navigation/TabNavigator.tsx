@@ -1,7 +1,9 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { TabAccountIcon, TabExploreIcon, TabTripIcon } from '@/assets/img';
+import { TabAccountIcon } from '@/assets/img/TabAccountIcon';
+import { TabExploreIcon } from '@/assets/img/TabExploreIcon';
+import { TabTripIcon } from '@/assets/img/TabTripIcon';
 import type { TranslationKey } from '@/i18n/en';
 import { Colors } from '@/ui';
 

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { AuthScreen } from '../AuthScreen';
-import { ChooseLanguageWelcomeScreen } from '../ChooseLanguageWelcomeScreen';
-import { IntroScreen } from '../IntroScreen';
 import { placeholderScreen } from '../PlaceholderScreen';
 
 import { lazyScreen } from './lazyScreen';
@@ -59,8 +57,15 @@ const placeholders = Object.fromEntries(later.map((route) => [route, placeholder
 export const screenComponents: Record<LaterRoute | BuiltRoute, ComponentType<any>> = {
   ...placeholders,
   AuthScreen,
-  ChooseLanguageWelcomeScreen,
-  IntroScreen,
+  // Shown on a first start only, so returning travellers never download them.
+  ChooseLanguageWelcomeScreen: lazyScreen(
+    () => import('../ChooseLanguageWelcomeScreen'),
+    (module) => module.ChooseLanguageWelcomeScreen,
+  ),
+  IntroScreen: lazyScreen(
+    () => import('../IntroScreen'),
+    (module) => module.IntroScreen,
+  ),
   HomeScreen: lazyScreen(
     () => import('@/screens/search/HomeScreen'),
     (module) => module.HomeScreen,

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createAppEventsLogger } from '@/analytics/appEvents';
 import { HOTEL_SCREEN, PRIVATECHARTER_SCREEN, SEARCH_RESULT_SCREEN } from '@/app/routes';
 import { useScreenContext } from '@/app/ScreenContext';
-import { KalvarMainImage, VexaMainImage } from '@/assets/img';
+import { KalvarMainImage, VexaMainImage } from '@/assets/img/PromoPictures';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { ApiError } from '@/store/apiError';
 import { getLanguageAction } from '@/store/workers/language';
