@@ -88,6 +88,12 @@ test.describe('home search', () => {
     await expect(
       page.getByRole('heading', { name: 'SearchResultScreen' }).or(page.getByText('Koh Rong Samloem →')).first(),
     ).toBeVisible();
+    // The tab bar hides on the results and comes back on the home screen, which kept its choices.
+    await expect(page.getByRole('tab', { name: 'Explore' })).toBeHidden();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Koh Rong Samloem' })).toBeVisible();
+
     // With a return date the search asks for return offers, and sends the departure date only.
     const journal = await request.get(`${sandboxUrl}/sandbox/requests?scope=${encodeURIComponent(faultScope)}`);
     const search = ((await journal.json()).data as { path: string; query: string }[]).find((entry) =>

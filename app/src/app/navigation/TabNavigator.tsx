@@ -1,4 +1,5 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { TabAccountIcon } from '@/assets/img/TabAccountIcon';
@@ -17,7 +18,7 @@ import {
   tabRouterOverrides,
   TripsNavigator,
 } from './stacks';
-import { isTabBarVisible } from './tabBarVisibility';
+import { isTabBarVisible, type RouteLike } from './tabBarVisibility';
 
 const Tabs = createBottomTabNavigator();
 
@@ -40,6 +41,13 @@ const tabs: { name: string; label: TranslationKey; component: ComponentType; Ico
 /** The four tabs, each with its own stack; labels follow the language at once. */
 export function TabNavigator() {
   const { t } = useScreenContext();
+  // The tabs' own state with every nested stack in it. The route an option function is handed does
+  // not carry its stack's later screens, so the bar's visibility is read from here.
+  const tabsState = useNavigationState((state) => state.routes[state.index]?.state) as
+    | { routes: (RouteLike & { key: string })[] }
+    | undefined;
+  const withStacks = (route: RouteLike & { key: string }) =>
+    tabsState?.routes.find((candidate) => candidate.key === route.key) ?? route;
   return (
     <Tabs.Navigator
       UNSTABLE_router={tabRouterOverrides as never}
@@ -57,7 +65,7 @@ export function TabNavigator() {
           options={({ route }): BottomTabNavigationOptions => ({
             tabBarLabel: t(label),
             tabBarIcon: ({ focused }) => <Icon focused={focused} />,
-            tabBarStyle: isTabBarVisible(route) ? TAB_BAR_STYLE : { display: 'none' },
+            tabBarStyle: isTabBarVisible(withStacks(route)) ? TAB_BAR_STYLE : { display: 'none' },
           })}
         />
       ))}
