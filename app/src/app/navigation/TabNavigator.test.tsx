@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { Pressable } from 'react-native';
@@ -11,6 +12,9 @@ import { AppText } from '@/ui';
 import { ScreenContext, translateWithLocale } from '../ScreenContext';
 
 import { TabNavigator } from './TabNavigator';
+
+// The tabs sit in a top-level navigator, as in the app.
+const Top = createStackNavigator();
 
 /** The tabs under a root-like screen context whose language a test can change. */
 function Tabs() {
@@ -28,7 +32,9 @@ function Tabs() {
         <AppText>Khmer</AppText>
       </Pressable>
       <NavigationContainer>
-        <TabNavigator />
+        <Top.Navigator screenOptions={{ headerShown: false }}>
+          <Top.Screen name="BottomTabNavigator" component={TabNavigator} />
+        </Top.Navigator>
       </NavigationContainer>
     </ScreenContext.Provider>
   );
