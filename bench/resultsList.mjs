@@ -5,28 +5,23 @@
 //   npm run bench:results          (from the repository root; builds nothing: run `npm start` or
 //                                    `npm test` once first so that app/dist exists)
 //   ROUNDS=9 npm run bench:results
-import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+
+import { findChromium } from '../scripts/chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('@playwright/test');
 const { startSandboxProcess } = require('@vexa/sandbox/spawn');
 
+function chromiumPath() {
+  const found = findChromium();
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+  return found;
+}
+
 const ROUNDS = Number(process.env.ROUNDS || 5);
 const SIZES = [10, 500];
 const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-secret' };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

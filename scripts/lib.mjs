@@ -1,9 +1,11 @@
 // Shared steps of `npm start` and `npm test`. Node built-ins only: they run before any install.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './chromium.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
@@ -75,21 +77,13 @@ export async function ensureWebBuild() {
   fs.writeFileSync(webBuildStamp, fingerprint);
 }
 
-function which(name) {
-  try {
-    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || null;
-  } catch {
-    return null;
-  }
-}
-
 /** Chromium for the journeys: CHROMIUM_PATH, else the PATH, else Debian's package when we are root. */
 export async function ensureChromium() {
   if (process.env.CHROMIUM_PATH) {
     if (fs.existsSync(process.env.CHROMIUM_PATH)) return;
     throw new Error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which does not exist.`);
   }
-  if (['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'].some(which)) return;
+  if (findChromium()) return;
   if (process.getuid?.() !== 0) {
     throw new Error(
       'Chromium is needed for the browser journeys. Install it (Debian: `sudo apt-get install chromium`) ' +
