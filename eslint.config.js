@@ -24,6 +24,8 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+      // Services and the store must never reach back into screens or the shell.
+      'import/no-cycle': 'error',
     },
   },
   {

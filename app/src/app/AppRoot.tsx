@@ -8,12 +8,12 @@ import { Provider } from 'react-redux';
 
 import { changeLanguage } from '@/i18n/translator';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { NavigationService } from '@/routing/navigationService';
 import { AlertHost, useAppFonts } from '@/ui';
 
 import { appStore } from './appStore';
 import { ConnectivityNotice } from './ConnectivityNotice';
 import { RootNavigator } from './navigation/RootNavigator';
-import { NavigationService } from './navigationService';
 import { ScreenContext, type ScreenContextValue, translateWithLocale } from './ScreenContext';
 import { startApp } from './startUp';
 

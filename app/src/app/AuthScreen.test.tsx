@@ -18,7 +18,7 @@ async function start() {
   const store = createAppStore();
   await render(
     <Provider store={store}>
-      <AuthScreen navigation={navigation as never} />
+      <AuthScreen navigation={navigation as never} route={{ key: 'auth', name: 'AuthScreen' }} />
     </Provider>,
   );
   return { navigation, store };

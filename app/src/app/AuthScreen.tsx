@@ -1,16 +1,15 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
-import type { ApiError } from '@/store/apiError';
 import { getTripLocationAction } from '@/store/workers/search';
 import { showErrorAlert } from '@/ui/alert';
 
 import { decideStartRoute } from './bootstrap';
 
 /** The first route: blank while it makes sure of a token and the trip locations, then moves on. */
-export function AuthScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function AuthScreen({ navigation }: ScreenProps<'AuthScreen'>) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
@@ -20,7 +19,7 @@ export function AuthScreen({ navigation }: { navigation: NavigationProp<ParamLis
       dispatch(
         getTripLocationAction((success, data) => {
           if (success) navigation.navigate(route);
-          else showErrorAlert(data as ApiError);
+          else showErrorAlert(data);
         }),
       );
     });

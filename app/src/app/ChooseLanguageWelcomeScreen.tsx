@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppLogo } from '@/assets/img/AppLogo';
 import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
+import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store';
@@ -12,7 +12,7 @@ import { AppText, Colors, FontSizes, IconButton } from '@/ui';
 import { useScreenContext } from './ScreenContext';
 
 /** First start: the language choice. Its texts are fixed, so it reads the same in both languages. */
-export function ChooseLanguageWelcomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseLanguageWelcomeScreen'>) {
   const { width, height } = useWindowDimensions();
   const { setLocale } = useScreenContext();
   const dispatch = useAppDispatch();

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ComponentType, useCallback, useState } from 'react';
 import {
   FlatList,
@@ -15,6 +14,7 @@ import { IntroSlideOne } from '@/assets/img/IntroSlideOne';
 import { IntroSlideThree } from '@/assets/img/IntroSlideThree';
 import { IntroSlideTwo } from '@/assets/img/IntroSlideTwo';
 import type { TranslationKey } from '@/i18n/en';
+import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { GET_STARTED } from '@/services/storageKeys';
 import { AppText, Colors, FontSizes } from '@/ui';
@@ -36,7 +36,7 @@ const slides: Slide[] = [
 ];
 
 /** The four introduction slides; "Get Start" leaves them from any page. */
-export function IntroScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
   const { width, height } = useWindowDimensions();
   const { t } = useScreenContext();
   const [page, setPage] = useState(0);

@@ -6,7 +6,7 @@ import { t as translate } from '@/i18n/translator';
 
 /** What the root hands every screen: a translate function, the current locale and its setter. */
 export type ScreenContextValue = {
-  t: (key: TranslationKey | (string & {}), options?: TOptions) => string;
+  t: (key: TranslationKey, options?: TOptions) => string;
   locale: string;
   setLocale: (code: string) => void;
 };

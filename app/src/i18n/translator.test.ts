@@ -4,7 +4,7 @@ import { LOCALE } from '@/services/storageKeys';
 import { displayDateByLocale } from './dates';
 import { en } from './en';
 import { getLocationNameByLocale } from './locations';
-import { changeLanguage, startTranslator, t } from './translator';
+import { changeLanguage, startTranslator, t, tDynamic } from './translator';
 
 afterEach(() => changeLanguage('en'));
 
@@ -35,7 +35,7 @@ describe('translator', () => {
   ])('%s', async (_case, language, key, text) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await changeLanguage(language);
-    expect(t(key)).toBe(text);
+    expect(tDynamic(key)).toBe(text);
   });
 
   it('starts in the stored language, and in English when none is stored', async () => {

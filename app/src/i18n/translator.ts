@@ -54,8 +54,16 @@ export async function startTranslator(): Promise<void> {
 }
 
 /** The text of `key` in the current language, placeholders filled from `options`. */
-export const t = (key: TranslationKey | (string & {}), options: TOptions = {}): string =>
-  translator.t(key as string, options) as string;
+/** Looks a text up by key, placeholders filled from `options`. */
+export type Translate = (key: TranslationKey, options?: TOptions) => string;
+
+export const t = (key: TranslationKey, options: TOptions = {}): string => translator.t(key, options) as string;
+
+/**
+ * The text of a key known only at run time (a status, an amenity name from the back end); an
+ * unknown key reads as "missing key <key>".
+ */
+export const tDynamic = (key: string, options: TOptions = {}): string => translator.t(key, options) as string;
 
 export const changeLanguage = (code: string): Promise<unknown> => translator.changeLanguage(code);
 

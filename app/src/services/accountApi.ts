@@ -1,11 +1,19 @@
 import { settings } from '@/config/settings';
 import { isNumeric } from '@/ui/numeric';
 
+import type {
+  AccountAvailabilityAnswer,
+  AvailabilityKind,
+  PinCheckAnswer,
+  PinCodeAnswer,
+  PinCodeType,
+  ProfileAnswer,
+  RegistrationAnswer,
+} from './accountTypes';
 import { request } from './apiClient';
 import { TOKEN_PATH, tokenRequestBody, type TokenRecord } from './tokenRequests';
 
-export type AvailabilityKind = 'email' | 'mobile_phone' | 'facebook';
-export type PinCodeType = 'PinCodeRegistration' | 'PinCodeForgetPassword';
+export type { AvailabilityKind, PinCodeType } from './accountTypes';
 
 const AVAILABILITY_MEMBER: Record<AvailabilityKind, string> = {
   email: 'email',
@@ -35,16 +43,24 @@ export const AccountApi = {
     tokenCall(tokenRequestBody('refresh_token', { refresh_token: refreshToken })),
 
   registerByEmail: (email: string, password: string) =>
-    request({ url: '/api/v2/registrations', method: 'POST', data: { email, password } }),
+    request<RegistrationAnswer>({ url: '/api/v2/registrations', method: 'POST', data: { email, password } }),
 
   registerByPhone: (phone: string, password: string) =>
-    request({ url: '/api/v2/registrations', method: 'POST', data: { mobile_phone: phone, password } }),
+    request<RegistrationAnswer>({
+      url: '/api/v2/registrations',
+      method: 'POST',
+      data: { mobile_phone: phone, password },
+    }),
 
   registerByFacebook: (fbAccessToken: string) =>
-    request({ url: '/api/v2/registration_by_facebooks', method: 'POST', data: { fb_access_token: fbAccessToken } }),
+    request<RegistrationAnswer>({
+      url: '/api/v2/registration_by_facebooks',
+      method: 'POST',
+      data: { fb_access_token: fbAccessToken },
+    }),
 
   registerByApple: (appleCode: string, firstName: string, lastName: string) =>
-    request({
+    request<RegistrationAnswer>({
       url: '/api/v2/registration_by_apple_codes',
       method: 'POST',
       data: {
@@ -57,23 +73,27 @@ export const AccountApi = {
 
   /** `kind` "email", "mobile_phone" or "facebook" names the query member that holds `value`. */
   checkAccountAvailability: (value: string, kind: AvailabilityKind) =>
-    request({
+    request<AccountAvailabilityAnswer>({
       url: '/api/v2/internal/account_availability_checker',
       method: 'GET',
       params: { [AVAILABILITY_MEMBER[kind]]: value },
     }),
 
   requestPinCode: (value: string, type: PinCodeType) =>
-    request({ url: '/api/v2/pin_code_generators', method: 'POST', data: { ...pinAddressee(value), type } }),
+    request<PinCodeAnswer>({
+      url: '/api/v2/pin_code_generators',
+      method: 'POST',
+      data: { ...pinAddressee(value), type },
+    }),
 
   checkPinCode: (id: string | number, value: string, code: string, type: PinCodeType) =>
-    request({
+    request<PinCheckAnswer>({
       url: `/api/v2/pin_code_checker_long_lives/${encodeURIComponent(String(id))}`,
       method: 'PUT',
       data: { ...pinAddressee(value), code, type },
     }),
 
-  getUserProfile: () => request({ url: '/api/v2/me', method: 'GET' }),
+  getUserProfile: () => request<ProfileAnswer>({ url: '/api/v2/me', method: 'GET' }),
 
   resetPasswordByPinCode: (
     id: string | number,
@@ -83,7 +103,7 @@ export const AccountApi = {
     code: string,
     type: PinCodeType,
   ) =>
-    request({
+    request<unknown>({
       url: '/api/v2/account_reset_password_by_pin_codes',
       method: 'POST',
       data: { id, email, mobile_number: mobileNumber, password, code, type },

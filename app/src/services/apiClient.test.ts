@@ -1,5 +1,5 @@
-import { NavigationService } from '@/app/navigationService';
-import { SESSION_SCREEN } from '@/app/routes';
+import { NavigationService } from '@/routing/navigationService';
+import { SESSION_SCREEN } from '@/routing/routes';
 
 import { eventually } from '../../test/eventually';
 import { setUpSandbox } from '../../test/sandbox';
@@ -135,7 +135,7 @@ describe('expired tokens', () => {
 
     await expect(request({ url: LOCATIONS, method: 'GET' })).resolves.toBeUndefined();
 
-    await eventually(() => expect(navigate).toHaveBeenCalledWith(SESSION_SCREEN, undefined));
+    await eventually(() => expect(navigate).toHaveBeenCalledWith(SESSION_SCREEN));
     expect(await LocalStore.getObj(USER_TOKEN)).toBeUndefined();
     expect(await LocalStore.getObj(USER_PROFILE)).toBeUndefined();
     expect(await journalOf('/oauth/token', 'refresh_token')).toHaveLength(1);

@@ -1,13 +1,12 @@
 import { type AxiosResponse, create, isAxiosError } from 'axios';
 import qs from 'qs';
 
-import { NavigationService } from '@/app/navigationService';
-import { SESSION_SCREEN } from '@/app/routes';
 import { settings } from '@/config/settings';
 
 import { LocalStore } from './localStore';
-import { USER_PROFILE, USER_TOKEN } from './storageKeys';
+import { USER_TOKEN } from './storageKeys';
 import { TOKEN_PATH, tokenRequestBody, type TokenRecord } from './tokenRequests';
+import { UserSession } from './userSession';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -73,9 +72,7 @@ async function refresh(): Promise<void> {
     if (!response) throw new RequestFailure('refresh completed without a response');
     await LocalStore.setObj(USER_TOKEN, response.data);
   } catch {
-    await LocalStore.clear(USER_PROFILE);
-    await LocalStore.clear(USER_TOKEN);
-    NavigationService.navigate(SESSION_SCREEN);
+    await UserSession.endSession();
   }
 }
 

@@ -1,3 +1,6 @@
+import { NavigationService } from '@/routing/navigationService';
+import { SESSION_SCREEN } from '@/routing/routes';
+
 import { LocalStore } from './localStore';
 import { USER_PROFILE, USER_TOKEN } from './storageKeys';
 
@@ -9,5 +12,12 @@ export const UserSession = {
     const profile = await LocalStore.getObj(USER_PROFILE);
     const token = await LocalStore.getObj(USER_TOKEN);
     return profile != null && token != null;
+  },
+
+  /** The session is over (refused refresh, account gone): forget profile and token, open the welcome screen. */
+  endSession: async (): Promise<void> => {
+    await LocalStore.clear(USER_PROFILE);
+    await LocalStore.clear(USER_TOKEN);
+    NavigationService.navigate(SESSION_SCREEN);
   },
 };

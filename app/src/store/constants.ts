@@ -1,5 +1,4 @@
-/** Values shared across the app: storage keys, date patterns, codes and notification types. */
-export { GET_STARTED, LOCALE, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
+/** Values shared across the app: date patterns, codes and notification types. Storage keys live with the storage. */
 
 /** Full weekday, two-digit day, short month, year: trip dates. */
 export const DATE_FORMAT_DISPLAY = 'dddd, DD MMM YYYY';

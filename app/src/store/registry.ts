@@ -1,7 +1,8 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { type ContractWorker, runContract, type StartAction, type WorkerDefinition } from './worker';
+import type { WorkerDefinition } from './worker';
 import { accountWorkers } from './workers/account';
 import { languageWorkers } from './workers/language';
 import { searchWorkers } from './workers/search';
@@ -9,12 +10,9 @@ import { searchWorkers } from './workers/search';
 /** Every worker of the app, one row per start action. Domains add their rows here. */
 export const workerRegistry: WorkerDefinition[] = [...searchWorkers, ...accountWorkers, ...languageWorkers];
 
-const isContract = (worker: WorkerDefinition): worker is ContractWorker => 'call' in worker;
-
-function* runWorker(worker: WorkerDefinition, action: StartAction): SagaIterator {
+function* runWorker(worker: WorkerDefinition, action: UnknownAction): SagaIterator {
   try {
-    if (isContract(worker)) yield call(runContract, worker, action);
-    else yield call(worker.run, action);
+    yield call(worker.run, action);
   } catch (error) {
     // Whatever one worker does, the registry goes on observing every start action.
     console.log('worker failed', worker.start, error instanceof Error ? error.message : error);

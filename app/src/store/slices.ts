@@ -1,68 +1,88 @@
 import { createReducer, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { ProfileAnswer } from '@/services/accountTypes';
+import type { AgeRangesAnswer, AvailabilityAnswer, TripLocationsAnswer } from '@/services/searchTypes';
+
 import * as A from './actionTypes';
+import type { ApiError } from './apiError';
 
-/** A slice's record: replaced whole by each action it answers, so unlisted members are absent. */
-export type SliceRecord = Record<string, unknown>;
+/**
+ * A slice's record: replaced whole by each action it answers, so every member but `isLoading` may
+ * be absent afterwards, and readers treat an absent member as empty.
+ */
+export type LoadRecord = { isLoading: boolean; error?: ApiError | null };
+export type ResponseRecord<R> = LoadRecord & { response?: R | null };
+export type StatusRecord<R> = ResponseRecord<R> & { status?: 'success' | 'failed' | null };
+export type FlaggedRecord<R> = ResponseRecord<R> & { isSuccess?: boolean };
+export type NotificationRecord<R> = FlaggedRecord<R> & { unreadCount?: number };
+export type LanguageRecord = LoadRecord & { locale?: string };
 
-type ResultAction = UnknownAction & { responseData?: unknown; error?: unknown; locale?: unknown };
-type Answer = (action: ResultAction) => SliceRecord;
+/** What the result actions carry. */
+type ResultAction<R> = UnknownAction & { responseData?: R; error?: ApiError; locale?: string };
 
-const loading = (): SliceRecord => ({ isLoading: true });
-const done = (extra: SliceRecord = {}): SliceRecord => ({ isLoading: false, error: null, ...extra });
-const failed = (action: ResultAction, extra: SliceRecord = {}): SliceRecord => ({
-  isLoading: false,
-  error: action.error,
-  ...extra,
-});
+// Result actions are built only by the workers, with the body of their own operation.
+const resultOf = <R>(action: UnknownAction) => action as ResultAction<R>;
+
+const loading = () => ({ isLoading: true });
+const done = () => ({ isLoading: false, error: null });
+const failed = (action: UnknownAction) => ({ isLoading: false, error: resultOf<never>(action).error });
 
 /** A slice as data: its initial record and the record each action type puts in its place. */
-type SliceSpec = { initial: SliceRecord; answers: Record<string, Answer> };
+type SliceSpec<S extends LoadRecord> = { initial: S; answers: Record<string, (action: UnknownAction) => S> };
 
-function buildSlice({ initial, answers }: SliceSpec): Reducer<SliceRecord> {
+function buildSlice<S extends LoadRecord>({ initial, answers }: SliceSpec<S>): Reducer<S> {
   return createReducer(initial, (builder) => {
     for (const [type, answer] of Object.entries(answers)) builder.addCase(type, (_state, action) => answer(action));
     builder.addCase(A.RESET_ALL_STATES, () => initial);
   });
 }
 
+/** A slice of its own shape. */
+const custom = <S extends LoadRecord>(spec: SliceSpec<S>): SliceSpec<S> => spec;
+
 type Operation = { start: string; success: string; failure: string };
 const op = (start: string, success: string, failure: string): Operation => ({ start, success, failure });
 
 /** Loading, done and failed records and nothing else. */
-const plain = ({ start, success, failure }: Operation): SliceSpec => ({
+const plain = ({ start, success, failure }: Operation): SliceSpec<LoadRecord> => ({
   initial: done(),
-  answers: { [start]: loading, [success]: () => done(), [failure]: (action) => failed(action) },
+  answers: { [start]: loading, [success]: done, [failure]: failed },
 });
 
 /** Keeps the success action's body under `response`. */
-const withResponse = ({ start, success, failure }: Operation, initialResponse: unknown): SliceSpec => ({
-  initial: done({ response: initialResponse }),
+const withResponse = <R>(
+  { start, success, failure }: Operation,
+  initialResponse: R | null,
+): SliceSpec<ResponseRecord<R>> => ({
+  initial: { ...done(), response: initialResponse },
   answers: {
     [start]: loading,
-    [success]: (action) => done({ response: action.responseData }),
-    [failure]: (action) => failed(action),
+    [success]: (action) => ({ ...done(), response: resultOf<R>(action).responseData }),
+    [failure]: failed,
   },
 });
 
 /** Also says how the last request ended: `status` null while it runs, then "success" or "failed". */
-const withStatus = ({ start, success, failure }: Operation): SliceSpec => ({
-  initial: done({ status: null, response: null }),
+const withStatus = <R>({ start, success, failure }: Operation): SliceSpec<StatusRecord<R>> => ({
+  initial: { ...done(), status: null, response: null },
   answers: {
     [start]: () => ({ isLoading: true, status: null }),
-    [success]: (action) => done({ status: 'success', response: action.responseData }),
-    [failure]: (action) => failed(action, { status: 'failed' }),
+    [success]: (action) => ({ ...done(), status: 'success', response: resultOf<R>(action).responseData }),
+    [failure]: (action) => ({ ...failed(action), status: 'failed' }),
   },
 });
 
-const withSuccessFlag = ({ start, success, failure }: Operation, onSuccess: Answer): SliceSpec => ({
-  initial: done({ response: null, isSuccess: false }),
+const withSuccessFlag = <R>({ start, success, failure }: Operation): SliceSpec<FlaggedRecord<R>> => ({
+  initial: { ...done(), response: null, isSuccess: false },
   answers: {
     [start]: loading,
-    [success]: (action) => done({ ...onSuccess(action), isSuccess: true }),
-    [failure]: (action) => failed(action, { isSuccess: false }),
+    [success]: (action) => ({ ...done(), response: resultOf<R>(action).responseData, isSuccess: true }),
+    [failure]: (action) => ({ ...failed(action), isSuccess: false }),
   },
 });
+
+/** The notification page's body as far as the slice reads it. */
+type NotificationPage = { meta?: { unread_count?: number } };
 
 const specs = {
   checkAccAvailabilityReducer: plain(
@@ -74,22 +94,25 @@ const specs = {
   ),
   requestPinCodeReducer: plain(op(A.START_REQUEST_PINCODE, A.REQUEST_PINCODE_SUCCESS, A.REQUEST_PINCODE_FAILED)),
   checkPinCodeReducer: plain(op(A.START_CHECK_PINCODE, A.CHECK_PINCODE_SUCCESS, A.CHECK_PINCODE_FAILED)),
-  getTripLocationReducer: withStatus(
+  getTripLocationReducer: withStatus<TripLocationsAnswer>(
     op(A.START_GET_TRIP_LOCATION, A.GET_TRIP_LOCATION_SUCCESS, A.GET_TRIP_LOCATION_FAILED),
   ),
-  getTripAvailabilityReducer: withStatus(
+  getTripAvailabilityReducer: withStatus<AvailabilityAnswer>(
     op(A.START_GET_TRIP_AVAILABILITIES, A.GET_TRIP_AVAILABILITIES_SUCCESS, A.GET_TRIP_AVAILABILITIES_FAILED),
   ),
-  getPassengerAgeRangeReducer: {
-    initial: done({ response: null }),
+  getPassengerAgeRangeReducer: custom<StatusRecord<AgeRangesAnswer>>({
+    initial: { ...done(), response: null },
     answers: {
       [A.START_GET_PASSENGER_AGE_RANGE]: () => ({ isLoading: true, status: null }),
-      [A.GET_PASSENGER_AGE_RANGE_SUCCESS]: (action) => done({ response: action.responseData }),
-      [A.GET_PASSENGER_AGE_RANGE_FAILED]: (action) => failed(action),
+      [A.GET_PASSENGER_AGE_RANGE_SUCCESS]: (action) => ({
+        ...done(),
+        response: resultOf<AgeRangesAnswer>(action).responseData,
+      }),
+      [A.GET_PASSENGER_AGE_RANGE_FAILED]: failed,
     },
-  },
+  }),
   loginReducer: plain(op(A.START_LOGIN, A.LOGIN_SUCCESS, A.LOGIN_FAILED)),
-  getUserProfileReducer: withResponse(
+  getUserProfileReducer: withResponse<ProfileAnswer>(
     op(A.START_GET_USER_PROFILE, A.GET_USER_PROFILE_SUCCESS, A.GET_USER_PROFILE_FAILED),
     null,
   ),
@@ -114,61 +137,61 @@ const specs = {
   payTicketWithWalletReducer: plain(
     op(A.START_PAY_TICKET_WITH_WALLET, A.PAY_TICKET_WITH_WALLET_SUCCESS, A.PAY_TICKET_WITH_WALLET_FAILED),
   ),
-  getUpcomingTripReducer: withResponse(
+  getUpcomingTripReducer: withResponse<object>(
     op(A.START_GET_UPCOMING_TRIP, A.GET_UPCOMING_TRIP_SUCCESS, A.GET_UPCOMING_TRIP_FAILED),
     {},
   ),
   getPastTripReducer: plain(op(A.START_GET_PAST_TRIP, A.GET_PAST_TRIP_SUCCESS, A.GET_PAST_TRIP_FAILED)),
-  getReservationDetailReducer: withResponse(
+  getReservationDetailReducer: withResponse<object>(
     op(A.START_GET_RESERVATION_DETAIL, A.GET_RESERVATION_DETAIL_SUCCESS, A.GET_RESERVATION_DETAIL_FAILED),
     {},
   ),
-  registerDeviceTokenReducer: withResponse(
+  registerDeviceTokenReducer: withResponse<unknown>(
     op(A.START_REGISTER_DEVICE_TOKEN, A.REGISTER_DEVICE_TOKEN_SUCCESS, A.REGISTER_DEVICE_TOKEN_FAILED),
     null,
   ),
-  unRegisterDeviceTokenReducer: withResponse(
+  unRegisterDeviceTokenReducer: withResponse<unknown>(
     op(A.START_UNREGISTER_DEVICE_TOKEN, A.UNREGISTER_DEVICE_TOKEN_SUCCESS, A.UNREGISTER_DEVICE_TOKEN_FAILED),
     null,
   ),
-  markNotificationAsReadReducer: withResponse(
+  markNotificationAsReadReducer: withResponse<unknown>(
     op(A.START_MARK_NOTIFICATION_AS_READ, A.MARK_NOTIFICATION_AS_READ_SUCCESS, A.MARK_NOTIFICATION_AS_READ_FAILED),
     null,
   ),
-  getNotificationReducer: {
-    initial: done({ response: null, unreadCount: 0, isSuccess: false }),
+  getNotificationReducer: custom<NotificationRecord<NotificationPage>>({
+    initial: { ...done(), response: null, unreadCount: 0, isSuccess: false },
     answers: {
       [A.START_GET_NOTIFICATION]: loading,
-      [A.GET_NOTIFICATION_SUCCESS]: (action) =>
-        done({
-          response: action.responseData,
-          unreadCount: (action.responseData as { meta?: { unread_count?: unknown } } | undefined)?.meta?.unread_count,
-          isSuccess: true,
-        }),
-      [A.GET_NOTIFICATION_FAILED]: (action) => failed(action, { isSuccess: false }),
+      [A.GET_NOTIFICATION_SUCCESS]: (action) => {
+        const page = resultOf<NotificationPage>(action).responseData;
+        return { ...done(), response: page, unreadCount: page?.meta?.unread_count, isSuccess: true };
+      },
+      [A.GET_NOTIFICATION_FAILED]: (action) => ({ ...failed(action), isSuccess: false }),
     },
-  },
-  getSeatReducer: withStatus(op(A.START_GET_SEAT, A.GET_SEAT_SUCCESS, A.GET_SEAT_FAILED)),
-  getOperatorDetailReducer: withSuccessFlag(
+  }),
+  getSeatReducer: withStatus<unknown>(op(A.START_GET_SEAT, A.GET_SEAT_SUCCESS, A.GET_SEAT_FAILED)),
+  getOperatorDetailReducer: withSuccessFlag<Record<string, unknown>>(
     op(A.START_GET_OPERATOR_DETAIL, A.GET_OPERATOR_DETAIL_SUCCESS, A.GET_OPERATOR_DETAIL_FAILED),
-    (action) => ({ response: action.responseData }),
   ),
-  languageReducer: {
-    initial: done({ locale: 'en' }),
+  languageReducer: custom<LanguageRecord>({
+    initial: { ...done(), locale: 'en' },
     answers: {
       [A.START_CHANGE_LANGUAGE]: loading,
       [A.START_GET_LANGUAGE]: loading,
-      [A.CHANGE_LANGUAGE_SUCCESS]: (action) => done({ locale: action.locale }),
-      [A.GET_LANGUAGE_SUCCESS]: (action) => done({ locale: action.locale }),
-      [A.CHANGE_LANGUAGE_FAILED]: (action) => failed(action),
-      [A.GET_LANGUAGE_FAILED]: (action) => failed(action),
+      [A.CHANGE_LANGUAGE_SUCCESS]: (action) => ({ ...done(), locale: resultOf<never>(action).locale }),
+      [A.GET_LANGUAGE_SUCCESS]: (action) => ({ ...done(), locale: resultOf<never>(action).locale }),
+      [A.CHANGE_LANGUAGE_FAILED]: failed,
+      [A.GET_LANGUAGE_FAILED]: failed,
     },
-  },
-} satisfies Record<string, SliceSpec>;
+  }),
+};
 
-export type SliceName = keyof typeof specs;
+type Specs = typeof specs;
+export type SliceName = keyof Specs;
+/** The record of each slice, by name. */
+export type SliceRecords = { [N in SliceName]: Specs[N]['initial'] };
 
 /** Every slice of the store, by name. */
 export const sliceReducers = Object.fromEntries(
-  Object.entries(specs).map(([name, spec]) => [name, buildSlice(spec)]),
-) as Record<SliceName, Reducer<SliceRecord>>;
+  Object.entries(specs).map(([name, spec]) => [name, buildSlice(spec as SliceSpec<LoadRecord>)]),
+) as { [N in SliceName]: Reducer<SliceRecords[N]> };

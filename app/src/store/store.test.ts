@@ -1,7 +1,11 @@
-import { NavigationService } from '@/app/navigationService';
-import { SESSION_SCREEN } from '@/app/routes';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { changeLanguage } from '@/i18n/translator';
+import { NavigationService } from '@/routing/navigationService';
+import { SESSION_SCREEN } from '@/routing/routes';
 import { LocalStore } from '@/services/localStore';
+import { SearchApi } from '@/services/searchApi';
+import type { TripLocationsAnswer } from '@/services/searchTypes';
 import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
 import { eventually } from '../../test/eventually';
@@ -28,24 +32,25 @@ beforeEach(async () => {
 });
 
 /** Dispatches a start action built with a callback and resolves with what the callback got. */
-function dispatchAndWait(build: (callback: (ok: boolean, data: unknown) => void) => object) {
-  return new Promise<{ ok: boolean; data: any }>((resolve) =>
-    store.dispatch(build((ok, data) => resolve({ ok, data })) as never),
+function dispatchAndWait(build: (callback: (ok: boolean, data: unknown) => void) => UnknownAction) {
+  return new Promise<{ ok: boolean; data: unknown }>((resolve) =>
+    store.dispatch(build((ok, data) => resolve({ ok, data }))),
   );
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('worker modes', () => {
   it('latest-wins: a second search cancels the first, whose callback never comes', async () => {
     await sandbox.injectFault({ path: AVAILABILITIES, status: 200, body: { data: ['first'] }, delay_ms: 300 });
     await sandbox.injectFault({ path: AVAILABILITIES, status: 200, body: { data: ['second'] } });
     const first = jest.fn();
+    const calls = jest.spyOn(SearchApi, 'getTripAvailability');
 
     store.dispatch(getTripAvailabilityAction(3, 5, '2027-01-10', false, first));
     await eventually(async () => expect(await sandbox.pendingFaults()).toHaveLength(1));
     const second = await dispatchAndWait((callback) => getTripAvailabilityAction(3, 5, '2027-01-10', true, callback));
-    await wait(400);
+    // The first answer arrives after all; the cancelled worker must drop it.
+    await calls.mock.results[0]!.value;
+    await new Promise((resolve) => setImmediate(resolve));
 
     expect(second).toEqual({ ok: true, data: { data: ['second'] } });
     expect(first).not.toHaveBeenCalled();
@@ -86,7 +91,9 @@ describe('worker contract', () => {
     );
 
     expect(answer.ok).toBe(true);
-    expect(answer.data.data[0].attributes.location_legs[0]).toMatchObject({ name: expect.any(String) });
+    expect((answer.data as TripLocationsAnswer).data[0]!.attributes.location_legs[0]).toMatchObject({
+      name: expect.any(String),
+    });
     expect(seenWhileCalledBack).toEqual({ isLoading: true, status: null });
     expect(store.getState().getTripLocationReducer).toMatchObject({ isLoading: false, status: 'success' });
   });
@@ -166,6 +173,19 @@ describe('worker contract', () => {
 });
 
 describe('profile answered 500', () => {
+  it.each([503, 422, 404])('any other failure (%i) reports to the screen and keeps the session', async (status) => {
+    const navigate = jest.fn();
+    NavigationService.setTopLevelNavigator({ navigate });
+    await LocalStore.setObj(USER_PROFILE, { id: 1 });
+    const body = { error_title: 'Busy', error_description: 'Try later' };
+    await sandbox.injectFault({ path: '/api/v2/me', status, body });
+
+    expect(await dispatchAndWait((callback) => getUserProfileAction(callback))).toEqual({ ok: false, data: body });
+    expect(await LocalStore.getObj(USER_PROFILE)).toEqual({ id: 1 });
+    expect(await LocalStore.getObj(USER_TOKEN)).toBeDefined();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('signs out and opens the welcome screen without calling back or recording a failure', async () => {
     const navigate = jest.fn();
     NavigationService.setTopLevelNavigator({ navigate });
@@ -175,7 +195,7 @@ describe('profile answered 500', () => {
 
     store.dispatch(getUserProfileAction(callback));
 
-    await eventually(() => expect(navigate).toHaveBeenCalledWith(SESSION_SCREEN, undefined));
+    await eventually(() => expect(navigate).toHaveBeenCalledWith(SESSION_SCREEN));
     expect(await LocalStore.getObj(USER_PROFILE)).toBeUndefined();
     expect(await LocalStore.getObj(USER_TOKEN)).toBeUndefined();
     expect(callback).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
@@ -6,27 +7,38 @@ import { logAnswer, logFailure } from '@/services/log';
 
 import { type ApiError, type GenericErrorTexts, toApiError } from './apiError';
 
-/** Tells the screen that started an operation how it ended; runs before the result action. */
-export type CompletionCallback<T = unknown> = (success: boolean, data: T | ApiError) => void;
+/**
+ * Tells the screen that started an operation how it ended; runs before the result action.
+ * Narrowing on `ok` gives the answer or the error record.
+ */
+export type CompletionCallback<R = unknown> = (...result: [ok: true, data: R] | [ok: false, error: ApiError]) => void;
 
-export type StartAction<P = Record<string, unknown>> = {
+/** A start action: the operation's parameters and, for all but the language actions, the callback. */
+export type StartAction<P extends object = object, R = unknown> = {
   type: string;
-  payload: P & { callback?: CompletionCallback };
+  payload: P & { callback?: CompletionCallback<R> };
 };
 
 /** latest-wins: a new start action cancels the running worker; every: each runs to its end. */
 export type WorkerMode = 'latest' | 'every';
 
-/** A worker that follows the common contract: call, callback, then the result action. */
-export type ContractWorker = {
+/** A registry row: the start action it observes, how, and the steps it runs for each. */
+export type WorkerDefinition = {
+  start: string;
+  mode: WorkerMode;
+  run: (action: UnknownAction) => SagaIterator;
+};
+
+/** The common contract of a worker that makes one back-end call. */
+export type ContractSpec<P extends object, B, R> = {
   start: string;
   success: string;
   failure: string;
   mode: WorkerMode;
   /** The back-end call, given the start action's payload without its callback. */
-  call: (params: any) => Promise<ApiResponse | undefined>;
+  call: (params: P) => Promise<ApiResponse<B> | undefined>;
   /** The part of the answer's body that the callback and the success action receive. */
-  select?: (body: any) => unknown;
+  select?: (body: B) => R;
   /** Texts of the generic error record when a failure has no body. */
   genericError?: GenericErrorTexts;
   /** Writes the caught failure to the log under this tag before reporting it. */
@@ -37,47 +49,90 @@ export type ContractWorker = {
   interceptFailure?: (failure: unknown) => SagaIterator<boolean>;
 };
 
-/** A worker with its own steps, for the operations that call no back end or call two at once. */
-export type CustomWorker = {
-  start: string;
-  mode: WorkerMode;
-  run: (action: StartAction) => SagaIterator;
-};
-
-export type WorkerDefinition = ContractWorker | CustomWorker;
-
 /** A screen's callback must not take the worker down with it. */
-export function notify(callback: CompletionCallback | undefined, success: boolean, data: unknown): void {
+export function notify<R>(callback: CompletionCallback<R> | undefined, ...result: Parameters<CompletionCallback<R>>) {
   try {
-    callback?.(success, data);
+    callback?.(...result);
   } catch (error) {
     console.log('callback failed', error instanceof Error ? error.message : error);
   }
 }
 
-/** The common worker contract. */
-export function* runContract(worker: ContractWorker, action: StartAction): SagaIterator {
-  const { callback, ...params } = action.payload ?? {};
-  let response: ApiResponse | undefined;
+/** The action maker of a definition: the maker's own arguments, then the callback. */
+export type ActionMaker<A extends unknown[], P extends object, R> = (
+  ...args: [...A, CompletionCallback<R>]
+) => StartAction<P, R>;
+
+function actionMaker<A extends unknown[], P extends object, R>(
+  start: string,
+  toPayload: (...args: A) => P,
+): ActionMaker<A, P, R> {
+  return (...args) => {
+    const callback = args[args.length - 1] as CompletionCallback<R>;
+    const payload = toPayload(...(args.slice(0, -1) as A));
+    return { type: start, payload: { ...payload, callback } };
+  };
+}
+
+// A start action reaches only the worker registered for its type, and only its own action maker
+// builds that type, so the payload has the maker's shape.
+const asStart = <P extends object, R>(action: UnknownAction) => action as unknown as StartAction<P, R>;
+
+/** The common worker contract: call, callback, then the result action. */
+export function* runContract<P extends object, B, R>(
+  spec: ContractSpec<P, B, R>,
+  action: StartAction<P, R>,
+): SagaIterator {
+  const { callback, ...rest } = action.payload;
+  const params = rest as unknown as P;
+  let response: ApiResponse<B> | undefined;
   try {
-    response = yield call(worker.call, params);
+    response = yield call(spec.call, params);
   } catch (failure) {
-    if (worker.interceptFailure && (yield call(worker.interceptFailure, failure))) return;
-    if (worker.logTag) logFailure(worker.logTag, failure);
-    const error = toApiError(failure, worker.genericError);
+    if (spec.interceptFailure && (yield call(spec.interceptFailure, failure))) return;
+    if (spec.logTag) logFailure(spec.logTag, failure);
+    const error = toApiError(failure, spec.genericError);
     notify(callback, false, error);
-    yield put({ type: worker.failure, error });
+    yield put({ type: spec.failure, error });
     return;
   }
   if (!response) {
     // Refused for an expired token: the refresh runs in the background, the screen sees a failure.
-    const error = toApiError(undefined, worker.genericError);
+    const error = toApiError(undefined, spec.genericError);
     notify(callback, false, error);
-    yield put({ type: worker.failure, error });
+    yield put({ type: spec.failure, error });
     return;
   }
-  const body = worker.select ? worker.select(response.data) : response.data;
-  if (worker.logResponseTag) logAnswer(worker.logResponseTag, body);
+  const body = spec.select ? spec.select(response.data) : (response.data as unknown as R);
+  if (spec.logResponseTag) logAnswer(spec.logResponseTag, body);
   notify(callback, true, body);
-  yield put({ type: worker.success, responseData: body });
+  yield put({ type: spec.success, responseData: body });
 }
+
+/**
+ * One back-end operation: its registry row and its action maker from one place. `toPayload` turns
+ * the maker's arguments (the callback comes last) into the start action's payload.
+ */
+export function defineWorker<P extends object, B, R = B, A extends unknown[] = []>(
+  spec: ContractSpec<P, B, R>,
+  toPayload: (...args: A) => P,
+): { worker: WorkerDefinition; action: ActionMaker<A, P, R> } {
+  return {
+    worker: { start: spec.start, mode: spec.mode, run: (action) => runContract(spec, asStart<P, R>(action)) },
+    action: actionMaker<A, P, R>(spec.start, toPayload),
+  };
+}
+
+/** An operation with steps of its own (no back end, or two calls at once), and its action maker. */
+export function defineCustomWorker<P extends object, R = unknown, A extends unknown[] = []>(
+  spec: { start: string; mode: WorkerMode; run: (action: StartAction<P, R>) => SagaIterator },
+  toPayload: (...args: A) => P,
+): { worker: WorkerDefinition; action: ActionMaker<A, P, R> } {
+  return {
+    worker: { start: spec.start, mode: spec.mode, run: (action) => spec.run(asStart<P, R>(action)) },
+    action: actionMaker<A, P, R>(spec.start, toPayload),
+  };
+}
+
+/** No parameters besides the callback. */
+export const noParams = (): Record<never, never> => ({});

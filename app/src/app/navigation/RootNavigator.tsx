@@ -1,12 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { RouteParams } from '@/routing/routeParams';
+import { routeTree } from '@/routing/routeTree';
+
 import { switchRouterOverrides } from './routers';
-import { routeTree } from './routeTree';
-import { screenComponents as S } from './screenComponents';
+import { screensOf } from './screensOf';
 import { SignInNavigator } from './stacks';
 import { TabNavigator } from './TabNavigator';
 
-const Top = createStackNavigator();
+const Top = createStackNavigator<RouteParams>();
 
 const topLevelRouter = switchRouterOverrides(routeTree);
 
@@ -15,14 +17,15 @@ export function RootNavigator() {
   return (
     <Top.Navigator
       initialRouteName="AuthScreen"
-      UNSTABLE_router={topLevelRouter as never}
+      UNSTABLE_router={topLevelRouter}
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <Top.Screen name="AuthScreen" component={S.AuthScreen} />
-      <Top.Screen name="ChooseLanguageWelcomeScreen" component={S.ChooseLanguageWelcomeScreen} />
-      <Top.Screen name="IntroScreen" component={S.IntroScreen} />
-      <Top.Screen name="Login" component={SignInNavigator} />
-      <Top.Screen name="BottomTabNavigator" component={TabNavigator} options={{ gestureEnabled: false }} />
+      {screensOf(
+        Top,
+        routeTree,
+        { Login: SignInNavigator, BottomTabNavigator: TabNavigator },
+        { BottomTabNavigator: { gestureEnabled: false } },
+      )}
     </Top.Navigator>
   );
 }

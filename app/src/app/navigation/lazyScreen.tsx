@@ -7,9 +7,12 @@ import { Colors } from '@/ui';
  * A screen whose code loads when the route is first shown, so the web start bundle carries only
  * what the first routes need. `pick` names the export of the loaded module.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>): ComponentType<any> {
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
   const Screen = lazy(async () => ({ default: pick(await load()) }));
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     return (
       <Suspense
         fallback={

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from '@/routing/routeParams';
+import type { ScreenProps } from '@/routing/screenProps';
+
 import { AuthScreen } from '../AuthScreen';
 import { placeholderScreen } from '../PlaceholderScreen';
 
@@ -40,21 +43,12 @@ const later = [
   'ChangePasswordScreen',
 ] as const;
 
-type LaterRoute = (typeof later)[number];
-type BuiltRoute =
-  | 'AuthScreen'
-  | 'ChooseLanguageWelcomeScreen'
-  | 'IntroScreen'
-  | 'HomeScreen'
-  | 'CalendarScreen'
-  | 'SearchResultScreen';
+/** The screen of each route that shows one; navigators stand for the other routes. */
+export type ScreenComponents = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
 
-const placeholders = Object.fromEntries(later.map((route) => [route, placeholderScreen(route)])) as unknown as Record<
-  LaterRoute,
-  ComponentType
->;
+const placeholders: ScreenComponents = Object.fromEntries(later.map((route) => [route, placeholderScreen(route)]));
 
-export const screenComponents: Record<LaterRoute | BuiltRoute, ComponentType<any>> = {
+export const screenComponents: ScreenComponents = {
   ...placeholders,
   AuthScreen,
   // Shown on a first start only, so returning travellers never download them.

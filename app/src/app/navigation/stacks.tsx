@@ -1,22 +1,25 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import type { RouteParams } from '@/routing/routeParams';
+import { routeTree } from '@/routing/routeTree';
 import { Colors } from '@/ui';
 
 import { useScreenContext } from '../ScreenContext';
 
-import { nestedRouteOverrides } from './routers';
-import { routeTree } from './routeTree';
-import { screenComponents as S } from './screenComponents';
+import { nestedRouteOverrides, stackRouterOverrides } from './routers';
+import { screensOf } from './screensOf';
 
-const SignInModal = createStackNavigator();
-const SignIn = createStackNavigator();
-const ExploreModal = createStackNavigator();
-const Explore = createStackNavigator();
-const TripsModal = createStackNavigator();
-const Trips = createStackNavigator();
-const Notifications = createStackNavigator();
-const AccountModal = createStackNavigator();
-const Account = createStackNavigator();
+const SignInModal = createStackNavigator<RouteParams>();
+const SignIn = createStackNavigator<RouteParams>();
+const ExploreModal = createStackNavigator<RouteParams>();
+const Explore = createStackNavigator<RouteParams>();
+const TripsModal = createStackNavigator<RouteParams>();
+const Trips = createStackNavigator<RouteParams>();
+const Notifications = createStackNavigator<RouteParams>();
+const AccountModal = createStackNavigator<RouteParams>();
+const Account = createStackNavigator<RouteParams>();
+
+const { Login, BottomTabNavigator: tabs } = routeTree;
 
 /** Modal pages slide up over their whole stack and draw their own headers. */
 const modalStackOptions: StackNavigationOptions = { presentation: 'modal', headerShown: false };
@@ -32,13 +35,12 @@ const signInHeader: StackNavigationOptions = {
 
 function SignInStack() {
   return (
-    <SignIn.Navigator initialRouteName="SessionScreen" screenOptions={signInHeader}>
-      <SignIn.Screen name="SessionScreen" component={S.SessionScreen} />
-      <SignIn.Screen name="LoginScreen" component={S.LoginScreen} />
-      <SignIn.Screen name="RegisterScreen" component={S.RegisterScreen} />
-      <SignIn.Screen name="ValidationCodeScreen" component={S.ValidationCodeScreen} />
-      <SignIn.Screen name="PasswordScreen" component={S.PasswordScreen} />
-      <SignIn.Screen name="ForgotPasswordScreen" component={S.ForgotPasswordScreen} />
+    <SignIn.Navigator
+      initialRouteName="SessionScreen"
+      screenOptions={signInHeader}
+      UNSTABLE_router={stackRouterOverrides}
+    >
+      {screensOf(SignIn, Login.Login)}
     </SignIn.Navigator>
   );
 }
@@ -46,29 +48,31 @@ function SignInStack() {
 /** The sign-in modal stack: the sign-in stack and the terms page above it. */
 export function SignInNavigator() {
   return (
-    <SignInModal.Navigator screenOptions={modalStackOptions}>
-      <SignInModal.Screen name="Login" component={SignInStack} />
-      <SignInModal.Screen name="TermAndConditionScreen" component={S.TermAndConditionScreen} />
+    <SignInModal.Navigator screenOptions={modalStackOptions} UNSTABLE_router={stackRouterOverrides}>
+      {screensOf(SignInModal, Login, { Login: SignInStack })}
     </SignInModal.Navigator>
   );
 }
 
+const noHeader = { headerShown: false };
+
 function ExploreStack() {
   return (
-    <Explore.Navigator initialRouteName="HomeScreen" screenOptions={{ headerStyle: { height: 60 } }}>
-      <Explore.Screen name="HomeScreen" component={S.HomeScreen} options={{ headerShown: false }} />
-      <Explore.Screen name="CalendarScreen" component={S.CalendarScreen} />
-      <Explore.Screen name="SearchResultScreen" component={S.SearchResultScreen} />
-      <Explore.Screen name="PassengerInfoScreen" component={S.PassengerInfoScreen} />
-      <Explore.Screen name="PaymentScreen" component={S.PaymentScreen} />
-      <Explore.Screen name="HotelScreen" component={S.HotelScreen} options={{ headerShown: false }} />
-      <Explore.Screen name="PrivateCharterScreen" component={S.PrivateCharterScreen} options={{ headerShown: false }} />
-      <Explore.Screen name="ProfileScreen" component={S.ProfileScreen} />
-      <Explore.Screen name="PaymentSuccessScreen" component={S.PaymentSuccessScreen} />
-      <Explore.Screen name="SelectSeatScreen" component={S.SelectSeatScreen} />
-      <Explore.Screen name="VoyamoWalletScreen" component={S.VoyamoWalletScreen} />
-      <Explore.Screen name="BookingHistoryScreen" component={S.BookingHistoryScreen} />
-      <Explore.Screen name="TicketDetailScreen" component={S.TicketDetailScreen} />
+    <Explore.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{ headerStyle: { height: 60 } }}
+      UNSTABLE_router={stackRouterOverrides}
+    >
+      {screensOf(
+        Explore,
+        tabs.HomeNavigator.Home,
+        {},
+        {
+          HomeScreen: noHeader,
+          HotelScreen: noHeader,
+          PrivateCharterScreen: noHeader,
+        },
+      )}
     </Explore.Navigator>
   );
 }
@@ -76,10 +80,8 @@ function ExploreStack() {
 /** The explore tab: its stack, and the terms and payment pages above it. */
 export function ExploreNavigator() {
   return (
-    <ExploreModal.Navigator screenOptions={modalStackOptions}>
-      <ExploreModal.Screen name="Home" component={ExploreStack} />
-      <ExploreModal.Screen name="TermAndConditionScreen" component={S.TermAndConditionScreen} />
-      <ExploreModal.Screen name="PaymentGatewayScreen" component={S.PaymentGatewayScreen} />
+    <ExploreModal.Navigator screenOptions={modalStackOptions} UNSTABLE_router={stackRouterOverrides}>
+      {screensOf(ExploreModal, tabs.HomeNavigator, { Home: ExploreStack })}
     </ExploreModal.Navigator>
   );
 }
@@ -87,17 +89,18 @@ export function ExploreNavigator() {
 function TripsStack() {
   const { t } = useScreenContext();
   return (
-    <Trips.Navigator initialRouteName="TopTabNavigator">
-      <Trips.Screen
-        name="TopTabNavigator"
-        component={S.TopTabNavigator}
-        options={{
-          headerTitle: t('myTrips'),
-          headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
-        }}
-      />
-      <Trips.Screen name="TicketDetailScreen" component={S.TicketDetailScreen} />
-      <Trips.Screen name="BookingHistoryScreen" component={S.BookingHistoryScreen} />
+    <Trips.Navigator initialRouteName="TopTabNavigator" UNSTABLE_router={stackRouterOverrides}>
+      {screensOf(
+        Trips,
+        tabs.TripNavigator.TripNavigator,
+        {},
+        {
+          TopTabNavigator: {
+            headerTitle: t('myTrips'),
+            headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+          },
+        },
+      )}
     </Trips.Navigator>
   );
 }
@@ -105,33 +108,24 @@ function TripsStack() {
 /** The trips tab: its stack, and the map page, which alone has the modal stack's header. */
 export function TripsNavigator() {
   return (
-    <TripsModal.Navigator screenOptions={{ presentation: 'modal' }}>
-      <TripsModal.Screen name="TripNavigator" component={TripsStack} options={{ headerShown: false }} />
-      <TripsModal.Screen name="MapScreen" component={S.MapScreen} />
+    <TripsModal.Navigator screenOptions={{ presentation: 'modal' }} UNSTABLE_router={stackRouterOverrides}>
+      {screensOf(TripsModal, tabs.TripNavigator, { TripNavigator: TripsStack }, { TripNavigator: noHeader })}
     </TripsModal.Navigator>
   );
 }
 
 export function NotificationsNavigator() {
   return (
-    <Notifications.Navigator initialRouteName="NotificationScreen">
-      <Notifications.Screen name="NotificationScreen" component={S.NotificationScreen} />
-      <Notifications.Screen name="NotificationDetailScreen" component={S.NotificationDetailScreen} />
-      <Notifications.Screen name="TicketDetailScreen" component={S.TicketDetailScreen} />
-      <Notifications.Screen name="TicketReviewScreen" component={S.TicketReviewScreen} />
+    <Notifications.Navigator initialRouteName="NotificationScreen" UNSTABLE_router={stackRouterOverrides}>
+      {screensOf(Notifications, tabs.NotificationNavigator)}
     </Notifications.Navigator>
   );
 }
 
 function AccountStack() {
   return (
-    <Account.Navigator initialRouteName="ProfileScreen">
-      <Account.Screen name="ProfileScreen" component={S.ProfileScreen} />
-      <Account.Screen name="LanguageScreen" component={S.LanguageScreen} />
-      <Account.Screen name="ProfileUpdateScreen" component={S.ProfileUpdateScreen} />
-      <Account.Screen name="ChangePasswordScreen" component={S.ChangePasswordScreen} />
-      <Account.Screen name="TopTabNavigator" component={S.TopTabNavigator} />
-      <Account.Screen name="BookingHistoryScreen" component={S.BookingHistoryScreen} />
+    <Account.Navigator initialRouteName="ProfileScreen" UNSTABLE_router={stackRouterOverrides}>
+      {screensOf(Account, tabs.AccountScreen.Account)}
     </Account.Navigator>
   );
 }
@@ -139,13 +133,10 @@ function AccountStack() {
 /** The account tab: its stack, and the terms, about and contact pages above it. */
 export function AccountNavigator() {
   return (
-    <AccountModal.Navigator screenOptions={modalStackOptions}>
-      <AccountModal.Screen name="Account" component={AccountStack} />
-      <AccountModal.Screen name="TermAndConditionScreen" component={S.TermAndConditionScreen} />
-      <AccountModal.Screen name="AboutScreen" component={S.AboutScreen} />
-      <AccountModal.Screen name="ContactUsScreen" component={S.ContactUsScreen} />
+    <AccountModal.Navigator screenOptions={modalStackOptions} UNSTABLE_router={stackRouterOverrides}>
+      {screensOf(AccountModal, tabs.AccountScreen, { Account: AccountStack })}
     </AccountModal.Navigator>
   );
 }
 
-export const tabRouterOverrides = nestedRouteOverrides(routeTree.BottomTabNavigator);
+export const tabRouterOverrides = nestedRouteOverrides(tabs);

@@ -1,7 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { NavigationService } from '@/app/navigationService';
 import { settings } from '@/config/settings';
+import { NavigationService } from '@/routing/navigationService';
 
 import { PushService } from './browserPush';
 
@@ -99,7 +99,7 @@ it.each([
   await PushService.createNotificationListeners();
   FakeEventSource.opened[0]?.emit('notification', reminder);
   showAndOpen();
-  expect(navigate).toHaveBeenCalledWith('NotificationScreen', undefined);
+  expect(navigate).toHaveBeenCalledWith('NotificationScreen');
 });
 
 it('stops opening the list, then closes the stream, as the handles are called', async () => {

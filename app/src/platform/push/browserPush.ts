@@ -1,8 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { NavigationService } from '@/app/navigationService';
 import { settings } from '@/config/settings';
 import { setBadgeCount } from '@/platform/badge';
+import { NavigationService } from '@/routing/navigationService';
 
 import { NOTIFICATION_SCREEN } from './constants';
 import type { PushServiceApi, RemoveListener } from './types';

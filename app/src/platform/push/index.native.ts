@@ -13,9 +13,9 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import { NavigationService } from '@/app/navigationService';
 import { setBadgeCount } from '@/platform/badge';
 import { isAndroid } from '@/platform/flags';
+import { NavigationService } from '@/routing/navigationService';
 
 import { CHANNEL_ID, CHANNEL_NAME, NOTIFICATION_SCREEN } from './constants';
 import type { PushServiceApi, RemoveListener } from './types';

@@ -7,8 +7,8 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import { NavigationService } from '@/app/navigationService';
 import { PushService } from '@/platform/push';
+import { NavigationService } from '@/routing/navigationService';
 
 jest.unmock('@/platform/push');
 jest.mock('@/platform/flags', () => ({ isWeb: false, isIOS: false, isAndroid: true, isNative: true }));
@@ -65,7 +65,7 @@ describe('opening notifications', () => {
     await PushService.createNotificationListeners();
     expect(navigate).not.toHaveBeenCalled();
     open();
-    expect(navigate).toHaveBeenCalledWith('NotificationScreen', undefined);
+    expect(navigate).toHaveBeenCalledWith('NotificationScreen');
   });
 
   it.each([

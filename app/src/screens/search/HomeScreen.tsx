@@ -1,14 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createAppEventsLogger } from '@/analytics/appEvents';
-import { HOTEL_SCREEN, PRIVATECHARTER_SCREEN, SEARCH_RESULT_SCREEN } from '@/app/routes';
 import { useScreenContext } from '@/app/ScreenContext';
 import { KalvarMainImage, VexaMainImage } from '@/assets/img/PromoPictures';
+import { HOTEL_SCREEN, PRIVATECHARTER_SCREEN, SEARCH_RESULT_SCREEN } from '@/routing/routes';
+import type { ScreenProps } from '@/routing/screenProps';
+import type { PassengerCount, TripLocation, TripParam } from '@/services/searchTypes';
 import { useAppDispatch, useAppSelector } from '@/store';
-import type { ApiError } from '@/store/apiError';
 import { getLanguageAction } from '@/store/workers/language';
 import { getPassengerAgeRange, getTripAvailabilityAction, getTripLocationAction } from '@/store/workers/search';
 import { AppStyles, AppText, Colors, FontSizes, IconButton, LoadingOverlay, showErrorAlert, TitleBlock } from '@/ui';
@@ -20,20 +20,12 @@ import { initialPassengers } from './passengerRules';
 import { PassengerSummaryCard } from './PassengerSummaryCard';
 import { datesOnForeground, defaultDepartureDate, todayDate } from './searchDates';
 import { bookableTrips, totalOfPassenger } from './searchRules';
-import type {
-  AgeRangesAnswer,
-  AvailabilityAnswer,
-  PassengerCount,
-  TripLocation,
-  TripLocationsAnswer,
-  TripParam,
-} from './tripTypes';
 
 /** The search form: where from, where to, when, and who travels. */
-export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const { t } = useScreenContext();
   const dispatch = useAppDispatch();
-  const locations = useAppSelector((state) => state.getTripLocationReducer.response) as TripLocationsAnswer | null;
+  const locations = useAppSelector((state) => state.getTripLocationReducer.response);
   const [origin, setOrigin] = useState<TripLocation>();
   const [destination, setDestination] = useState<TripLocation>();
   // One record, so the foreground rule can move the departure and drop a return before it together.
@@ -48,11 +40,11 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
     const stopLoading = () => setLoading(false);
     dispatch(
       getTripLocationAction((success, data) => {
-        if (!success) return showErrorAlert(data as ApiError, stopLoading);
+        if (!success) return showErrorAlert(data, stopLoading);
         dispatch(
           getPassengerAgeRange((ok, answer) => {
-            if (!ok) return showErrorAlert(answer as ApiError, stopLoading);
-            const ranges = (answer as AgeRangesAnswer).data?.attributes?.passenger_age_ranges ?? [];
+            if (!ok) return showErrorAlert(answer, stopLoading);
+            const ranges = answer.data?.attributes?.passenger_age_ranges ?? [];
             // In place: the slice keeps this order too, and every later reader relies on it.
             ranges.sort((a, b) => a.order_number - b.order_number);
             setPassengers(initialPassengers(ranges));
@@ -92,10 +84,10 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
     }).fbSearchEvent();
     dispatch(
       getTripAvailabilityAction(origin.id, destination.id, departureDate, isRoundTrip, (success, data) => {
-        if (!success) return showErrorAlert(data as ApiError, () => setLoading(false));
+        if (!success) return showErrorAlert(data, () => setLoading(false));
         setLoading(false);
         navigation.navigate(SEARCH_RESULT_SCREEN, {
-          trips: bookableTrips((data as AvailabilityAnswer).data ?? []),
+          trips: bookableTrips(data.data ?? []),
           tripParam,
           totalPassenger,
           isRoundTrip,

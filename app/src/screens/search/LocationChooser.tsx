@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { getLocationNameByLocale } from '@/i18n/locations';
+import type { TripLocation, TripRoute } from '@/services/searchTypes';
 import { useAppSelector } from '@/store';
 import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
 
 import { filterDestinationByName, filterOriginByName, getDestination, getOrigin } from './locationLists';
 import { LocationSearchSheet } from './LocationSearchSheet';
-import type { TripLocation, TripRoute } from './tripTypes';
 
 export type LocationChooserProps = {
   routes: TripRoute[];

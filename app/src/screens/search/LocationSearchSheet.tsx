@@ -4,11 +4,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { getLocationNameByLocale } from '@/i18n/locations';
+import type { TripLocation } from '@/services/searchTypes';
 import { useAppSelector } from '@/store';
 import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes } from '@/ui';
 
 import { searchByName } from './locationLists';
-import type { TripLocation } from './tripTypes';
 
 export type LocationSearchSheetProps = {
   visible: boolean;

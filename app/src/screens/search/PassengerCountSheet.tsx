@@ -3,12 +3,12 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
+import type { PassengerCount } from '@/services/searchTypes';
 import { useAppSelector } from '@/store';
 import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes } from '@/ui';
 
 import { ageText, exceedsSeats, rowLimits, titleCase } from './passengerRules';
 import { passengerIcon } from './searchRules';
-import type { AgeRangesAnswer, PassengerCount } from './tripTypes';
 
 export type PassengerCountSheetProps = {
   isVisible: boolean;
@@ -49,8 +49,7 @@ function StepButton({
 export const PassengerCountSheet = memo(function PassengerCountSheet(props: PassengerCountSheetProps) {
   const { t } = useScreenContext();
   const ranges =
-    (useAppSelector((state) => state.getPassengerAgeRangeReducer.response) as AgeRangesAnswer | null | undefined)?.data
-      ?.attributes?.passenger_age_ranges ?? [];
+    useAppSelector((state) => state.getPassengerAgeRangeReducer.response)?.data?.attributes?.passenger_age_ranges ?? [];
   const [working, setWorking] = useState(props.passengers);
   const [wasVisible, setWasVisible] = useState(props.isVisible);
 

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
+import type { PassengerCount } from '@/services/searchTypes';
 import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
 
 import { passengerIcon } from './searchRules';
-import type { PassengerCount } from './tripTypes';
 
 /** The booked kinds with their counts; a tap opens the count sheet. */
 export const PassengerSummaryCard = memo(function PassengerSummaryCard({

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { LocalStore } from '@/services/localStore';
 import { SearchApi } from '@/services/searchApi';
+import type { AvailabilityAnswer, TripAvailability, TripParam } from '@/services/searchTypes';
 import { USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
 
@@ -12,7 +13,6 @@ import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { SearchResultScreen } from './SearchResultScreen';
 import { bookableTrips } from './searchRules';
-import type { AvailabilityAnswer, TripAvailability, TripParam } from './tripTypes';
 
 // Android's sheets report their end of closing by a timer of their own, which runs here as well.
 jest.mock('@/platform/flags', () => ({ isWeb: false, isIOS: false, isAndroid: true, isNative: true }));

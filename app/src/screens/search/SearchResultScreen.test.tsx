@@ -5,6 +5,13 @@ import { Provider } from 'react-redux';
 
 import { LocalStore } from '@/services/localStore';
 import { SearchApi } from '@/services/searchApi';
+import type {
+  AvailabilityAnswer,
+  PassengerCount,
+  TripAvailability,
+  TripLocation,
+  TripParam,
+} from '@/services/searchTypes';
 import { BOOKING_REDIRECT, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
 import { getPassengerAgeRange } from '@/store/workers/search';
@@ -14,7 +21,6 @@ import { clientGrant, issueToken, userGrant } from '../../../test/tokens';
 
 import { SearchResultScreen } from './SearchResultScreen';
 import { bookableTrips } from './searchRules';
-import type { AvailabilityAnswer, PassengerCount, TripAvailability, TripLocation, TripParam } from './tripTypes';
 
 const sandbox = setUpSandbox();
 
@@ -67,7 +73,7 @@ async function open(trips: TripAvailability[], tripParam: TripParam) {
   const navigation = { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const store = createAppStore();
   // The passenger sheet lists the kinds of the slice, as it does after the home screen loaded them.
-  await new Promise((resolve) => store.dispatch(getPassengerAgeRange(resolve)));
+  await new Promise((resolve) => store.dispatch(getPassengerAgeRange(() => resolve(undefined))));
   const params = { trips, tripParam, totalPassenger: tripParam.passengers[0]!.count, isRoundTrip: false };
   await render(
     <Provider store={store}>

@@ -1,20 +1,20 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { createAppEventsLogger } from '@/analytics/appEvents';
-import { PASSENGER_INFO_SCREEN, SELECT_SEAT_SCREEN, SESSION_SCREEN } from '@/app/routes';
 import { useScreenContext } from '@/app/ScreenContext';
 import { AccountRequiredPicture } from '@/assets/img/AccountRequiredPicture';
 import { EmptyResultsPicture } from '@/assets/img/EmptyResultsPicture';
 import { getLocationNameByLocale } from '@/i18n/locations';
 import { isAndroid } from '@/platform/flags';
+import { PASSENGER_INFO_SCREEN, SELECT_SEAT_SCREEN, SESSION_SCREEN } from '@/routing/routes';
+import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
+import type { BookingRedirect, PassengerCount, TripAvailability, TripParam } from '@/services/searchTypes';
 import { BOOKING_REDIRECT } from '@/services/storageKeys';
 import { UserSession } from '@/services/userSession';
 import { useAppDispatch } from '@/store';
-import type { ApiError } from '@/store/apiError';
 import { getTripAvailabilityAction } from '@/store/workers/search';
 import {
   AppText,
@@ -32,24 +32,8 @@ import { PassengerCountSheet } from './PassengerCountSheet';
 import { TripCard } from './results/TripCard';
 import { TripDetailSheet } from './results/TripDetailSheet';
 import { bookableTrips, passengerIcon, totalOfPassenger } from './searchRules';
-import type {
-  AvailabilityAnswer,
-  BookingRedirect,
-  PassengerCount,
-  SearchResultParams,
-  TripAvailability,
-  TripParam,
-} from './tripTypes';
 
-type Navigation = NavigationProp<ParamListBase> & {
-  setOptions: (options: object) => void;
-  setParams: (params: object) => void;
-};
-
-export type SearchResultScreenProps = {
-  navigation: Navigation;
-  route: RouteProp<{ SearchResultScreen: SearchResultParams }, 'SearchResultScreen'>;
-};
+export type SearchResultScreenProps = ScreenProps<'SearchResultScreen'>;
 
 const keyOf = (trip: TripAvailability) => String(trip.id);
 
@@ -130,8 +114,8 @@ export function SearchResultScreen({ navigation, route }: SearchResultScreenProp
     setLoading(true);
     dispatch(
       getTripAvailabilityAction(origin.id, destination.id, latest.current.departure, isRoundTrip, (success, data) => {
-        if (!success) return showErrorAlert(data as ApiError, () => setLoading(false));
-        setTrips(bookableTrips((data as AvailabilityAnswer).data ?? []));
+        if (!success) return showErrorAlert(data, () => setLoading(false));
+        setTrips(bookableTrips(data.data ?? []));
         setLoading(false);
       }),
     );

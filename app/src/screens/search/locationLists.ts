@@ -1,4 +1,4 @@
-import type { TripLocation, TripRoute } from './tripTypes';
+import type { TripLocation, TripRoute } from '@/services/searchTypes';
 
 /** Each location once per id (a later occurrence replaces an earlier one), in ascending id. */
 function distinctById(locations: TripLocation[]): TripLocation[] {

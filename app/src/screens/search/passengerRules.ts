@@ -1,12 +1,10 @@
-import type { TOptions } from 'i18next';
+import type { Translate } from '@/i18n/translator';
+import type { AgeRange, PassengerCount } from '@/services/searchTypes';
 
 import { totalOfPassenger } from './searchRules';
-import type { AgeRange, PassengerCount } from './tripTypes';
 
 /** "adult" → "Adult", "young adult" → "Young Adult". */
 export const titleCase = (code: string) => code.replace(/\b\w/g, (letter) => letter.toUpperCase());
-
-type Translate = (key: string, options?: TOptions) => string;
 
 /** The age line under a kind's name, with "(Free of charge)" for kinds that are not booked. */
 export function ageText(range: AgeRange, t: Translate): string {

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 
+import type { AgeRange, PassengerCount, TripAvailability, TripLocation } from '@/services/searchTypes';
+
 import { sheetLimits } from './calendar/DateChooser';
 import { filterDestinationByName, filterOriginByName, getDestination, getOrigin, searchByName } from './locationLists';
 import { ageText, exceedsSeats, rowLimits, titleCase } from './passengerRules';
 import { datesOnForeground, defaultDepartureDate } from './searchDates';
 import { bookableTrips, passengerIcon, totalOfPassenger } from './searchRules';
-import type { AgeRange, PassengerCount, TripAvailability, TripLocation } from './tripTypes';
 
 const place = (id: number, name: string, name_khmer = ''): TripLocation => ({ id, name, name_khmer, abbreviation: '' });
 const A = place(1, 'Kep', 'កែប');

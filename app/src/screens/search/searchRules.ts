@@ -1,4 +1,4 @@
-import type { PassengerCount, TripAvailability } from './tripTypes';
+import type { PassengerCount, TripAvailability } from '@/services/searchTypes';
 
 /** 0 or false, and nothing else: a missing or null flag drops the trip. */
 const isOff = (flag: unknown) => flag === 0 || flag === false;

@@ -4,19 +4,23 @@ import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';
 
 import * as A from '../actionTypes';
-import type { StartAction, WorkerDefinition } from '../worker';
+import { defineCustomWorker, noParams, type WorkerDefinition } from '../worker';
 
 // The language workers touch only storage, whose failures are absorbed, so they always succeed.
-export const languageWorkers: WorkerDefinition[] = [
+const changeLanguage = defineCustomWorker(
   {
     start: A.START_CHANGE_LANGUAGE,
     mode: 'latest',
-    *run(action: StartAction) {
-      const { locale } = action.payload as { locale: string };
+    *run(action) {
+      const { locale } = action.payload;
       yield call(LocalStore.setObj, LOCALE, locale);
       yield put({ type: A.CHANGE_LANGUAGE_SUCCESS, locale });
     },
   },
+  (locale: string) => ({ locale }),
+);
+
+const getLanguage = defineCustomWorker(
   {
     start: A.START_GET_LANGUAGE,
     mode: 'latest',
@@ -25,8 +29,12 @@ export const languageWorkers: WorkerDefinition[] = [
       yield put(locale === undefined ? { type: A.GET_LANGUAGE_SUCCESS } : { type: A.GET_LANGUAGE_SUCCESS, locale });
     },
   },
-];
+  noParams,
+);
 
+export const languageWorkers: WorkerDefinition[] = [changeLanguage.worker, getLanguage.worker];
+
+/** Stores the language; the language actions carry no callback. */
 export const changeLanguageAction = (code: string) => ({ type: A.START_CHANGE_LANGUAGE, payload: { locale: code } });
 
 export const getLanguageAction = () => ({ type: A.START_GET_LANGUAGE, payload: {} });

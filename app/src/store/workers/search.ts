@@ -1,11 +1,9 @@
 import { SearchApi } from '@/services/searchApi';
 
 import * as A from '../actionTypes';
-import type { CompletionCallback, WorkerDefinition } from '../worker';
+import { defineWorker, noParams, type WorkerDefinition } from '../worker';
 
-type AvailabilityParams = { originId: number; destinationId: number; onDate: string; roundTrip: boolean };
-
-export const searchWorkers: WorkerDefinition[] = [
+const tripLocation = defineWorker(
   {
     start: A.START_GET_TRIP_LOCATION,
     success: A.GET_TRIP_LOCATION_SUCCESS,
@@ -14,14 +12,27 @@ export const searchWorkers: WorkerDefinition[] = [
     call: SearchApi.getTripLocation,
     logTag: 'errrrr',
   },
+  noParams,
+);
+
+const tripAvailability = defineWorker(
   {
     start: A.START_GET_TRIP_AVAILABILITIES,
     success: A.GET_TRIP_AVAILABILITIES_SUCCESS,
     failure: A.GET_TRIP_AVAILABILITIES_FAILED,
     mode: 'latest',
-    call: ({ originId, destinationId, onDate, roundTrip }: AvailabilityParams) =>
+    call: ({ originId, destinationId, onDate, roundTrip }) =>
       SearchApi.getTripAvailability(originId, destinationId, onDate, roundTrip),
   },
+  (originId: number, destinationId: number, onDate: string, roundTrip: boolean) => ({
+    originId,
+    destinationId,
+    onDate,
+    roundTrip,
+  }),
+);
+
+const passengerAgeRange = defineWorker(
   {
     start: A.START_GET_PASSENGER_AGE_RANGE,
     success: A.GET_PASSENGER_AGE_RANGE_SUCCESS,
@@ -29,38 +40,29 @@ export const searchWorkers: WorkerDefinition[] = [
     mode: 'every',
     call: SearchApi.getPassengerAgeRange,
   },
+  noParams,
+);
+
+const operatorDetail = defineWorker(
   {
     start: A.START_GET_OPERATOR_DETAIL,
     success: A.GET_OPERATOR_DETAIL_SUCCESS,
     failure: A.GET_OPERATOR_DETAIL_FAILED,
     mode: 'latest',
     call: SearchApi.getOperatorDetail,
-    select: (body: { data?: unknown }) => body?.data,
+    select: (body) => body?.data,
   },
+  noParams,
+);
+
+export const searchWorkers: WorkerDefinition[] = [
+  tripLocation.worker,
+  tripAvailability.worker,
+  passengerAgeRange.worker,
+  operatorDetail.worker,
 ];
 
-export const getTripLocationAction = (callback: CompletionCallback) => ({
-  type: A.START_GET_TRIP_LOCATION,
-  payload: { callback },
-});
-
-export const getTripAvailabilityAction = (
-  originId: number,
-  destinationId: number,
-  onDate: string,
-  roundTrip: boolean,
-  callback: CompletionCallback,
-) => ({
-  type: A.START_GET_TRIP_AVAILABILITIES,
-  payload: { originId, destinationId, onDate, roundTrip, callback },
-});
-
-export const getPassengerAgeRange = (callback: CompletionCallback) => ({
-  type: A.START_GET_PASSENGER_AGE_RANGE,
-  payload: { callback },
-});
-
-export const getOperatorDetailAction = (callback: CompletionCallback) => ({
-  type: A.START_GET_OPERATOR_DETAIL,
-  payload: { callback },
-});
+export const getTripLocationAction = tripLocation.action;
+export const getTripAvailabilityAction = tripAvailability.action;
+export const getPassengerAgeRange = passengerAgeRange.action;
+export const getOperatorDetailAction = operatorDetail.action;

@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { PassengerCount, TripAvailability, TripParam, TripPrice } from '@/services/searchTypes';
 import { createAppStore } from '@/store';
-
-import type { PassengerCount, TripAvailability, TripParam, TripPrice } from '../tripTypes';
 
 import { TripCard, visiblePanels } from './TripCard';
 

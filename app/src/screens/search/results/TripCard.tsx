@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { displayTimeOfDay } from '@/i18n/dates';
+import type { Money, TripAvailability, TripParam } from '@/services/searchTypes';
 import { TIME_FOR_DISPLAY } from '@/store/constants';
 import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
 
 import { totalOfPassenger } from '../searchRules';
-import type { Money, TripAvailability, TripParam } from '../tripTypes';
 
 import { showDuration } from './showDuration';
 

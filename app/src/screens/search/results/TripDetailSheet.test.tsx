@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { TripAvailability } from '@/services/searchTypes';
 import { createAppStore } from '@/store';
-
-import type { TripAvailability } from '../tripTypes';
 
 import { TripDetailSheet } from './TripDetailSheet';
 

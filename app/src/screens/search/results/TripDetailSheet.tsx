@@ -3,11 +3,10 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
-import { translator } from '@/i18n/translator';
+import { tDynamic, translator } from '@/i18n/translator';
 import { MapPreview } from '@/platform/mapView';
+import type { StopTime, TripAvailability } from '@/services/searchTypes';
 import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes } from '@/ui';
-
-import type { StopTime, TripAvailability } from '../tripTypes';
 
 import { AmenityIcon } from './AmenityIcon';
 
@@ -19,7 +18,7 @@ export const TripDetailSheet = memo(function TripDetailSheet({ trip, isVisible, 
   const amenities = trip?.attributes.vehicle_type?.amenities ?? [];
   const stops = trip?.attributes.stop_times ?? [];
   // An amenity the tables have no word for is shown by its type text.
-  const label = (type: string) => (translator.exists(type) ? t(type) : type);
+  const label = (type: string) => (translator.exists(type) ? tDynamic(type) : type);
 
   return (
     <BottomSheetModal

@@ -1,4 +1,4 @@
-import { nestedParams, pathTo, routeTree } from './routeTree';
+import { nestedParams, pathTo, routeTree } from '@/routing/routeTree';
 
 describe('route tree', () => {
   it.each([

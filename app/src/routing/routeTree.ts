@@ -3,7 +3,12 @@
  * route. Nested names resolve through it, so that any screen (or code outside screens) can
  * navigate by a route's name even before the navigator that holds it has been drawn.
  */
-export type RouteTree = { [route: string]: RouteTree | null };
+import type { RouteName } from './routeParams';
+
+export type RouteTree = { [route in RouteName]?: RouteTree | null };
+
+/** Every route name that stands somewhere in a tree. */
+type NamesIn<T> = { [K in keyof T & string]: K | (T[K] extends object ? NamesIn<T[K]> : never) }[keyof T & string];
 
 export const routeTree = {
   AuthScreen: null,
@@ -70,12 +75,17 @@ export const routeTree = {
   },
 } satisfies RouteTree;
 
+// Every route of the param list stands in the tree: a route missing here fails the typecheck.
+type Missing = Exclude<RouteName, NamesIn<typeof routeTree>>;
+const everyRouteInTree: Missing extends never ? true : Missing = true;
+void everyRouteInTree;
+
 /**
  * The route names leading from a navigator's routes down to `route`, found depth-first in route
  * order (so a name that stands in several stacks resolves to its first one), or null.
  */
-export function pathTo(tree: RouteTree, route: string): string[] | null {
-  for (const [name, children] of Object.entries(tree)) {
+export function pathTo(tree: RouteTree, route: string): RouteName[] | null {
+  for (const [name, children] of Object.entries(tree) as [RouteName, RouteTree | null][]) {
     if (name === route) return [name];
     if (children) {
       const rest = pathTo(children, route);

@@ -81,3 +81,16 @@ export type BookingRedirect = {
 
 /** The params of the result screen. */
 export type SearchResultParams = BookingRedirect;
+
+/** The operator's profile; kept in the store, read by no screen. */
+export type OperatorProfileAnswer = { data: Record<string, unknown> };
+
+/** A country of the nationality list; `code` lower case ("kh" is Cambodia). */
+export type Country = { id: string | number; attributes: { code: string; nationality: string } };
+
+export type CountriesAnswer = { data: Country[] };
+
+/** "exception" makes `disallowed_nationalities` the excluded ones; any other type the only admitted ones. */
+export type OperatorSettingsAnswer = {
+  data: { attributes: { disallowed_nationalities: string[]; nationality_disallowed_type: string } };
+};

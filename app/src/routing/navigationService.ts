@@ -1,6 +1,8 @@
+import type { NavigateArgs } from './routeParams';
+
 /** The part of the top-level navigator that code outside screens needs. */
 export type TopLevelNavigator = {
-  navigate(route: string, params?: object): void;
+  navigate(...args: NavigateArgs): void;
 };
 
 let navigator: TopLevelNavigator | null = null;
@@ -10,7 +12,8 @@ export const NavigationService = {
   setTopLevelNavigator(next: TopLevelNavigator | null): void {
     navigator = next;
   },
-  navigate(route: string, params?: object): void {
-    navigator?.navigate(route, params);
+  /** Opens `route` wherever it stands in the tree, as a navigation from the top level would. */
+  navigate(...args: NavigateArgs): void {
+    navigator?.navigate(...args);
   },
 };

@@ -1,0 +1,70 @@
+import type { BookingRedirect, TripAvailability, TripParam } from '@/services/searchTypes';
+
+/** The search context and the chosen departure, handed on unchanged by each booking screen. */
+export type BookingParams = {
+  trip: TripAvailability;
+  tripParam: TripParam;
+  isReturnIncluded: boolean;
+  autoAssignedSeat: boolean;
+};
+
+/**
+ * The params of every route, by name. Navigators take none of their own: any route is reached by
+ * its name from anywhere, and the tree's routers open the navigators on the way.
+ */
+export type RouteParams = {
+  AuthScreen: undefined;
+  ChooseLanguageWelcomeScreen: undefined;
+  IntroScreen: undefined;
+  Login: undefined;
+  BottomTabNavigator: undefined;
+
+  SessionScreen: undefined;
+  LoginScreen: undefined;
+  RegisterScreen: undefined;
+  ValidationCodeScreen: undefined;
+  PasswordScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  TermAndConditionScreen: undefined;
+
+  HomeNavigator: undefined;
+  Home: undefined;
+  HomeScreen: undefined;
+  CalendarScreen: undefined;
+  SearchResultScreen: BookingRedirect;
+  SelectSeatScreen: BookingParams;
+  PassengerInfoScreen: BookingParams;
+  PaymentScreen: undefined;
+  PaymentGatewayScreen: undefined;
+  VoyamoWalletScreen: undefined;
+  PaymentSuccessScreen: undefined;
+  HotelScreen: undefined;
+  PrivateCharterScreen: undefined;
+
+  TripNavigator: undefined;
+  TopTabNavigator: undefined;
+  BookingHistoryScreen: undefined;
+  TicketDetailScreen: undefined;
+  MapScreen: undefined;
+
+  NotificationNavigator: undefined;
+  NotificationScreen: undefined;
+  NotificationDetailScreen: undefined;
+  TicketReviewScreen: undefined;
+
+  AccountScreen: undefined;
+  Account: undefined;
+  ProfileScreen: undefined;
+  LanguageScreen: undefined;
+  ProfileUpdateScreen: undefined;
+  ChangePasswordScreen: undefined;
+  AboutScreen: undefined;
+  ContactUsScreen: undefined;
+};
+
+export type RouteName = keyof RouteParams;
+
+/** navigate's arguments: the params may be left out only where the route takes none. */
+export type NavigateArgs<R extends RouteName = RouteName> = {
+  [K in R]: undefined extends RouteParams[K] ? [route: K, params?: RouteParams[K]] : [route: K, params: RouteParams[K]];
+}[R];
