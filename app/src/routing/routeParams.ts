@@ -1,3 +1,4 @@
+import type { CreatedReservation, ReservationParam } from '@/services/bookingTypes';
 import type { BookingRedirect, TripAvailability, TripParam } from '@/services/searchTypes';
 
 /** The search context and the chosen departure, handed on unchanged by each booking screen. */
@@ -7,6 +8,17 @@ export type BookingParams = {
   isReturnIncluded: boolean;
   autoAssignedSeat: boolean;
 };
+
+/** What the payment screen is opened with; `isCancel` is added by a failed payment page. */
+export type PaymentParams = {
+  reservationToken: string;
+  reservationParam: ReservationParam;
+  reservations: CreatedReservation[];
+  isCancel?: boolean;
+};
+
+/** The purchase event's properties, handed through the payment page to the success screen. */
+export type PurchaseProperties = Record<string, string | number | boolean>;
 
 /**
  * The params of every route, by name. Navigators take none of their own: any route is reached by
@@ -34,23 +46,25 @@ export type RouteParams = {
   SearchResultScreen: BookingRedirect;
   SelectSeatScreen: BookingParams;
   PassengerInfoScreen: BookingParams;
-  PaymentScreen: undefined;
-  PaymentGatewayScreen: undefined;
-  VoyamoWalletScreen: undefined;
-  PaymentSuccessScreen: undefined;
+  PaymentScreen: PaymentParams;
+  PaymentGatewayScreen: { url: string; paymentMethodName: string; purchaseProperties: PurchaseProperties };
+  VoyamoWalletScreen: { paymentId: string | number; reservationParam: ReservationParam };
+  PaymentSuccessScreen: { purchaseProperties?: PurchaseProperties } | undefined;
   HotelScreen: undefined;
   PrivateCharterScreen: undefined;
 
   TripNavigator: undefined;
   TopTabNavigator: undefined;
   BookingHistoryScreen: undefined;
-  TicketDetailScreen: undefined;
-  MapScreen: undefined;
+  /** `id`: the reservation token. */
+  TicketDetailScreen: { id: string };
+  MapScreen: { latitude: number; longitude: number; title: string };
 
   NotificationNavigator: undefined;
   NotificationScreen: undefined;
   NotificationDetailScreen: undefined;
-  TicketReviewScreen: undefined;
+  /** `id`: the reservation token to review. */
+  TicketReviewScreen: { id: string };
 
   AccountScreen: undefined;
   Account: undefined;
