@@ -4,11 +4,17 @@ import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { WorkerDefinition } from './worker';
 import { accountWorkers } from './workers/account';
+import { deviceTokenWorkers } from './workers/deviceToken';
 import { languageWorkers } from './workers/language';
 import { searchWorkers } from './workers/search';
 
 /** Every worker of the app, one row per start action. Domains add their rows here. */
-export const workerRegistry: WorkerDefinition[] = [...searchWorkers, ...accountWorkers, ...languageWorkers];
+export const workerRegistry: WorkerDefinition[] = [
+  ...searchWorkers,
+  ...accountWorkers,
+  ...deviceTokenWorkers,
+  ...languageWorkers,
+];
 
 function* runWorker(worker: WorkerDefinition, action: UnknownAction): SagaIterator {
   try {
