@@ -16,4 +16,5 @@ export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { RequiredLabel, type RequiredLabelProps } from './RequiredLabel';
 export { AppStyles, AuthFormStyles, Colors, FontSizes, textBtnStyle } from './theme';
 export { TitleBlock, type TitleBlockProps } from './TitleBlock';
+export { useLocale } from './useLocale';
 export { PinCodeStatusEnum, ValidationEmailOrPhoneEnum, Validator } from './validator';
