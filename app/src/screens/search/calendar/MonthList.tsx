@@ -9,7 +9,7 @@ import {
   khmerMonthNamesShort,
   khmerToday,
 } from '@/i18n/khmerCalendar';
-import { Colors } from '@/ui';
+import { Colors, khmerTextFont } from '@/ui';
 
 LocaleConfig.locales.km = {
   monthNames: khmerMonthNames,
@@ -25,8 +25,8 @@ const theme = {
   selectedDayTextColor: Colors.whiteColor,
   textDisabledColor: Colors.disableColor,
   arrowColor: Colors.baseColor,
-  textMonthFontFamily: 'Nokora-Regular',
-  textDayHeaderFontFamily: 'Nokora-Regular',
+  textMonthFontFamily: khmerTextFont.fontFamily,
+  textDayHeaderFontFamily: khmerTextFont.fontFamily,
   textMonthFontWeight: '600' as const,
 };
 
