@@ -12,6 +12,7 @@ import { AlertHost, useAppFonts } from '@/ui';
 
 import { appStore } from './appStore';
 import { ConnectivityNotice } from './ConnectivityNotice';
+import { documentTitle, linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NavigationService } from './navigationService';
 import { ScreenContext, type ScreenContextValue, translateWithLocale } from './ScreenContext';
@@ -51,6 +52,8 @@ export default function AppRoot() {
           <ScreenContext.Provider value={screenContext}>
             <NavigationContainer
               ref={navigationRef}
+              linking={linking}
+              documentTitle={documentTitle}
               navigationInChildEnabled
               onReady={() => NavigationService.setTopLevelNavigator(topLevelNavigator)}
             >
