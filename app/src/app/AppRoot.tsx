@@ -8,21 +8,22 @@ import { Provider } from 'react-redux';
 
 import { changeLanguage } from '@/i18n/translator';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { NavigationService } from '@/routing/navigationService';
+import { NavigationService, type TopLevelNavigator } from '@/routing/navigationService';
+import type { RouteParams } from '@/routing/routeParams';
 import { AlertHost, useAppFonts } from '@/ui';
 
 import { appStore } from './appStore';
 import { ConnectivityNotice } from './ConnectivityNotice';
+import { documentTitle, linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenContext, type ScreenContextValue, translateWithLocale } from './ScreenContext';
 import { startApp } from './startUp';
 
-const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef<RouteParams>();
 
-const topLevelNavigator = {
-  navigate(route: string, params?: object) {
-    // Route names are checked by the tree's own routers; the container's typing knows none of them.
-    if (navigationRef.isReady()) (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+const topLevelNavigator: TopLevelNavigator = {
+  navigate(...args) {
+    if (navigationRef.isReady()) navigationRef.navigate(...args);
   },
 };
 
@@ -51,6 +52,8 @@ export default function AppRoot() {
           <ScreenContext.Provider value={screenContext}>
             <NavigationContainer
               ref={navigationRef}
+              linking={linking}
+              documentTitle={documentTitle}
               navigationInChildEnabled
               onReady={() => NavigationService.setTopLevelNavigator(topLevelNavigator)}
             >

@@ -7,7 +7,7 @@ import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store';
 import { changeLanguageAction } from '@/store/workers/language';
-import { AppText, Colors, FontSizes, IconButton } from '@/ui';
+import { AppText, Colors, FontSizes, IconButton, khmerTextFont } from '@/ui';
 
 import { useScreenContext } from './ScreenContext';
 
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   choice: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingBottom: 24 },
   prompt: { fontSize: FontSizes.SubHeader, color: Colors.whiteColor, textAlign: 'center' },
   khmer: { marginTop: 20, backgroundColor: Colors.baseColor },
-  khmerTitle: { fontFamily: 'Nokora-Regular' },
+  khmerTitle: khmerTextFont,
   english: { marginTop: 12, backgroundColor: Colors.whiteColor, borderWidth: 1, borderColor: Colors.baseColor },
   englishTitle: { color: Colors.baseColor },
 });

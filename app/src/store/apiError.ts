@@ -12,12 +12,21 @@ export function genericApiError(texts: GenericErrorTexts = 'translated'): ApiErr
   return { error_title: t('error'), error_description: t('sthWentWrong') };
 }
 
-const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
+const isText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
-/** The back end's error body when the failure has one, otherwise the generic record. */
+/**
+ * Whether a body carries an alert's texts. A gateway's HTML page or a body like { error: "…" }
+ * carries neither, and would make an alert that holds only its button.
+ */
+const hasAlertTexts = (data: unknown): data is ApiError =>
+  typeof data === 'object' &&
+  data !== null &&
+  (isText((data as ApiError).error_title) || isText((data as ApiError).error_description));
+
+/** The back end's error body when it carries an alert's texts, otherwise the generic record. */
 export function toApiError(failure: unknown, texts: GenericErrorTexts = 'translated'): ApiError {
-  if (failure instanceof RequestFailure && failure.response && hasBody(failure.response.data)) {
-    return failure.response.data as ApiError;
+  if (failure instanceof RequestFailure && hasAlertTexts(failure.response?.data)) {
+    return failure.response.data;
   }
   return genericApiError(texts);
 }

@@ -1,7 +1,7 @@
 import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400Regular';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { KHMER_FONT_FAMILY } from './khmerFont';
+import { KHMER_FONT_FAMILY } from './fontFamily';
 
 // The Khmer texts were designed for a face that is not published as a package; Noto Sans Khmer (OFL)
 // stands in for it under the family name the styles use.

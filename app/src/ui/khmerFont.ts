@@ -3,16 +3,19 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { useAppSelector } from '@/store';
 
-/** The family the Khmer face is registered under. */
-export const KHMER_FONT_FAMILY = 'Nokora-Regular';
+import { defaultTextFont, khmerTextFont } from './textFonts';
 
-const khmerFont: TextStyle = { fontFamily: KHMER_FONT_FAMILY };
+export { KHMER_FONT_FAMILY } from './fontFamily';
 
 /**
- * The given text style, with the Khmer family laid over it while the app speaks Khmer. Selecting a
- * flag rather than the locale keeps texts from re-rendering on unrelated language-slice updates.
+ * The given text style, with the Khmer family laid over it while the app speaks Khmer, and under
+ * it otherwise (so a caller's own family still wins). Selecting a flag rather than the locale keeps
+ * texts from re-rendering on unrelated language-slice updates.
  */
 export function useKhmerFontStyle<S extends StyleProp<TextStyle>>(style: S): S | StyleProp<TextStyle> {
   const isKhmer = useAppSelector((state) => state.languageReducer.locale === 'km');
-  return useMemo(() => (isKhmer ? [style, khmerFont] : style), [isKhmer, style]);
+  return useMemo(() => {
+    if (isKhmer) return [style, khmerTextFont];
+    return defaultTextFont ? [defaultTextFont, style] : style;
+  }, [isKhmer, style]);
 }

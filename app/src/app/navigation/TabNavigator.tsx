@@ -6,7 +6,7 @@ import { TabAccountIcon } from '@/assets/img/TabAccountIcon';
 import { TabExploreIcon } from '@/assets/img/TabExploreIcon';
 import { TabTripIcon } from '@/assets/img/TabTripIcon';
 import type { TranslationKey } from '@/i18n/en';
-import { Colors } from '@/ui';
+import { Colors, khmerTextFont } from '@/ui';
 
 import { useScreenContext } from '../ScreenContext';
 
@@ -54,7 +54,7 @@ export function TabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.baseColor,
-        tabBarLabelStyle: { fontFamily: 'Nokora-Regular' },
+        tabBarLabelStyle: khmerTextFont,
       }}
     >
       {tabs.map(({ name, label, component, Icon }) => (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,6 +8,7 @@ import type { AvailabilityAnswer, TripAvailability, TripParam } from '@/services
 import { USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
 
+import { eventually } from '../../../test/eventually';
 import { setUpSandbox } from '../../../test/sandbox';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
@@ -18,6 +19,9 @@ import { bookableTrips } from './searchRules';
 jest.mock('@/platform/flags', () => ({ isWeb: false, isIOS: false, isAndroid: true, isNative: true }));
 
 const sandbox = setUpSandbox();
+
+// The first opening of a sheet may compile the month list (see closeDepartureSheet).
+jest.setTimeout(30_000);
 
 const onDate = new Date(Date.now() + 5 * 86_400_000).toISOString().slice(0, 10);
 const tripParam: TripParam = {
@@ -45,15 +49,23 @@ async function open(trips: TripAvailability[]) {
   );
 }
 
-async function closeDepartureSheet(button: 'Done' | 'Close') {
-  await fireEvent.press(screen.getByText(/\d{2} \w{3} \d{4}$/));
-  await fireEvent.press(await screen.findByRole('button', { name: button }));
-}
-
 const searches = async () =>
   (await sandbox.journal()).filter((entry) => entry.path === '/api/v2/operator/trip_availabilities');
 
+/**
+ * Opens the departure sheet, closes it, and waits until the search it starts has been answered.
+ * The first opening loads the month list, which on a cold cache compiles for seconds, so the wait
+ * is on the answer itself rather than on a fixed time.
+ */
+async function closeDepartureSheet(button: 'Done' | 'Close') {
+  await fireEvent.press(screen.getByText(/\d{2} \w{3} \d{4}$/));
+  await fireEvent.press(await screen.findByRole('button', { name: button }));
+  await act(() => eventually(async () => expect(await searches()).toHaveLength(1), 20_000));
+}
+
 describe('SearchResultScreen dates', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each(['Done', 'Close'] as const)(
     'searches again once the departure sheet has closed by %s, and shows the new list',
     async (button) => {
@@ -70,17 +82,25 @@ describe('SearchResultScreen dates', () => {
     },
   );
 
-  it('keeps the list and shows the error when the new search fails', async () => {
+  it.each([
+    ['no body', undefined, ['Error', 'Something went wrong']],
+    ["a gateway's HTML page", '<html><body><h1>502 Bad Gateway</h1></body></html>', ['Error', 'Something went wrong']],
+    ['a body without alert texts', { error: 'upstream unavailable' }, ['Error', 'Something went wrong']],
+    [
+      'a body with its own texts',
+      { error_title: 'Closed', error_description: 'Sales are closed' },
+      ['Closed', 'Sales are closed'],
+    ],
+  ])('keeps the list when the new search fails with %s, and alerts with texts', async (_case, body, texts) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await sandbox.injectFault({ path: '/api/v2/operator/trip_availabilities', status: 502 });
+    await sandbox.injectFault({ path: '/api/v2/operator/trip_availabilities', status: 502, body });
     await open(shown);
 
     await closeDepartureSheet('Done');
 
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, message, buttons] = alert.mock.calls[0]!;
-    expect([title, message, buttons?.map((b) => b.text)]).toEqual(['Error', 'Something went wrong', ['OK']]);
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([...texts, ['OK']]);
     expect(screen.getAllByText('One Way Only')).toHaveLength(1);
-    alert.mockRestore();
   });
 });

@@ -12,8 +12,9 @@ import type {
   TripLocation,
   TripParam,
 } from '@/services/searchTypes';
-import { BOOKING_REDIRECT, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
+import { BOOKING_REDIRECT, LOCALE, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
+import { getLanguageAction } from '@/store/workers/language';
 import { getPassengerAgeRange } from '@/store/workers/search';
 
 import { setUpSandbox } from '../../../test/sandbox';
@@ -61,6 +62,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await LocalStore.clear(USER_PROFILE);
+  await LocalStore.clear(LOCALE);
   jest.mocked(AppEventsLogger.logEvent).mockClear();
 });
 
@@ -72,6 +74,9 @@ async function signIn() {
 async function open(trips: TripAvailability[], tripParam: TripParam) {
   const navigation = { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const store = createAppStore();
+  // The stored language, read as the home screen reads it on its first draw.
+  store.dispatch(getLanguageAction());
+  await waitFor(() => expect(store.getState().languageReducer.isLoading).toBe(false));
   // The passenger sheet lists the kinds of the slice, as it does after the home screen loaded them.
   await new Promise((resolve) => store.dispatch(getPassengerAgeRange(() => resolve(undefined))));
   const params = { trips, tripParam, totalPassenger: tripParam.passengers[0]!.count, isRoundTrip: false };
@@ -105,6 +110,15 @@ describe('SearchResultScreen', () => {
     expect(screen.getByText('Koh Rong Samloem → Sihanoukville')).toBeTruthy();
     expect(screen.getByLabelText('adult 2')).toBeTruthy();
     expect(screen.queryByLabelText('infant 0')).toBeNull();
+  });
+
+  it('names the route in Khmer after a restart in Khmer, before any language was chosen in the session', async () => {
+    await LocalStore.setObj(LOCALE, 'km');
+    const origin = { ...KOH_RONG_SAMLOEM, name_khmer: 'កោះរ៉ុងសន្លឹម' };
+    const destination = { ...SIHANOUKVILLE, name_khmer: 'ក្រុងព្រះសីហនុ' };
+    const { header } = await open([], paramOf(origin, destination));
+    await header();
+    expect(screen.getByText('កោះរ៉ុងសន្លឹម → ក្រុងព្រះសីហនុ')).toBeTruthy();
   });
 
   it('shows the empty state for no departures', async () => {

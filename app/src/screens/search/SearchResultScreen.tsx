@@ -25,6 +25,7 @@ import {
   FontSizes,
   LoadingOverlay,
   showErrorAlert,
+  useLocale,
 } from '@/ui';
 
 import { ResultDateBar } from './calendar/ResultDateBar';
@@ -39,7 +40,9 @@ const keyOf = (trip: TripAvailability) => String(trip.id);
 
 /** The departures of one search, with their prices; Select starts the booking. */
 export function SearchResultScreen({ navigation, route }: SearchResultScreenProps) {
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
+  // The header names the route in the language the rest of the screen uses, also after a restart.
+  const locale = useLocale();
   const dispatch = useAppDispatch();
   const { isRoundTrip } = route.params;
   const [trips, setTrips] = useState(route.params.trips);

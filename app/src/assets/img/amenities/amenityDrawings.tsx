@@ -17,6 +17,14 @@ const toilet = (
   </>
 );
 
+/** Drawn for an amenity type the app has no drawing of its own for: a ticked badge. */
+export const generalAmenityDrawing = (
+  <>
+    <Circle cx={24} cy={24} r={19} fill={B} />
+    <Path d="M15 24L21 30L33 18" {...whiteLine} strokeWidth={4} />
+  </>
+);
+
 /** Amenity type → drawing. */
 export const amenityDrawings: Record<string, ReactElement> = {
   wallet: (

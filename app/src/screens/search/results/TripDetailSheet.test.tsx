@@ -25,13 +25,15 @@ const open = (trip: TripAvailability) =>
   );
 
 describe('TripDetailSheet', () => {
-  it('labels each amenity by its translation, or by its type without one, and draws only the known ones', async () => {
-    await open(tripWith(['lifejacket', 'wc', 'air_conditioning']));
+  it('labels each amenity by its translation, or by its type without one, and draws every one', async () => {
+    await open(tripWith(['lifejacket', 'wc', 'air_conditioning', 'constructor']));
     expect(screen.getByText('Amenities')).toBeTruthy();
     expect(screen.getByText('Life Jacket')).toBeTruthy();
     expect(screen.getByText('air_conditioning')).toBeTruthy();
-    expect(screen.getByTestId('amenity-wc').children).toHaveLength(1);
-    expect(screen.getByTestId('amenity-air_conditioning').children).toHaveLength(0);
+    // An unknown type, even one named like a member every object has, gets the general drawing.
+    for (const type of ['wc', 'air_conditioning', 'constructor']) {
+      expect(screen.getByTestId(`amenity-${type}`).children).toHaveLength(1);
+    }
   });
 
   it('boards at the first stop and lands at the last, and has no amenity row without amenities', async () => {

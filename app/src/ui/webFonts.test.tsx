@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/store';
+import { CHANGE_LANGUAGE_SUCCESS } from '@/store/actionTypes';
+
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
+
+// The web build's font choice, drawn here by the native renderer.
+jest.mock('./textFonts', () => jest.requireActual('./textFonts.web'));
+
+const familiesOf = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+  String(StyleSheet.flatten(element.props.style)?.fontFamily ?? '')
+    .split(',')
+    .map((family) => family.trim());
+
+describe('texts on the web', () => {
+  it('name the Khmer face as a fallback in English, lead with it in Khmer, and let a family of their own win', async () => {
+    const store = createAppStore();
+    await render(
+      <Provider store={store}>
+        <AppText>ជ្រើសរើសភាសារបស់អ្នក</AppText>
+        <AppText style={{ fontFamily: 'FontAwesome5Free-Solid' }}>icon</AppText>
+        <AppTextInput placeholder="Name" />
+      </Provider>,
+    );
+    const prompt = () => familiesOf(screen.getByText('ជ្រើសរើសភាសារបស់អ្នក'));
+
+    expect(prompt()).toContain('Nokora-Regular');
+    expect(prompt()[0]).not.toBe('Nokora-Regular');
+    expect(prompt().at(-1)).toBe('sans-serif');
+    expect(familiesOf(screen.getByPlaceholderText('Name'))).toContain('Nokora-Regular');
+    expect(familiesOf(screen.getByText('icon'))).toEqual(['FontAwesome5Free-Solid']);
+
+    await act(async () => {
+      store.dispatch({ type: CHANGE_LANGUAGE_SUCCESS, locale: 'km' });
+    });
+    expect(prompt()[0]).toBe('Nokora-Regular');
+  });
+});
