@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { SandboxConfig } from './config.js';
-import { openDatabase } from './db/database.js';
+import { type Db, openDatabase } from './db/database.js';
 import { createClock } from './lib/clock.js';
 import { createOutbox } from './lib/outbox.js';
 import { createPushHub } from './lib/pushHub.js';
@@ -45,8 +45,12 @@ const isAppPath = (url: string) => !API_PREFIXES.some((prefix) => url.startsWith
 export const webBuildDir = (config: SandboxConfig) =>
   config.webDir && fs.existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : null;
 
-/** Builds the sandbox: database, guards, error shapes, routes and, when present, the web build. */
-export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> {
+/**
+ * Builds the sandbox: database, guards, error shapes, routes and, when present, the web build. It
+ * takes over `db` when given one (already seeded by the caller); otherwise it opens the configured
+ * file as it is.
+ */
+export async function buildApp(config: SandboxConfig, options: { db?: Db } = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: config.logger
       ? {
@@ -58,7 +62,7 @@ export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> 
     return503OnClosing: true,
   });
 
-  const db = await openDatabase(config.databaseFile);
+  const db = options.db ?? openDatabase(config.databaseFile);
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('repos', {

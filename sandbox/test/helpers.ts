@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../src/app.js';
 import { type SandboxConfig, testConfig } from '../src/config.js';
+import { openDatabase } from '../src/db/database.js';
+import { seedDemoData } from '../src/seed/seed.js';
 
 export type RunningSandbox = {
   app: FastifyInstance;
@@ -29,7 +31,10 @@ export async function startSandbox(
   overrides: Partial<SandboxConfig> = {},
   extraRoutes?: (app: FastifyInstance) => void,
 ): Promise<RunningSandbox> {
-  const app = await buildApp(testConfig(overrides));
+  const config = testConfig(overrides);
+  const db = openDatabase(config.databaseFile);
+  await seedDemoData(db);
+  const app = await buildApp(config, { db });
   extraRoutes?.(app);
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
 

@@ -288,4 +288,10 @@ export const migrations: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  // Amenity types the app has drawings for, in data folders seeded with the earlier names.
+  `
+  UPDATE vehicle_types SET amenities =
+    replace(replace(replace(amenities, '"air_conditioning"', '"ac"'), '"life_jacket"', '"lifejacket"'),
+            '"snack_bar"', '"snack"');
+  `,
 ];

@@ -1,37 +1,26 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { escapeHtml, htmlPage } from '../../lib/html.js';
 import { hashToken, newOpaqueToken } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
 import { SCOPE_HEADER } from '../../plugins/faults.js';
+import {
+  appEvent,
+  clockBody,
+  dialogQuery,
+  loginQuery,
+  pushBody,
+  pushParams,
+  pushQuery,
+  scopeQuery,
+  toQuery,
+} from '../../schemas/dev.js';
 import { DEMO_FACEBOOK_TOKEN } from '../../seed/demoAccounts.js';
 import { demoFacebookProfile } from '../../seed/demoOperator.js';
 import { sendDueReviewRequests } from '../../services/reviews.js';
 
-const toQuery = z.object({ to: z.string().min(1).max(200).optional() });
-const pushParams = z.object({ token: z.string().min(1).max(4096) });
-const pushQuery = z.object({ token: z.string().min(1).max(4096).optional() });
-const pushBody = z.object({
-  title: z.string().min(1).max(200),
-  body: z.string().max(1000).default(''),
-  data: z.record(z.string(), z.unknown()).default({}),
-});
-const clockBody = z.union([
-  z.object({ offset_seconds: z.number().int() }),
-  z.object({ advance_seconds: z.number().int() }),
-]);
-const appEvent = z.looseObject({ name: z.string().min(1).max(200), properties: z.unknown().optional() });
-const dialogQuery = z.object({
-  redirect_uri: z.string().max(2000).optional(),
-  origin: z.string().max(200).optional(),
-  state: z.string().max(500).default(''),
-});
-const loginQuery = dialogQuery.extend({ identity: z.enum(['demo', 'new', 'cancel']) });
-
 type AppEventRecord = z.infer<typeof appEvent> & { received_at: string; scope: string | null };
-
-const scopeQuery = z.object({ scope: z.string().min(1).optional() });
 
 const HEARTBEAT_MS = 15_000;
 

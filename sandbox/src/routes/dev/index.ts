@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 
 import { parseInput } from '../../lib/validate.js';
-import { type FaultStore, faultRuleSchema } from '../../plugins/faults.js';
+import type { FaultStore } from '../../plugins/faults.js';
 import type { RequestJournal } from '../../plugins/journal.js';
-
-const scopeQuerySchema = z.object({ scope: z.string().min(1).optional() });
+import { faultRuleSchema, scopeQuery } from '../../schemas/dev.js';
 
 /** Development channels for tests and demos; only registered while they are switched on. */
 export default async function devRoutes(
@@ -22,18 +20,18 @@ export default async function devRoutes(
   app.get('/sandbox/faults', async () => ({ data: faults.list() }));
 
   app.delete('/sandbox/faults', async (request, reply) => {
-    const { scope } = parseInput(scopeQuerySchema, request.query);
+    const { scope } = parseInput(scopeQuery, request.query);
     faults.reset(scope);
     return reply.status(204).send();
   });
 
   app.get('/sandbox/requests', async (request) => {
-    const { scope } = parseInput(scopeQuerySchema, request.query);
+    const { scope } = parseInput(scopeQuery, request.query);
     return { data: journal.entries(scope) };
   });
 
   app.delete('/sandbox/requests', async (request, reply) => {
-    const { scope } = parseInput(scopeQuerySchema, request.query);
+    const { scope } = parseInput(scopeQuery, request.query);
     journal.clear(scope);
     return reply.status(204).send();
   });

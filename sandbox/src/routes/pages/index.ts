@@ -1,19 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
-import { z } from 'zod';
 
 import { ApiError, notFound } from '../../lib/apiError.js';
 import { escapeHtml, htmlPage } from '../../lib/html.js';
 import { parseInput } from '../../lib/validate.js';
+import { logoParams, qrParams, resultQuery } from '../../schemas/pages.js';
+import { tokenParams } from '../../schemas/shared.js';
 import { OPERATOR_ID } from '../../seed/demoOperator.js';
 import { money } from '../../services/departures.js';
 import { logoPng } from '../../services/logos.js';
 import { failPayment, settlePayment } from '../../services/payment.js';
-
-const tokenParams = z.object({ token: z.string().min(1).max(100) });
-const logoParams = z.object({ name: z.string().regex(/^[a-z-]{1,40}\.png$/) });
-const qrParams = z.object({ file: z.string().regex(/^[A-Za-z0-9_-]{1,100}\.png$/) });
-const resultQuery = z.object({ vym_payment: z.string().max(20).default(''), payment: z.string().max(100).optional() });
 
 const html = (reply: FastifyReply, status: number, page: string) =>
   reply.status(status).type('text/html; charset=utf-8').send(page);

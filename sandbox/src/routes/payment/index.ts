@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { parseInput } from '../../lib/validate.js';
-import { requireToken, requireUser } from '../../plugins/auth.js';
+import { currentUser, requireToken, requireUser, userIdOf } from '../../plugins/auth.js';
+import { openPaymentBodySchema, openPaymentQuerySchema, walletPaymentSchema } from '../../schemas/payment.js';
 import { money } from '../../services/departures.js';
 import { openPayment, paymentBody, settlePayment } from '../../services/payment.js';
-
-import { openPaymentBodySchema, openPaymentQuerySchema, walletPaymentSchema } from './schema.js';
 
 export const baseUrlOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
@@ -28,14 +27,14 @@ export default async function paymentRoutes(app: FastifyInstance): Promise<void>
   app.post('/api/v2/operator/gateway/payments', { onRequest: requireUser }, async (request, reply) => {
     const query = parseInput(openPaymentQuerySchema, request.query);
     const body = parseInput(openPaymentBodySchema, request.body);
-    const payment = openPayment(app, request.auth!.userId!, query.reservation_cart_id, body.payment_method_id);
+    const payment = openPayment(app, userIdOf(request), query.reservation_cart_id, body.payment_method_id);
     return reply.status(201).send(paymentBody(app, payment, baseUrlOf(request)));
   });
 
   app.post('/api/v2/vym_wallets', { onRequest: requireUser }, async (request) => {
     const { payment_id } = parseInput(walletPaymentSchema, request.body);
-    const { payment } = settlePayment(app, payment_id, request.auth!.userId!);
-    const user = app.repos.accounts.byId(request.auth!.userId!)!;
+    const { payment } = settlePayment(app, payment_id, userIdOf(request));
+    const user = currentUser(request);
     const body = paymentBody(app, payment, baseUrlOf(request));
     return { ...body, meta: { credit: money(user.credit_cents), currency_code: user.currency_code } };
   });

@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { parseInput } from '../../lib/validate.js';
 import { requireToken } from '../../plugins/auth.js';
+import { availabilityQuerySchema, seatLayoutQuerySchema } from '../../schemas/search.js';
 import { OPERATOR_ID } from '../../seed/demoOperator.js';
 import { seatLayouts, tripAvailabilities } from '../../services/search.js';
-
-import { availabilityQuerySchema, seatLayoutQuerySchema } from './schema.js';
 
 /** Public reads of the operator's network; any live token, guest or user, may read them. */
 export default async function searchRoutes(app: FastifyInstance): Promise<void> {
