@@ -14,6 +14,7 @@ import { withoutSecrets } from './lib/redact.js';
 import './plugins/context.js';
 import { registerErrorHandling } from './plugins/errors.js';
 import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
+import { registerDevChannelGuard, registerHostCheck } from './plugins/hosts.js';
 import { registerRequestJournal } from './plugins/journal.js';
 import { accountRepository } from './repositories/accounts.js';
 import { bookingRepository } from './repositories/bookings.js';
@@ -84,11 +85,13 @@ export async function buildApp(config: SandboxConfig, options: { db?: Db } = {})
 
   const webDir = webBuildDir(config);
   registerErrorHandling(app, webDir ? isAppPath : null);
+  registerHostCheck(app);
 
   // The API also takes PUT and DELETE (profile, password, notifications, cancelling a hold).
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
 
   if (config.devChannels) {
+    registerDevChannelGuard(app);
     const faults = createFaultStore();
     registerFaultInjection(app, faults);
     const journal = registerRequestJournal(app);

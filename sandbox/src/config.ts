@@ -17,6 +17,13 @@ export type SandboxConfig = {
   /** Folder of the exported web build, served at "/" when it exists. */
   webDir: string | null;
   corsOrigins: string[];
+  /**
+   * Host names (without port) the sandbox answers besides the loopback names and the address it
+   * listens on; any other `Host` header is refused, which stops DNS rebinding.
+   */
+  allowedHosts: string[];
+  /** The sandbox's own address for absolute links in answers; null: the address it listens on. */
+  publicUrl: string | null;
   logger: boolean;
   /** How long a pending cart holds its seats before they go back on sale. */
   holdSeconds: number;
@@ -39,6 +46,23 @@ function wholeNumber(value: string | undefined, fallback: number, name: string, 
   return parsed;
 }
 
+const list = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+
+function publicUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`SANDBOX_PUBLIC_URL must be an address such as http://localhost:8080, not "${value}"`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol)) throw new Error('SANDBOX_PUBLIC_URL must start with http or https');
+  return url.origin;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
   const dataDir = env.SANDBOX_DATA_DIR || path.join(sandboxRoot, 'data');
   return {
@@ -51,10 +75,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     accessTokenLifetimeSeconds: wholeNumber(env.SANDBOX_TOKEN_LIFETIME, 7200, 'SANDBOX_TOKEN_LIFETIME', 1),
     devChannels: flag(env.SANDBOX_DEV_CHANNELS, true),
     webDir: env.SANDBOX_WEB_DIR || path.resolve(sandboxRoot, '..', 'app', 'dist'),
-    corsOrigins: (env.SANDBOX_CORS_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    corsOrigins: list(env.SANDBOX_CORS_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081'),
+    allowedHosts: list(env.SANDBOX_ALLOWED_HOSTS).map((host) => host.toLowerCase()),
+    publicUrl: env.SANDBOX_PUBLIC_URL ? publicUrl(env.SANDBOX_PUBLIC_URL) : null,
     logger: flag(env.SANDBOX_LOG, false),
     holdSeconds: wholeNumber(env.SANDBOX_HOLD_SECONDS, 900, 'SANDBOX_HOLD_SECONDS', 1),
     pinLifetimeSeconds: wholeNumber(env.SANDBOX_PIN_LIFETIME, 600, 'SANDBOX_PIN_LIFETIME', 1),

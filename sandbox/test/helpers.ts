@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -80,4 +81,36 @@ export function assertApiError(answer: { status: number; body: any; text: string
   assert.equal(typeof answer.body.error_description, 'string');
   assert.ok(answer.body.error_title.length > 0 && answer.body.error_description.length > 0);
   assert.doesNotMatch(answer.text, STACK_LINE);
+}
+
+/**
+ * A request with headers exactly as given, `Host` included (fetch sets its own): for the checks a
+ * browser's or an attacker's headers must pass.
+ */
+export function rawRequest(
+  url: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; body: any; text: string; headers: http.IncomingHttpHeaders }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const request = http.request({ hostname, port, method, path, headers, setHost: false }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => {
+        let parsed: unknown = null;
+        try {
+          parsed = text ? JSON.parse(text) : null;
+        } catch {
+          parsed = null;
+        }
+        resolve({ status: response.statusCode ?? 0, body: parsed, text, headers: response.headers });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }

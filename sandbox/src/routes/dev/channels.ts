@@ -5,6 +5,7 @@ import { escapeHtml, htmlPage } from '../../lib/html.js';
 import { hashToken, newOpaqueToken } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
 import { SCOPE_HEADER } from '../../plugins/faults.js';
+import { ownOrigin, publicUrl } from '../../plugins/hosts.js';
 import {
   appEvent,
   clockBody,
@@ -140,12 +141,11 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
     return reply.status(204).send();
   });
 
-  const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
   /** Only the sandbox itself and the app's known origins may receive a token: no open redirect. */
   const trusted = (request: FastifyRequest, address: string) => {
     try {
       const origin = new URL(address, ownOrigin(request)).origin;
-      return origin === ownOrigin(request) || app.config.corsOrigins.includes(origin);
+      return origin === ownOrigin(request) || origin === publicUrl(app) || app.config.corsOrigins.includes(origin);
     } catch {
       return false;
     }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { parseInput } from '../../lib/validate.js';
 import { requireToken } from '../../plugins/auth.js';
+import { publicUrl } from '../../plugins/hosts.js';
 import { availabilityQuerySchema, seatLayoutQuerySchema } from '../../schemas/search.js';
 import { OPERATOR_ID } from '../../seed/demoOperator.js';
 import { seatLayouts, tripAvailabilities } from '../../services/search.js';
@@ -61,7 +62,7 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
     };
   });
 
-  app.get('/api/v2/operator/operator_profiles', async (request) => {
+  app.get('/api/v2/operator/operator_profiles', async () => {
     const operator = network.operator(OPERATOR_ID)!;
     return {
       data: {
@@ -74,7 +75,7 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
           email: operator.email,
           address: operator.address,
           website: operator.website,
-          logo: { thumb: `${request.protocol}://${request.host}/media/operator/logo.png` },
+          logo: { thumb: `${publicUrl(app)}/media/operator/logo.png` },
         },
       },
     };

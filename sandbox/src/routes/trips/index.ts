@@ -4,13 +4,13 @@ import { ApiError } from '../../lib/apiError.js';
 import { localWallSeconds } from '../../lib/clock.js';
 import { parseInput } from '../../lib/validate.js';
 import { requireUser, userIdOf } from '../../plugins/auth.js';
+import { publicUrl } from '../../plugins/hosts.js';
 import type { OwnedReservation } from '../../repositories/trips.js';
 import { TRIP_PAGE_SIZE } from '../../repositories/trips.js';
 import { pageQuery, tokenParams } from '../../schemas/shared.js';
 import { offsetPairSchema, reviewSchema } from '../../schemas/trips.js';
 import { sendDueReviewRequests } from '../../services/reviews.js';
 import { bookedTrip, historyEntry, reservationDetail } from '../../services/views.js';
-import { baseUrlOf } from '../payment/index.js';
 
 const notFoundReservation = () => new ApiError(404, 'Not found', 'There is no such reservation.');
 
@@ -66,7 +66,7 @@ export default async function tripRoutes(app: FastifyInstance): Promise<void> {
     app.repos.bookings.sweep(app.clock.nowSeconds());
     const reservation = trips.byToken(token);
     if (!reservation || reservation.user_id !== userIdOf(request)) throw notFoundReservation();
-    return reservationDetail(app, reservation, baseUrlOf(request));
+    return reservationDetail(app, reservation, publicUrl(app));
   });
 
   app.post('/api/v2/operator/ticket_reviews', async (request, reply) => {
