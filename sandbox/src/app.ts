@@ -51,7 +51,10 @@ export const webBuildDir = (config: SandboxConfig) =>
  * takes over `db` when given one (already seeded by the caller); otherwise it opens the configured
  * file as it is.
  */
-export async function buildApp(config: SandboxConfig, options: { db?: Db } = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  config: SandboxConfig,
+  options: { db?: Db; /** The wall clock of token lifetimes. */ nowMs?: () => number } = {},
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: config.logger
       ? {
@@ -67,7 +70,11 @@ export async function buildApp(config: SandboxConfig, options: { db?: Db } = {})
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('repos', {
-    tokens: tokenRepository(db, config.accessTokenLifetimeSeconds),
+    tokens: tokenRepository(
+      db,
+      { accessSeconds: config.accessTokenLifetimeSeconds, refreshSeconds: config.refreshTokenLifetimeSeconds },
+      options.nowMs,
+    ),
     users: userRepository(db),
     catalog: catalogRepository(db),
     network: networkRepository(db),

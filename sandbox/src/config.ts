@@ -12,6 +12,8 @@ export type SandboxConfig = {
   clientId: string;
   clientSecret: string;
   accessTokenLifetimeSeconds: number;
+  /** How long a refresh token can be traded in; each trade starts a new one. */
+  refreshTokenLifetimeSeconds: number;
   /** The `/sandbox/` development channels (fault injection, and later PIN codes and pushes). */
   devChannels: boolean;
   /** Folder of the exported web build, served at "/" when it exists. */
@@ -73,6 +75,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     clientId: env.APP_ID || 'vym-sandbox',
     clientSecret: env.APP_SECRET || 'vym-sandbox-secret',
     accessTokenLifetimeSeconds: wholeNumber(env.SANDBOX_TOKEN_LIFETIME, 7200, 'SANDBOX_TOKEN_LIFETIME', 1),
+    refreshTokenLifetimeSeconds: wholeNumber(
+      env.SANDBOX_REFRESH_TOKEN_LIFETIME,
+      30 * 86400,
+      'SANDBOX_REFRESH_TOKEN_LIFETIME',
+      1,
+    ),
     devChannels: flag(env.SANDBOX_DEV_CHANNELS, true),
     webDir: env.SANDBOX_WEB_DIR || path.resolve(sandboxRoot, '..', 'app', 'dist'),
     corsOrigins: list(env.SANDBOX_CORS_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081'),

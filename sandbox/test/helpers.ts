@@ -31,11 +31,12 @@ export const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-se
 export async function startSandbox(
   overrides: Partial<SandboxConfig> = {},
   extraRoutes?: (app: FastifyInstance) => void,
+  options: { nowMs?: () => number } = {},
 ): Promise<RunningSandbox> {
   const config = testConfig(overrides);
   const db = openDatabase(config.databaseFile);
   await seedDemoData(db);
-  const app = await buildApp(config, { db });
+  const app = await buildApp(config, { db, nowMs: options.nowMs });
   extraRoutes?.(app);
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
 

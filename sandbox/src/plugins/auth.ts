@@ -43,3 +43,9 @@ export function currentUser(request: FastifyRequest): AccountRow {
   if (!user) throw unauthorized('This action needs a signed-in user.');
   return user;
 }
+
+/** The stored token the request was made with. */
+export function tokenIdOf(request: FastifyRequest): number {
+  if (!request.auth) throw unauthorized();
+  return request.auth.tokenId;
+}

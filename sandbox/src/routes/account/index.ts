@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../../lib/apiError.js';
 import { hashPassword, hashToken, verifyPassword } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
-import { clientIdOf, currentUser, requireToken, requireUser } from '../../plugins/auth.js';
+import { clientIdOf, currentUser, requireToken, requireUser, tokenIdOf } from '../../plugins/auth.js';
 import {
   appleRegistrationSchema,
   availabilityQuerySchema,
@@ -150,6 +150,8 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
         if (!accounts.consumePin(accounts.pin(body.id)!.id, app.clock.nowSeconds()))
           throw new ApiError(422, 'Invalid code', 'The PIN code has been used already.');
         accounts.setPassword(user.id, passwordHash);
+        // A reset is what a traveller does after a break-in: every session ends, the intruder's too.
+        tokens.endSessions(user.id);
       })
       .immediate();
     return { data: { type: 'password_reset', attributes: { message: 'Your password has been reset.' } } };
@@ -177,7 +179,12 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     const user = currentUser(request);
     const ok = user.password_hash !== null && (await verifyPassword(body.current_password, user.password_hash));
     if (!ok) throw new ApiError(422, 'Wrong password', 'The current password is not correct.');
-    accounts.setPassword(user.id, await hashPassword(body.password));
+    const passwordHash = await hashPassword(body.password);
+    app.db.transaction(() => {
+      accounts.setPassword(user.id, passwordHash);
+      // Every other session ends; the one that made the change stays signed in.
+      tokens.endSessions(user.id, tokenIdOf(request));
+    })();
     return { data: { type: 'password_change', attributes: { message: 'Your password has been changed.' } } };
   });
 }

@@ -44,7 +44,7 @@ export default async function oauthRoutes(app: FastifyInstance): Promise<void> {
       }
       case 'refresh_token': {
         const issued = tokens.rotate(body.refresh_token, body.client_id);
-        if (!issued) throw invalidRefresh;
+        if (typeof issued === 'string') throw invalidRefresh;
         return issued;
       }
     }
