@@ -32,7 +32,7 @@ export default async function paymentRoutes(app: FastifyInstance): Promise<void>
 
   app.post('/api/v2/vym_wallets', { onRequest: requireUser }, async (request) => {
     const { payment_id } = parseInput(walletPaymentSchema, request.body);
-    const { payment } = settlePayment(app, payment_id, userIdOf(request));
+    const { payment } = settlePayment(app, payment_id, { kind: 'wallet', userId: userIdOf(request) });
     const user = currentUser(request);
     const body = paymentBody(app, payment, publicUrl(app));
     return { ...body, meta: { credit: money(user.credit_cents), currency_code: user.currency_code } };
