@@ -53,11 +53,18 @@ export const webBuildDir = (config: SandboxConfig) =>
  */
 export async function buildApp(
   config: SandboxConfig,
-  options: { db?: Db; /** The wall clock of token lifetimes. */ nowMs?: () => number } = {},
+  options: {
+    db?: Db;
+    /** The wall clock of token lifetimes. */
+    nowMs?: () => number;
+    /** Where the request log goes when it is on (standard output otherwise). */
+    logStream?: NodeJS.WritableStream;
+  } = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: config.logger
       ? {
+          ...(options.logStream ? { stream: options.logStream } : {}),
           redact: ['req.headers.authorization'],
           serializers: { req: (request) => ({ method: request.method, url: withoutSecrets(request.url) }) },
         }

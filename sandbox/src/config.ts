@@ -32,6 +32,8 @@ export type SandboxConfig = {
   /** Lifetime and wrong-code allowance of a PIN code. */
   pinLifetimeSeconds: number;
   pinMaxAttempts: number;
+  /** How often review requests are sent without anyone asking (milliseconds). */
+  reviewSweepMs: number;
   /** The app's bundle id, which Apple registrations must name as their client. */
   appBundleId: string;
 };
@@ -91,6 +93,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     pinLifetimeSeconds: wholeNumber(env.SANDBOX_PIN_LIFETIME, 600, 'SANDBOX_PIN_LIFETIME', 1),
     pinMaxAttempts: wholeNumber(env.SANDBOX_PIN_ATTEMPTS, 5, 'SANDBOX_PIN_ATTEMPTS', 1),
     appBundleId: env.APP_BUNDLE_ID || 'com.vexa.speedboat',
+    reviewSweepMs: 15_000,
   };
 }
 

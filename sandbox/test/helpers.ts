@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import { Writable } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -31,12 +32,12 @@ export const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-se
 export async function startSandbox(
   overrides: Partial<SandboxConfig> = {},
   extraRoutes?: (app: FastifyInstance) => void,
-  options: { nowMs?: () => number } = {},
+  options: { nowMs?: () => number; logStream?: NodeJS.WritableStream } = {},
 ): Promise<RunningSandbox> {
   const config = testConfig(overrides);
   const db = openDatabase(config.databaseFile);
   await seedDemoData(db);
-  const app = await buildApp(config, { db, nowMs: options.nowMs });
+  const app = await buildApp(config, { db, nowMs: options.nowMs, logStream: options.logStream });
   extraRoutes?.(app);
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
 
@@ -114,4 +115,25 @@ export function rawRequest(
     request.on('error', reject);
     request.end(body);
   });
+}
+
+/** Waits until `condition` holds, checking every few milliseconds; fails after `timeoutMs`. */
+export async function waitFor(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** A writable stream that keeps what the sandbox logger writes, line by line. */
+export function logCapture() {
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(...String(chunk).split('\n').filter(Boolean));
+      done();
+    },
+  });
+  return { stream, lines, text: () => lines.join('\n') };
 }

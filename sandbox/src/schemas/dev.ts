@@ -29,9 +29,12 @@ export const pushBody = z.object({
   body: z.string().max(1000).default(''),
   data: z.record(z.string(), z.unknown()).default({}),
 });
+/** The clock moves at most ten years either way: dates and times stay representable. */
+export const MAX_CLOCK_OFFSET_SECONDS = 10 * 366 * 86400;
+const clockSeconds = z.number().int().min(-MAX_CLOCK_OFFSET_SECONDS).max(MAX_CLOCK_OFFSET_SECONDS);
 export const clockBody = z.union([
-  z.object({ offset_seconds: z.number().int() }),
-  z.object({ advance_seconds: z.number().int() }),
+  z.object({ offset_seconds: clockSeconds }),
+  z.object({ advance_seconds: clockSeconds }),
 ]);
 export const appEvent = z.looseObject({ name: z.string().min(1).max(200), properties: z.unknown().optional() });
 export const dialogQuery = z.object({

@@ -1,12 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
+import { unprocessable } from '../../lib/apiError.js';
 import { escapeHtml, htmlPage } from '../../lib/html.js';
 import { hashToken, newOpaqueToken } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
 import { SCOPE_HEADER } from '../../plugins/faults.js';
 import { ownOrigin, publicUrl } from '../../plugins/hosts.js';
 import {
+  MAX_CLOCK_OFFSET_SECONDS,
   appEvent,
   clockBody,
   dialogQuery,
@@ -105,9 +107,10 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
 
   app.put('/sandbox/clock', async (request) => {
     const body = parseInput(clockBody, request.body);
-    app.clock.setOffsetSeconds(
-      'offset_seconds' in body ? body.offset_seconds : app.clock.offsetSeconds() + body.advance_seconds,
-    );
+    const offset = 'offset_seconds' in body ? body.offset_seconds : app.clock.offsetSeconds() + body.advance_seconds;
+    if (Math.abs(offset) > MAX_CLOCK_OFFSET_SECONDS)
+      throw unprocessable(`advance_seconds: the clock moves at most ${MAX_CLOCK_OFFSET_SECONDS} seconds from now.`);
+    app.clock.setOffsetSeconds(offset);
     // Trips that moved into the past ask for their reviews at once.
     sendDueReviewRequests(app);
     return clockState();
