@@ -1,5 +1,10 @@
 import { z } from 'zod';
 
+import { LIMITS, nestsDeeperThan } from '../lib/limits.js';
+
+const shallow = (value: unknown) => !nestsDeeperThan(value, LIMITS.nesting);
+const tooDeep = `nests deeper than ${LIMITS.nesting} levels`;
+
 /** A fault rule of the fault-injection channel. */
 export const faultRuleSchema = z
   .object({
@@ -8,7 +13,7 @@ export const faultRuleSchema = z
     path: z.string().startsWith('/'),
     count: z.number().int().positive().default(1),
     status: z.number().int().min(100).max(599).optional(),
-    body: z.unknown().optional(),
+    body: z.unknown().optional().refine(shallow, tooDeep),
     close: z.boolean().default(false),
     delay_ms: z.number().int().min(0).max(120_000).default(0),
     scope: z.string().min(1).max(200).optional(),
@@ -27,7 +32,7 @@ export const pushQuery = z.object({ token: z.string().min(1).max(4096).optional(
 export const pushBody = z.object({
   title: z.string().min(1).max(200),
   body: z.string().max(1000).default(''),
-  data: z.record(z.string(), z.unknown()).default({}),
+  data: z.record(z.string(), z.unknown()).default({}).refine(shallow, tooDeep),
 });
 /** The clock moves at most ten years either way: dates and times stay representable. */
 export const MAX_CLOCK_OFFSET_SECONDS = 10 * 366 * 86400;
@@ -36,7 +41,9 @@ export const clockBody = z.union([
   z.object({ offset_seconds: clockSeconds }),
   z.object({ advance_seconds: clockSeconds }),
 ]);
-export const appEvent = z.looseObject({ name: z.string().min(1).max(200), properties: z.unknown().optional() });
+export const appEvent = z
+  .looseObject({ name: z.string().min(1).max(200), properties: z.unknown().optional() })
+  .refine(shallow, tooDeep);
 export const dialogQuery = z.object({
   redirect_uri: z.string().max(2000).optional(),
   origin: z.string().max(200).optional(),

@@ -3,6 +3,7 @@ import type { z } from 'zod';
 
 import { unprocessable } from '../../lib/apiError.js';
 import { escapeHtml, htmlPage } from '../../lib/html.js';
+import { LIMITS } from '../../lib/limits.js';
 import { hashToken, newOpaqueToken } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
 import { SCOPE_HEADER } from '../../plugins/faults.js';
@@ -91,7 +92,7 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
 
   app.get('/sandbox/push', async (request) => ({ data: app.push.sent(parseInput(pushQuery, request.query).token) }));
 
-  app.post('/sandbox/push/:token', async (request, reply) => {
+  app.post('/sandbox/push/:token', { bodyLimit: LIMITS.channelBodyBytes }, async (request, reply) => {
     const { token } = parseInput(pushParams, request.params);
     const body = parseInput(pushBody, request.body);
     app.push.deliver([token], body, app.clock.nowMs());
@@ -121,7 +122,7 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
     return clockState();
   });
 
-  app.post('/sandbox/app-events', async (request, reply) => {
+  app.post('/sandbox/app-events', { bodyLimit: LIMITS.channelBodyBytes }, async (request, reply) => {
     const event = parseInput(appEvent, request.body);
     const scope = request.headers[SCOPE_HEADER];
     appEvents.push({
@@ -129,7 +130,8 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
       received_at: new Date(app.clock.nowMs()).toISOString(),
       scope: typeof scope === 'string' ? scope : null,
     });
-    if (appEvents.length > 1000) appEvents = appEvents.slice(-1000);
+    // The oldest events make room; a journey reads its own within moments of sending them.
+    if (appEvents.length > LIMITS.appEvents) appEvents = appEvents.slice(-LIMITS.appEvents);
     return reply.status(202).send({ data: { accepted: true } });
   });
 

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { unprocessable } from '../../lib/apiError.js';
+import { LIMITS } from '../../lib/limits.js';
 import { parseInput } from '../../lib/validate.js';
 import type { FaultStore } from '../../plugins/faults.js';
 import type { RequestJournal } from '../../plugins/journal.js';
@@ -12,8 +14,11 @@ export default async function devRoutes(
 ): Promise<void> {
   const { faults, journal } = options;
 
-  app.post('/sandbox/faults', async (request, reply) => {
-    const rule = faults.add(parseInput(faultRuleSchema, request.body));
+  app.post('/sandbox/faults', { bodyLimit: LIMITS.channelBodyBytes }, async (request, reply) => {
+    const parsed = parseInput(faultRuleSchema, request.body);
+    if (faults.list().length >= LIMITS.faultRules)
+      throw unprocessable(`There are ${LIMITS.faultRules} fault rules already; DELETE /sandbox/faults clears them.`);
+    const rule = faults.add(parsed);
     return reply.status(201).send(rule);
   });
 
