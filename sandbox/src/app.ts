@@ -12,7 +12,7 @@ import { createOutbox } from './lib/outbox.js';
 import { createPushHub } from './lib/pushHub.js';
 import { withoutSecrets } from './lib/redact.js';
 import './plugins/context.js';
-import { registerErrorHandling } from './plugins/errors.js';
+import { clientErrorHandler, frameworkErrors, registerErrorHandling } from './plugins/errors.js';
 import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
 import { registerDevChannelGuard, registerHostCheck } from './plugins/hosts.js';
 import { registerRequestJournal } from './plugins/journal.js';
@@ -71,6 +71,8 @@ export async function buildApp(
       : false,
     // The sandbox answers in the back end's error shape, so the framework's own must not leak.
     return503OnClosing: true,
+    frameworkErrors,
+    clientErrorHandler,
   });
 
   const db = options.db ?? openDatabase(config.databaseFile);

@@ -98,20 +98,23 @@ export function rawRequest(
 ): Promise<{ status: number; body: any; text: string; headers: http.IncomingHttpHeaders }> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const request = http.request({ hostname, port, method, path, headers, setHost: false }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () => {
-        let parsed: unknown = null;
-        try {
-          parsed = text ? JSON.parse(text) : null;
-        } catch {
-          parsed = null;
-        }
-        resolve({ status: response.statusCode ?? 0, body: parsed, text, headers: response.headers });
-      });
-    });
+    const request = http.request(
+      { hostname, port, method, path, headers, setHost: false, agent: false },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          let parsed: unknown = null;
+          try {
+            parsed = text ? JSON.parse(text) : null;
+          } catch {
+            parsed = null;
+          }
+          resolve({ status: response.statusCode ?? 0, body: parsed, text, headers: response.headers });
+        });
+      },
+    );
     request.on('error', reject);
     request.end(body);
   });
