@@ -6,14 +6,15 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { SandboxConfig } from './config.js';
-import { openDatabase } from './db/database.js';
+import { type Db, openDatabase } from './db/database.js';
 import { createClock } from './lib/clock.js';
 import { createOutbox } from './lib/outbox.js';
 import { createPushHub } from './lib/pushHub.js';
 import { withoutSecrets } from './lib/redact.js';
 import './plugins/context.js';
-import { registerErrorHandling } from './plugins/errors.js';
+import { clientErrorHandler, frameworkErrors, registerErrorHandling } from './plugins/errors.js';
 import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
+import { registerDevChannelGuard, registerHostCheck } from './plugins/hosts.js';
 import { registerRequestJournal } from './plugins/journal.js';
 import { accountRepository } from './repositories/accounts.js';
 import { bookingRepository } from './repositories/bookings.js';
@@ -45,24 +46,44 @@ const isAppPath = (url: string) => !API_PREFIXES.some((prefix) => url.startsWith
 export const webBuildDir = (config: SandboxConfig) =>
   config.webDir && fs.existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : null;
 
-/** Builds the sandbox: database, guards, error shapes, routes and, when present, the web build. */
-export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> {
+/**
+ * Builds the sandbox: database, guards, error shapes, routes and, when present, the web build. It
+ * takes over `db` when given one (already seeded by the caller); otherwise it opens the configured
+ * file as it is.
+ */
+export async function buildApp(
+  config: SandboxConfig,
+  options: {
+    db?: Db;
+    /** The wall clock of token lifetimes. */
+    nowMs?: () => number;
+    /** Where the request log goes when it is on (standard output otherwise). */
+    logStream?: NodeJS.WritableStream;
+  } = {},
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: config.logger
       ? {
+          ...(options.logStream ? { stream: options.logStream } : {}),
           redact: ['req.headers.authorization'],
           serializers: { req: (request) => ({ method: request.method, url: withoutSecrets(request.url) }) },
         }
       : false,
     // The sandbox answers in the back end's error shape, so the framework's own must not leak.
     return503OnClosing: true,
+    frameworkErrors,
+    clientErrorHandler,
   });
 
-  const db = await openDatabase(config.databaseFile);
+  const db = options.db ?? openDatabase(config.databaseFile);
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('repos', {
-    tokens: tokenRepository(db, config.accessTokenLifetimeSeconds),
+    tokens: tokenRepository(
+      db,
+      { accessSeconds: config.accessTokenLifetimeSeconds, refreshSeconds: config.refreshTokenLifetimeSeconds },
+      options.nowMs,
+    ),
     users: userRepository(db),
     catalog: catalogRepository(db),
     network: networkRepository(db),
@@ -80,11 +101,13 @@ export async function buildApp(config: SandboxConfig): Promise<FastifyInstance> 
 
   const webDir = webBuildDir(config);
   registerErrorHandling(app, webDir ? isAppPath : null);
+  registerHostCheck(app);
 
   // The API also takes PUT and DELETE (profile, password, notifications, cancelling a hold).
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
 
   if (config.devChannels) {
+    registerDevChannelGuard(app);
     const faults = createFaultStore();
     registerFaultInjection(app, faults);
     const journal = registerRequestJournal(app);

@@ -12,17 +12,28 @@ export type SandboxConfig = {
   clientId: string;
   clientSecret: string;
   accessTokenLifetimeSeconds: number;
+  /** How long a refresh token can be traded in; each trade starts a new one. */
+  refreshTokenLifetimeSeconds: number;
   /** The `/sandbox/` development channels (fault injection, and later PIN codes and pushes). */
   devChannels: boolean;
   /** Folder of the exported web build, served at "/" when it exists. */
   webDir: string | null;
   corsOrigins: string[];
+  /**
+   * Host names (without port) the sandbox answers besides the loopback names and the address it
+   * listens on; any other `Host` header is refused, which stops DNS rebinding.
+   */
+  allowedHosts: string[];
+  /** The sandbox's own address for absolute links in answers; null: the address it listens on. */
+  publicUrl: string | null;
   logger: boolean;
   /** How long a pending cart holds its seats before they go back on sale. */
   holdSeconds: number;
   /** Lifetime and wrong-code allowance of a PIN code. */
   pinLifetimeSeconds: number;
   pinMaxAttempts: number;
+  /** How often review requests are sent without anyone asking (milliseconds). */
+  reviewSweepMs: number;
   /** The app's bundle id, which Apple registrations must name as their client. */
   appBundleId: string;
 };
@@ -39,6 +50,23 @@ function wholeNumber(value: string | undefined, fallback: number, name: string, 
   return parsed;
 }
 
+const list = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+
+function publicUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`SANDBOX_PUBLIC_URL must be an address such as http://localhost:8080, not "${value}"`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol)) throw new Error('SANDBOX_PUBLIC_URL must start with http or https');
+  return url.origin;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
   const dataDir = env.SANDBOX_DATA_DIR || path.join(sandboxRoot, 'data');
   return {
@@ -49,17 +77,23 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     clientId: env.APP_ID || 'vym-sandbox',
     clientSecret: env.APP_SECRET || 'vym-sandbox-secret',
     accessTokenLifetimeSeconds: wholeNumber(env.SANDBOX_TOKEN_LIFETIME, 7200, 'SANDBOX_TOKEN_LIFETIME', 1),
+    refreshTokenLifetimeSeconds: wholeNumber(
+      env.SANDBOX_REFRESH_TOKEN_LIFETIME,
+      30 * 86400,
+      'SANDBOX_REFRESH_TOKEN_LIFETIME',
+      1,
+    ),
     devChannels: flag(env.SANDBOX_DEV_CHANNELS, true),
     webDir: env.SANDBOX_WEB_DIR || path.resolve(sandboxRoot, '..', 'app', 'dist'),
-    corsOrigins: (env.SANDBOX_CORS_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    corsOrigins: list(env.SANDBOX_CORS_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081'),
+    allowedHosts: list(env.SANDBOX_ALLOWED_HOSTS).map((host) => host.toLowerCase()),
+    publicUrl: env.SANDBOX_PUBLIC_URL ? publicUrl(env.SANDBOX_PUBLIC_URL) : null,
     logger: flag(env.SANDBOX_LOG, false),
     holdSeconds: wholeNumber(env.SANDBOX_HOLD_SECONDS, 900, 'SANDBOX_HOLD_SECONDS', 1),
     pinLifetimeSeconds: wholeNumber(env.SANDBOX_PIN_LIFETIME, 600, 'SANDBOX_PIN_LIFETIME', 1),
     pinMaxAttempts: wholeNumber(env.SANDBOX_PIN_ATTEMPTS, 5, 'SANDBOX_PIN_ATTEMPTS', 1),
     appBundleId: env.APP_BUNDLE_ID || 'com.vexa.speedboat',
+    reviewSweepMs: 15_000,
   };
 }
 

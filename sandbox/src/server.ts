@@ -1,8 +1,12 @@
 import { buildApp, webBuildDir } from './app.js';
 import { loadConfig } from './config.js';
+import { openDatabase } from './db/database.js';
+import { seedDemoData } from './seed/seed.js';
 
 const config = loadConfig();
-const app = await buildApp(config);
+const db = openDatabase(config.databaseFile);
+await seedDemoData(db);
+const app = await buildApp(config, { db });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { CLIENT, type RunningSandbox, assertApiError, startSandbox } from './helpers.js';
+import { CLIENT, type RunningSandbox, assertApiError, rawRequest, startSandbox } from './helpers.js';
 
 const BROKEN = '/api/test/broken';
 
@@ -118,5 +118,28 @@ describe('error answers', () => {
     assertApiError(answer, 500);
     assert.equal(answer.text.includes('SQLITE'), false);
     assert.equal(answer.text.includes('/work/'), false);
+  });
+
+  describe('faults the framework finds before any route runs, in the same shape', () => {
+    const cases = [
+      { name: 'a malformed escape in a path', path: '/api/v2/operator/reservations/%E0%A4%A', status: 400 },
+      { name: 'a lone percent sign', path: '/%', status: 400 },
+      { name: 'an over-long path segment', path: `/api/v2/operator/reservations/${'a'.repeat(200)}`, status: 414 },
+      {
+        name: 'headers over the limit',
+        path: '/api/v2/operator/trip_locations',
+        headers: { 'X-Big': 'x'.repeat(20_000) },
+        status: 431,
+      },
+    ];
+    for (const c of cases) {
+      it(`${c.name}: ${c.status}`, async () => {
+        const answer = await rawRequest(sandbox.url, 'GET', c.path, {
+          Host: new URL(sandbox.url).host,
+          ...c.headers,
+        });
+        assertApiError(answer, c.status);
+      });
+    }
   });
 });

@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import { Writable } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../src/app.js';
 import { type SandboxConfig, testConfig } from '../src/config.js';
+import { openDatabase } from '../src/db/database.js';
+import { seedDemoData } from '../src/seed/seed.js';
 
 export type RunningSandbox = {
   app: FastifyInstance;
@@ -28,8 +32,12 @@ export const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-se
 export async function startSandbox(
   overrides: Partial<SandboxConfig> = {},
   extraRoutes?: (app: FastifyInstance) => void,
+  options: { nowMs?: () => number; logStream?: NodeJS.WritableStream } = {},
 ): Promise<RunningSandbox> {
-  const app = await buildApp(testConfig(overrides));
+  const config = testConfig(overrides);
+  const db = openDatabase(config.databaseFile);
+  await seedDemoData(db);
+  const app = await buildApp(config, { db, nowMs: options.nowMs, logStream: options.logStream });
   extraRoutes?.(app);
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
 
@@ -75,4 +83,60 @@ export function assertApiError(answer: { status: number; body: any; text: string
   assert.equal(typeof answer.body.error_description, 'string');
   assert.ok(answer.body.error_title.length > 0 && answer.body.error_description.length > 0);
   assert.doesNotMatch(answer.text, STACK_LINE);
+}
+
+/**
+ * A request with headers exactly as given, `Host` included (fetch sets its own): for the checks a
+ * browser's or an attacker's headers must pass.
+ */
+export function rawRequest(
+  url: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; body: any; text: string; headers: http.IncomingHttpHeaders }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { hostname, port, method, path, headers, setHost: false, agent: false },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          let parsed: unknown = null;
+          try {
+            parsed = text ? JSON.parse(text) : null;
+          } catch {
+            parsed = null;
+          }
+          resolve({ status: response.statusCode ?? 0, body: parsed, text, headers: response.headers });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/** Waits until `condition` holds, checking every few milliseconds; fails after `timeoutMs`. */
+export async function waitFor(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** A writable stream that keeps what the sandbox logger writes, line by line. */
+export function logCapture() {
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(...String(chunk).split('\n').filter(Boolean));
+      done();
+    },
+  });
+  return { stream, lines, text: () => lines.join('\n') };
 }

@@ -288,4 +288,19 @@ export const migrations: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  // Amenity types the app has drawings for, in data folders seeded with the earlier names.
+  `
+  UPDATE vehicle_types SET amenities =
+    replace(replace(replace(amenities, '"air_conditioning"', '"ac"'), '"life_jacket"', '"lifejacket"'),
+            '"snack_bar"', '"snack"');
+  `,
+  // Refresh tokens get a lifetime and belong to a chain (family) that a reused token ends whole.
+  `
+  ALTER TABLE oauth_tokens ADD COLUMN family_id INTEGER;
+  ALTER TABLE oauth_tokens ADD COLUMN refresh_expires_at REAL;
+  UPDATE oauth_tokens SET family_id = id;
+  UPDATE oauth_tokens SET refresh_expires_at = created_at + 30 * 86400 WHERE refresh_token_hash IS NOT NULL;
+  CREATE INDEX oauth_tokens_family ON oauth_tokens(family_id);
+  CREATE INDEX oauth_tokens_user ON oauth_tokens(user_id);
+  `,
 ];

@@ -1,8 +1,39 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError, notFound } from '../lib/apiError.js';
 
 const internal = { error_title: 'Server error', error_description: 'Something went wrong on the server.' };
+
+const titleOf = (status: number) => ([413, 414, 431].includes(status) ? 'Request too large' : 'Invalid request');
+
+/** Failures the router reports before any route or hook runs: a malformed escape, an over-long segment. */
+export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode ?? 400;
+  void reply.status(status).send({ error_title: titleOf(status), error_description: error.message });
+}
+
+/**
+ * Failures of the HTTP parser itself (headers over the limit, a request line it cannot read): no
+ * request exists yet, so the answer is written to the socket, in the same shape as every other.
+ */
+export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) return void socket.destroy();
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const description =
+    status === 431
+      ? 'The request headers are larger than the server accepts.'
+      : status === 408
+        ? 'The request took too long to arrive.'
+        : 'The request could not be read.';
+  const body = JSON.stringify({ error_title: titleOf(status), error_description: description });
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
 
 /** Every failure leaves as {error_title, error_description}; a stack trace never does. */
 export function registerErrorHandling(app: FastifyInstance, serveApp: ((url: string) => boolean) | null): void {
@@ -15,7 +46,7 @@ export function registerErrorHandling(app: FastifyInstance, serveApp: ((url: str
     }
     // Malformed JSON and other framework-level input faults are bad requests like any schema miss.
     const code = status === 400 ? 422 : status;
-    return reply.status(code).send({ error_title: 'Invalid request', error_description: error.message });
+    return reply.status(code).send({ error_title: titleOf(code), error_description: error.message });
   });
 
   app.setNotFoundHandler((request, reply) => {

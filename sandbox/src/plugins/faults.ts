@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import type { z } from 'zod';
+
+import type { faultRuleSchema } from '../schemas/dev.js';
 
 /**
  * Fault injection: the next `count` requests matching a method and path fail with a status and
@@ -8,24 +10,6 @@ import { z } from 'zod';
  * by side against one sandbox do not trip over each other's faults.
  */
 export const SCOPE_HEADER = 'x-sandbox-scope';
-
-export const faultRuleSchema = z
-  .object({
-    method: z.string().trim().toUpperCase().default('*'),
-    /** An exact path without query, or a prefix ending in "*". */
-    path: z.string().startsWith('/'),
-    count: z.number().int().positive().default(1),
-    status: z.number().int().min(100).max(599).optional(),
-    body: z.unknown().optional(),
-    close: z.boolean().default(false),
-    delay_ms: z.number().int().min(0).max(120_000).default(0),
-    scope: z.string().min(1).max(200).optional(),
-  })
-  .refine((rule) => !(rule.close && rule.status !== undefined), 'choose either status or close')
-  .refine(
-    (rule) => rule.close || rule.status !== undefined || rule.delay_ms > 0,
-    'a fault needs status, close or delay_ms',
-  );
 
 export type FaultRule = z.infer<typeof faultRuleSchema> & { id: number; remaining: number };
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { withoutSecrets } from '../lib/redact.js';
+import { pathWithoutSecrets, queryWithoutSecrets } from '../lib/redact.js';
 import { hashToken } from '../lib/secrets.js';
 
 import { SCOPE_HEADER } from './faults.js';
@@ -8,6 +8,7 @@ import { SCOPE_HEADER } from './faults.js';
 /** One answered request, as tests need to see it; tokens only as fingerprints. */
 export type JournalEntry = {
   method: string;
+  /** The path, its secret segments (ticket, payment, cart, reservation and PIN ids) redacted. */
   path: string;
   /** The query as it arrived, still percent-encoded; credentials in it are redacted. */
   query: string;
@@ -38,8 +39,8 @@ export function registerRequestJournal(app: FastifyInstance): RequestJournal {
     const scope = request.headers[SCOPE_HEADER];
     entries.push({
       method: request.method,
-      path,
-      query: withoutSecrets(query),
+      path: pathWithoutSecrets(path),
+      query: queryWithoutSecrets(query),
       authorization: header ? (token ? tokenFingerprint(token) : 'malformed') : null,
       grant_type: typeof grant === 'string' ? grant : null,
       status: reply.statusCode,

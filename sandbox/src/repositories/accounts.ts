@@ -46,6 +46,7 @@ export function accountRepository(db: Db) {
     'UPDATE users SET first_name = @first_name, last_name = @last_name, gender = @gender, dob = @dob WHERE id = @id',
   );
   const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+  const setWallet = db.prepare('UPDATE users SET credit_cents = ?, is_agency = ? WHERE id = ?');
   const debit = db.prepare('UPDATE users SET credit_cents = credit_cents - ? WHERE id = ? AND credit_cents >= ?');
   const facebookLinked = db.prepare('SELECT user_id FROM facebook_identities WHERE access_token_hash = ?');
   const facebookProfile = db.prepare('SELECT * FROM facebook_profiles WHERE access_token_hash = ?');
@@ -89,6 +90,7 @@ export function accountRepository(db: Db) {
     updateProfile: (p: { id: number; first_name: string; last_name: string; gender: string; dob: string | null }) =>
       updateProfile.run(p),
     setPassword: (id: number, hash: string) => setPassword.run(hash, id),
+    setWallet: (id: number, creditCents: number, isAgency: boolean) => setWallet.run(creditCents, isAgency ? 1 : 0, id),
     /** Takes `cents` from the wallet; false when the balance is short. */
     debit: (id: number, cents: number) => debit.run(cents, id, cents).changes === 1,
     facebookUserId: (tokenHash: string) => (facebookLinked.get(tokenHash) as { user_id: number } | undefined)?.user_id,

@@ -96,6 +96,10 @@ export function bookingRepository(db: Db) {
   const passengers = db.prepare('SELECT * FROM reservation_passengers WHERE reservation_id = ? ORDER BY position');
   const cancel = db.prepare(`UPDATE carts SET status = 'cancelled' WHERE id = ? AND status = 'pending'`);
   const couponByCode = db.prepare('SELECT * FROM coupons WHERE code = ?');
+  const insertCoupon = db.prepare(
+    `INSERT INTO coupons (code, kind, value, max_discount_cents, valid_from, valid_until, max_uses, prior_uses)
+     VALUES (@code, @kind, @value, @max_discount_cents, @valid_from, @valid_until, @max_uses, @prior_uses)`,
+  );
   const couponUses = db.prepare(
     `SELECT COUNT(*) AS n FROM carts WHERE coupon_id = ? AND status IN ('pending', 'paid')`,
   );
@@ -133,6 +137,7 @@ export function bookingRepository(db: Db) {
     /** True when the cart was still pending. */
     cancel: (cartId: number) => cancel.run(cartId).changes === 1,
     coupon: (code: string) => couponByCode.get(code) as CouponRow | undefined,
+    insertCoupon: (c: Omit<CouponRow, 'id'>) => insertCoupon.run(c),
     couponUses: (couponId: number) => (couponUses.get(couponId) as { n: number }).n,
   };
 }

@@ -24,6 +24,15 @@ export function catalogRepository(db: Db) {
       ORDER BY r.id, s.position`,
   );
   const ageRanges = db.prepare('SELECT * FROM age_ranges ORDER BY order_number');
+  const anyLocation = db.prepare('SELECT 1 FROM locations LIMIT 1');
+  const insertLocation = db.prepare(
+    'INSERT INTO locations (id, name, name_khmer, abbreviation, address, lat, lon) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const insertRoute = db.prepare('INSERT INTO routes (id, name) VALUES (?, ?)');
+  const insertStop = db.prepare('INSERT INTO route_stops (route_id, position, location_id) VALUES (?, ?, ?)');
+  const insertAgeRange = db.prepare(
+    'INSERT INTO age_ranges (code, order_number, min_select, charged, from_age, to_age) VALUES (?, ?, ?, ?, ?, ?)',
+  );
 
   return {
     routes(): RouteWithStops[] {
@@ -36,6 +45,16 @@ export function catalogRepository(db: Db) {
       return [...routes.values()];
     },
     ageRanges: () => ageRanges.all() as AgeRangeRow[],
+    hasLocations: () => anyLocation.get() !== undefined,
+    insertLocation: (l: LocationRow & { address: string; lat: number; lon: number }) =>
+      insertLocation.run(l.id, l.name, l.name_khmer, l.abbreviation, l.address, l.lat, l.lon),
+    /** A route with its stops in travel order, by location id. */
+    insertRoute(id: number, name: string, stops: readonly number[]): void {
+      insertRoute.run(id, name);
+      stops.forEach((locationId, position) => insertStop.run(id, position, locationId));
+    },
+    insertAgeRange: (a: Omit<AgeRangeRow, 'id'>) =>
+      insertAgeRange.run(a.code, a.order_number, a.min_select, a.charged, a.from_age, a.to_age),
   };
 }
 

@@ -84,6 +84,34 @@ export function networkRepository(db: Db) {
     'SELECT layer, layer_order, row_index, col_index, label, seat_type FROM seats WHERE vehicle_type_id = ? ORDER BY layer_order, row_index, col_index',
   );
   const location = db.prepare('SELECT id, name, name_khmer, abbreviation FROM locations WHERE id = ?');
+  const insertOperator = db.prepare(
+    `INSERT INTO operators (id, name, description, phone, email, address, website, nationality_disallowed_type,
+                            sale_cutoff_minutes)
+     VALUES (@id, @name, @description, @phone, @email, @address, @website, @nationality_disallowed_type,
+             @sale_cutoff_minutes)`,
+  );
+  const disallow = db.prepare('INSERT INTO disallowed_nationalities (operator_id, country_code) VALUES (?, ?)');
+  const insertCountry = db.prepare('INSERT INTO countries (code, name, nationality) VALUES (?, ?, ?)');
+  const insertVehicle = db.prepare('INSERT INTO vehicle_types (id, name, route_type, amenities) VALUES (?, ?, ?, ?)');
+  const insertSeat = db.prepare(
+    `INSERT INTO seats (vehicle_type_id, layer, layer_order, row_index, col_index, label, seat_type)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertTrip = db.prepare(
+    `INSERT INTO trips (id, route_id, operator_id, vehicle_type_id, auto_assigned_seat, runs_from, runs_until)
+     VALUES (@id, @route_id, @operator_id, @vehicle_type_id, @auto_assigned_seat, @runs_from, @runs_until)`,
+  );
+  const insertStopTime = db.prepare(
+    `INSERT INTO stop_times (trip_id, position, location_id, arrival_seconds, departure_seconds)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const closeToSale = db.prepare('INSERT INTO sale_closures (trip_id, on_date) VALUES (?, ?)');
+  const insertFare = db.prepare(
+    `INSERT INTO fares (route_id, from_location_id, to_location_id, age_code, nationality_kind, one_way_cents,
+                        round_trip_cents)
+     VALUES (@route_id, @from_location_id, @to_location_id, @age_code, @nationality_kind, @one_way_cents,
+             @round_trip_cents)`,
+  );
 
   return {
     countries: () => countries.all() as CountryRow[],
@@ -101,6 +129,20 @@ export function networkRepository(db: Db) {
       fares.all(routeId, fromLocationId, toLocationId) as FareRow[],
     seats: (vehicleTypeId: number) => seats.all(vehicleTypeId) as SeatRow[],
     location: (id: number) => location.get(id) as LocationRow | undefined,
+    insertOperator: (o: OperatorRow) => insertOperator.run(o),
+    disallowNationality: (operatorId: number, code: string) => disallow.run(operatorId, code),
+    insertCountry: (c: Omit<CountryRow, 'id'>) => insertCountry.run(c.code, c.name, c.nationality),
+    insertVehicleType: (v: { id: number; name: string; route_type: string; amenities: readonly string[] }) =>
+      insertVehicle.run(v.id, v.name, v.route_type, JSON.stringify(v.amenities)),
+    insertSeat: (vehicleTypeId: number, s: SeatRow) =>
+      insertSeat.run(vehicleTypeId, s.layer, s.layer_order, s.row_index, s.col_index, s.label, s.seat_type),
+    insertTrip: (t: Omit<TripRow, 'vehicle_name' | 'route_type' | 'amenities'>) => insertTrip.run(t),
+    insertStopTime: (
+      s: Pick<StopTimeRow, 'trip_id' | 'position' | 'location_id' | 'arrival_seconds' | 'departure_seconds'>,
+    ) => insertStopTime.run(s.trip_id, s.position, s.location_id, s.arrival_seconds, s.departure_seconds),
+    closeToSale: (tripId: number, date: string) => closeToSale.run(tripId, date),
+    insertFare: (f: FareRow & { route_id: number; from_location_id: number; to_location_id: number }) =>
+      insertFare.run(f),
   };
 }
 

@@ -23,6 +23,10 @@ export type PaymentRow = {
 
 export function paymentRepository(db: Db) {
   const methods = db.prepare('SELECT * FROM payment_methods ORDER BY position');
+  const insertMethod = db.prepare(
+    `INSERT INTO payment_methods (id, name, kind, logo, fee_percent, fee_minimum_cents, position)
+     VALUES (@id, @name, @kind, @logo, @fee_percent, @fee_minimum_cents, @position)`,
+  );
   const method = db.prepare('SELECT * FROM payment_methods WHERE id = ?');
   const insert = db.prepare(
     `INSERT INTO payments (token, cart_id, payment_method_id, status, amount_cents, fee_cents, created_at)
@@ -37,6 +41,7 @@ export function paymentRepository(db: Db) {
   return {
     methods: () => methods.all() as PaymentMethodRow[],
     method: (id: number) => method.get(id) as PaymentMethodRow | undefined,
+    insertMethod: (m: PaymentMethodRow) => insertMethod.run(m),
     insert: (p: Omit<PaymentRow, 'id' | 'status' | 'settled_at'>) => insert.run(p),
     byToken: (token: string) => byToken.get(token) as PaymentRow | undefined,
     /** Moves a pending payment to its outcome; false when it was settled already. */

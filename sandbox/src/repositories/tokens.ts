@@ -9,7 +9,8 @@ export type IssuedToken = {
   created_at: number;
 };
 
-export type TokenOwner = { clientId: string; userId: number | null };
+/** Who a live access token speaks for, and which stored token it is. */
+export type TokenOwner = { clientId: string; userId: number | null; tokenId: number };
 
 type TokenRow = {
   id: number;
@@ -17,65 +18,106 @@ type TokenRow = {
   user_id: number | null;
   expires_at: number;
   revoked_at: number | null;
+  family_id: number | null;
+  refresh_expires_at: number | null;
 };
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-// Expiry keeps the milliseconds (SQLite keeps the fraction as a REAL): rounded down to whole
-// seconds, a token issued late in a second lost up to a second, all of it with a lifetime of one.
-const nowPrecise = () => Date.now() / 1000;
+/** Why a refresh was refused; `reused` ended the whole chain the token belonged to. */
+export type RefreshRefusal = 'unknown' | 'expired' | 'reused';
 
-export function tokenRepository(db: Db, lifetimeSeconds: number) {
+export type TokenLifetimes = { accessSeconds: number; refreshSeconds: number };
+
+/**
+ * Tokens keep real time, not the movable sandbox clock: `nowMs` is the wall clock, replaceable so
+ * tests can step over a lifetime instead of sleeping through it.
+ */
+export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => number = Date.now) {
+  // Expiry keeps the milliseconds (SQLite keeps the fraction as a REAL): rounded down to whole
+  // seconds, a token issued late in a second lost up to a second, all of it with a lifetime of one.
+  const now = () => nowMs() / 1000;
   const insert = db.prepare(
-    `INSERT INTO oauth_tokens (access_token_hash, refresh_token_hash, client_id, user_id, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO oauth_tokens (access_token_hash, refresh_token_hash, client_id, user_id, created_at, expires_at,
+                               family_id, refresh_expires_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const startFamily = db.prepare('UPDATE oauth_tokens SET family_id = id WHERE id = ?');
   const byAccess = db.prepare('SELECT * FROM oauth_tokens WHERE access_token_hash = ?');
-  const byRefresh = db.prepare('SELECT * FROM oauth_tokens WHERE refresh_token_hash = ? AND revoked_at IS NULL');
+  const byRefresh = db.prepare('SELECT * FROM oauth_tokens WHERE refresh_token_hash = ?');
   const revoke = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL');
+  const revokeFamily = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL');
+  const revokeUser = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL');
+  const familyOf = db.prepare('SELECT family_id FROM oauth_tokens WHERE id = ?');
+  const revokeUserExceptFamily = db.prepare(
+    'UPDATE oauth_tokens SET revoked_at = ? WHERE user_id = ? AND family_id IS NOT ? AND revoked_at IS NULL',
+  );
 
-  function issue(owner: TokenOwner): IssuedToken {
+  function issue(owner: { clientId: string; userId: number | null }, familyId: number | null = null): IssuedToken {
     const accessToken = newOpaqueToken();
     // Refresh tokens are for users only; a client-credentials token is simply fetched again.
     const refreshToken = owner.userId === null ? undefined : newOpaqueToken();
-    const issuedAt = nowPrecise();
+    const issuedAt = now();
     const createdAt = Math.floor(issuedAt);
-    insert.run(
+    const { lastInsertRowid } = insert.run(
       hashToken(accessToken),
       refreshToken ? hashToken(refreshToken) : null,
       owner.clientId,
       owner.userId,
       createdAt,
-      issuedAt + lifetimeSeconds,
+      issuedAt + lifetimes.accessSeconds,
+      familyId,
+      refreshToken ? issuedAt + lifetimes.refreshSeconds : null,
     );
+    if (familyId === null) startFamily.run(lastInsertRowid);
     return {
       access_token: accessToken,
       token_type: 'Bearer',
-      expires_in: lifetimeSeconds,
+      expires_in: lifetimes.accessSeconds,
       ...(refreshToken ? { refresh_token: refreshToken } : {}),
       created_at: createdAt,
     };
   }
 
   return {
-    issue,
+    /** A new sign-in: a fresh chain of tokens. */
+    issue: (owner: { clientId: string; userId: number | null }) => issue(owner),
 
     /** The owner of a live access token, or null when it is unknown, revoked or expired. */
     authenticate(accessToken: string): TokenOwner | null {
       const row = byAccess.get(hashToken(accessToken)) as TokenRow | undefined;
-      if (!row || row.revoked_at !== null || row.expires_at <= nowPrecise()) return null;
-      return { clientId: row.client_id, userId: row.user_id };
+      if (!row || row.revoked_at !== null || row.expires_at <= now()) return null;
+      return { clientId: row.client_id, userId: row.user_id, tokenId: row.id };
     },
 
     /**
      * Trades a refresh token for a new pair and revokes the old one. Atomic, so two racing uses of
-     * the same refresh token yield one new pair and one refusal.
+     * the same refresh token yield one new pair and one refusal. A refresh token that was already
+     * traded in is a stolen copy or a replay: the whole chain issued from it ends, so whoever holds
+     * the newer tokens has to sign in again.
      */
-    rotate: db.transaction((refreshToken: string, clientId: string): IssuedToken | null => {
+    rotate: db.transaction((refreshToken: string, clientId: string): IssuedToken | RefreshRefusal => {
       const row = byRefresh.get(hashToken(refreshToken)) as TokenRow | undefined;
-      if (!row || row.client_id !== clientId || row.user_id === null) return null;
-      if (revoke.run(nowSeconds(), row.id).changes !== 1) return null;
-      return issue({ clientId, userId: row.user_id });
+      if (!row || row.client_id !== clientId || row.user_id === null) return 'unknown';
+      if (row.revoked_at !== null) {
+        revokeFamily.run(now(), row.family_id ?? row.id);
+        return 'reused';
+      }
+      if (row.refresh_expires_at !== null && row.refresh_expires_at <= now()) return 'expired';
+      revoke.run(now(), row.id);
+      return issue({ clientId, userId: row.user_id }, row.family_id ?? row.id);
     }),
+
+    /**
+     * Ends the sessions of a user: all of them, or all but the chain of `keepTokenId` (the session
+     * that changed the password keeps working).
+     */
+    endSessions(userId: number, keepTokenId?: number): void {
+      if (keepTokenId === undefined) {
+        revokeUser.run(now(), userId);
+        return;
+      }
+      const kept = familyOf.get(keepTokenId) as { family_id: number | null } | undefined;
+      revokeUserExceptFamily.run(now(), userId, kept?.family_id ?? keepTokenId);
+    },
   };
 }
 

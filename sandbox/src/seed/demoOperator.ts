@@ -65,13 +65,13 @@ export const demoVehicles: readonly DemoVehicle[] = [
   {
     id: 1,
     name: 'Vexa Express',
-    amenities: ['air_conditioning', 'life_jacket', 'toilet'],
+    amenities: ['ac', 'lifejacket', 'toilet'],
     decks: [{ layer: 'Main Deck', rows: rowsOf(10, 'ss.ss'), comfortRows: [0, 1] }],
   },
   {
     id: 2,
     name: 'Vexa Cruiser',
-    amenities: ['air_conditioning', 'life_jacket', 'toilet', 'snack_bar', 'wifi'],
+    amenities: ['ac', 'lifejacket', 'toilet', 'snack', 'wifi'],
     // Digit-only deck names; the upper deck is listed first on purpose, the app orders them itself.
     decks: [
       { layer: '2', rows: rowsOf(4, 'ss.ss'), comfortRows: [0, 1, 2, 3] },
@@ -81,14 +81,14 @@ export const demoVehicles: readonly DemoVehicle[] = [
   {
     id: 3,
     name: 'Vexa River Liner',
-    amenities: ['air_conditioning', 'toilet', 'snack_bar', 'tv'],
+    amenities: ['ac', 'toilet', 'snack', 'tv'],
     decks: [
       { layer: 'Lower Deck', rows: rowsOf(8, 'ss.ss') },
       { layer: 'Upper Deck', rows: ['s.s', ...rowsOf(3, 'ss.ss')], comfortRows: [1, 2, 3] },
     ],
   },
-  { id: 4, name: 'Kep Islander', amenities: ['life_jacket'], capacity: 12 },
-  { id: 5, name: 'Vexa Coaster', amenities: ['life_jacket', 'toilet', 'air_conditioning'], capacity: 30 },
+  { id: 4, name: 'Kep Islander', amenities: ['lifejacket'], capacity: 12 },
+  { id: 5, name: 'Vexa Coaster', amenities: ['lifejacket', 'toilet', 'ac'], capacity: 30 },
 ];
 
 /** Seat labels of a deck plan, row by row. */

@@ -5,7 +5,7 @@ import { type Clock, localToday } from '../lib/clock.js';
 import { newOpaqueToken } from '../lib/secrets.js';
 import type { Allocation, CouponRow } from '../repositories/bookings.js';
 import type { SeatRow } from '../repositories/network.js';
-import type { CreateReservation, PassengerInput, ReservationPart } from '../routes/booking/schema.js';
+import type { CreateReservation, PassengerInput, ReservationPart } from '../schemas/booking.js';
 
 import {
   CURRENCY,

@@ -88,12 +88,18 @@ function issueTickets(app: FastifyInstance, cartId: number): void {
 
 export type Settlement = { payment: PaymentRow; charged: boolean };
 
+/** Who settles: the wallet's owner through the API, or the card page (which has no sign-in). */
+export type Payer = { kind: 'wallet'; userId: number } | { kind: 'card-page' };
+
+const walletOnly = () =>
+  new ApiError(422, 'Wallet payment', 'This payment is paid from the wallet in the app, not on the card page.');
+
 /**
  * Settles a payment with success: charges the wallet when it is a wallet payment, marks the cart paid
  * and issues the tickets, all in one transaction so a cart is never charged twice. Settling the same
  * successful payment again answers it unchanged.
  */
-export function settlePayment(app: FastifyInstance, paymentToken: string, walletUserId: number | null): Settlement {
+export function settlePayment(app: FastifyInstance, paymentToken: string, payer: Payer): Settlement {
   const settlement = app.db
     .transaction((): Settlement => {
       app.repos.bookings.sweep(app.clock.nowSeconds());
@@ -101,11 +107,11 @@ export function settlePayment(app: FastifyInstance, paymentToken: string, wallet
       if (!payment) throw notFoundPayment();
       const cart = app.repos.bookings.cartById(payment.cart_id)!;
       const method = app.repos.payments.method(payment.payment_method_id)!;
-      if (walletUserId !== null) {
-        if (cart.user_id !== walletUserId) throw notFoundPayment();
+      if (payer.kind === 'wallet') {
+        if (cart.user_id !== payer.userId) throw notFoundPayment();
         if (method.kind !== 'wallet')
           throw new ApiError(422, 'Invalid request', 'payment_id: this payment was not opened with the wallet.');
-      }
+      } else if (method.kind !== 'card') throw walletOnly();
       if (payment.status === 'success') return { payment, charged: false };
       if (cart.status === 'paid') throw new ApiError(409, 'Already paid', 'This reservation has been paid already.');
       if (payment.status === 'failed')
@@ -137,10 +143,11 @@ export function settlePayment(app: FastifyInstance, paymentToken: string, wallet
   return settlement;
 }
 
-/** Marks a pending payment failed; the cart stays pending for another try. */
+/** Marks a pending card payment failed, as its page reports; the cart stays pending for another try. */
 export function failPayment(app: FastifyInstance, paymentToken: string): PaymentRow {
   const payment = app.repos.payments.byToken(paymentToken);
   if (!payment) throw notFoundPayment();
+  if (app.repos.payments.method(payment.payment_method_id)?.kind !== 'card') throw walletOnly();
   app.repos.payments.settle(payment.id, 'failed', app.clock.nowSeconds());
   return app.repos.payments.byToken(paymentToken)!;
 }

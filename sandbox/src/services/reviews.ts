@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { logBackgroundFailure } from '../lib/background.js';
 import { localWallSeconds } from '../lib/clock.js';
 
 import { NOTIFICATION_TYPES, notify } from './notifier.js';
-
-const SWEEP_INTERVAL_MS = 15_000;
 
 /** Asks for a review of every paid trip that has arrived and was not asked about yet. */
 export function sendDueReviewRequests(app: FastifyInstance): void {
@@ -25,7 +24,15 @@ export function sendDueReviewRequests(app: FastifyInstance): void {
 
 /** Review requests also go out while nobody asks, so a waiting web device gets its push. */
 export function startReviewSweep(app: FastifyInstance): void {
-  const timer = setInterval(() => sendDueReviewRequests(app), SWEEP_INTERVAL_MS);
+  // A failure inside a timer has no request to answer and would end the process: it is logged,
+  // and the next round tries again.
+  const timer = setInterval(() => {
+    try {
+      sendDueReviewRequests(app);
+    } catch (error) {
+      logBackgroundFailure(app, 'review sweep', error);
+    }
+  }, app.config.reviewSweepMs);
   timer.unref();
   app.addHook('onClose', async () => clearInterval(timer));
 }

@@ -187,7 +187,9 @@ describe('accounts', () => {
     );
   });
 
-  it('resets a forgotten password with a checked PIN, once', async () => {
+  it('resets a forgotten password with a checked PIN, once, and ends every session of the account', async () => {
+    // Two sessions before the reset: the traveller's phone and an intruder's.
+    const sessions = [await sandbox.userToken('012345678'), await sandbox.userToken('012345678')];
     const address = { mobile_number: '012345678' };
     const pin = await requestPin(address, 'PinCodeForgetPassword');
     assert.equal((await check(pin.id, address, pin.code, 'PinCodeForgetPassword')).body.result, 0);
@@ -205,6 +207,15 @@ describe('accounts', () => {
     assert.equal((await login('012345678', 'brand-new-pass')).status, 200);
     assert.equal((await login('012345678', DEMO_PASSWORD)).status, 401);
     assertApiError(await reset(pin.code), 422);
+    // The used code is gone for the PIN check as well.
+    assert.equal((await check(pin.id, address, pin.code, 'PinCodeForgetPassword')).body.result, 1);
+    for (const session of sessions) {
+      assertApiError(await sandbox.call('GET', '/api/v2/me', { token: session.access_token }), 401);
+      const refreshed = await sandbox.call('POST', '/oauth/token', {
+        body: { grant_type: 'refresh_token', ...CLIENT, refresh_token: session.refresh_token },
+      });
+      assertApiError(refreshed, 401);
+    }
   });
 
   describe('the signed-in traveller', () => {
@@ -246,7 +257,16 @@ describe('accounts', () => {
       assertApiError(await put('/api/v2/profiles', { first_name: 'A' }, guest), 401);
     });
 
-    it('changes the password only with the current one', async () => {
+    it('changes the password only with the current one, and ends every other session', async () => {
+      const elsewhere = await sandbox.userToken('agency@vexa.test');
+      const own = await sandbox.call('POST', '/oauth/token', {
+        body: { grant_type: 'password', ...CLIENT, username: 'agency@vexa.test', password: DEMO_PASSWORD },
+      });
+      // The change is made with a refreshed token, so its chain is more than one token long.
+      const current = await sandbox.call('POST', '/oauth/token', {
+        body: { grant_type: 'refresh_token', ...CLIENT, refresh_token: own.body.refresh_token },
+      });
+      token = current.body.access_token;
       assertApiError(
         await put('/api/v2/account_change_passwords', { current_password: 'wrong', password: 'another-pass' }, token),
         422,
@@ -262,6 +282,16 @@ describe('accounts', () => {
       );
       assert.equal(changed.status, 200);
       assert.equal((await login('agency@vexa.test', 'another-pass')).status, 200);
+      assertApiError(await sandbox.call('GET', '/api/v2/me', { token: elsewhere.access_token }), 401);
+      const elsewhereRefresh = await sandbox.call('POST', '/oauth/token', {
+        body: { grant_type: 'refresh_token', ...CLIENT, refresh_token: elsewhere.refresh_token },
+      });
+      assertApiError(elsewhereRefresh, 401);
+      assert.equal((await sandbox.call('GET', '/api/v2/me', { token })).status, 200);
+      const next = await sandbox.call('POST', '/oauth/token', {
+        body: { grant_type: 'refresh_token', ...CLIENT, refresh_token: current.body.refresh_token },
+      });
+      assert.equal(next.status, 200, 'the session that changed the password was ended');
     });
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { KEP, adults, bookAndPay, dayFromToday, findTrip } from '../fixtures.js';
 import { CLIENT, type RunningSandbox, startSandbox } from '../helpers.js';
 
 const LOCATIONS = '/api/v2/operator/trip_locations';
@@ -50,6 +51,49 @@ describe('request journal', () => {
       entries.map((entry) => entry.authorization),
       [null, fingerprint, null, 'malformed'],
     );
+  });
+
+  it('lists no secret of a path or query: ticket, payment, cart, reservation and PIN ids, tokens by shape', async () => {
+    const { access_token: token } = await sandbox.userToken();
+    const trip = await findTrip(sandbox, token, { ...KEP, date: dayFromToday(2) });
+    const { cart, reservation } = await bookAndPay(sandbox, token, trip, adults(1));
+    const detail = await sandbox.call('GET', `/api/v2/operator/reservations/${reservation}`, { token });
+    const qr = new URL(detail.body.data.attributes.reservation_qr_code_url).pathname;
+    await fetch(sandbox.url + qr);
+    await sandbox.call('GET', `/api/v2/operator/reservation_carts/${cart}`, { token });
+    const opened = await sandbox.call('POST', `/api/v2/operator/gateway/payments?reservation_cart_id=${cart}`, {
+      token,
+      body: { payment_method_id: 1 },
+    });
+    const payment = opened.body.data?.id ?? 'no-payment';
+    await fetch(`${sandbox.url}/payments/redirect/${payment}`);
+    await fetch(`${sandbox.url}/payments/result?vym_payment=success&payment=${payment}`);
+    const pin = await sandbox.call('POST', '/api/v2/pin_code_generators', {
+      token,
+      body: { email: 'new-one@vexa.test', type: 'PinCodeRegistration' },
+    });
+    const pinId = pin.body.data.id;
+    await sandbox.call('PUT', `/api/v2/pin_code_checker_long_lives/${pinId}`, {
+      token,
+      body: { email: 'new-one@vexa.test', code: '000000', type: 'PinCodeRegistration' },
+    });
+    // A token under a name no list knows still has the shape of one.
+    await sandbox.call('GET', `${LOCATIONS}?token=${token}&session=${cart}&city=Kep`, { token });
+
+    const entries = await journal();
+    const text = JSON.stringify(entries);
+    for (const secret of [cart, reservation, qr.split('/').pop()!.replace('.png', ''), pinId, token])
+      assert.equal(text.includes(secret), false, `the journal shows ${secret}`);
+    const paths = entries.map((entry) => entry.path);
+    for (const shown of [
+      '/media/tickets/[redacted].png',
+      '/api/v2/operator/reservations/[redacted]',
+      '/api/v2/operator/reservation_carts/[redacted]',
+      '/payments/redirect/[redacted]',
+      '/api/v2/pin_code_checker_long_lives/[redacted]',
+    ])
+      assert.ok(paths.includes(shown), `${shown} in ${paths.join(' ')}`);
+    assert.equal(entries.at(-1).query, 'token=[redacted]&session=[redacted]&city=Kep');
   });
 
   it('filters and clears by scope', async () => {

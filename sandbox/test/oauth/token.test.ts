@@ -7,7 +7,6 @@ import { CLIENT, type RunningSandbox, assertApiError, startSandbox } from '../he
 
 const TRIP_LOCATIONS = '/api/v2/operator/trip_locations';
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function assertIssued(body: any, { withRefresh }: { withRefresh: boolean }) {
   assert.equal(typeof body.access_token, 'string');
@@ -191,9 +190,22 @@ describe('POST /oauth/token', () => {
       assert.equal(rotated.status, 200);
       assertApiError(await token({ grant_type: 'refresh_token', refresh_token: first.refresh_token }), 401);
       assertApiError(await sandbox.call('GET', TRIP_LOCATIONS, { token: first.access_token }), 401);
-      // The new pair is untouched by the refused replay.
-      const next = await token({ grant_type: 'refresh_token', refresh_token: rotated.body.refresh_token });
-      assert.equal(next.status, 200);
+    });
+
+    it('a reused refresh token ends the whole chain issued from it', async () => {
+      const stolen = await sandbox.userToken();
+      const other = await sandbox.userToken();
+      const second = await token({ grant_type: 'refresh_token', refresh_token: stolen.refresh_token });
+      const third = await token({ grant_type: 'refresh_token', refresh_token: second.body.refresh_token });
+      assert.equal(third.status, 200);
+      // The copy someone kept of the first refresh token comes back.
+      assertApiError(await token({ grant_type: 'refresh_token', refresh_token: stolen.refresh_token }), 401);
+      assertApiError(await sandbox.call('GET', TRIP_LOCATIONS, { token: third.body.access_token }), 401);
+      assertApiError(await token({ grant_type: 'refresh_token', refresh_token: third.body.refresh_token }), 401);
+      // Another sign-in of the same traveller is another chain, untouched.
+      assert.equal((await sandbox.call('GET', TRIP_LOCATIONS, { token: other.access_token })).status, 200);
+      const fresh = await token({ grant_type: 'refresh_token', refresh_token: other.refresh_token });
+      assert.equal(fresh.status, 200);
     });
 
     it('a refresh token belongs to the app it was issued to', async () => {
@@ -222,35 +234,46 @@ describe('POST /oauth/token', () => {
       const won = answers.filter((answer) => answer.status === 200);
       assert.equal(won.length, 1, `statuses: ${answers.map((answer) => answer.status).join(', ')}`);
       for (const lost of answers.filter((answer) => answer.status !== 200)) assertApiError(lost, 401);
+      // The losers reused a traded-in token, which ends the chain the winner's pair belongs to.
       const read = await sandbox.call('GET', TRIP_LOCATIONS, { token: won[0]!.body.access_token });
-      assert.equal(read.status, 200);
+      assertApiError(read, 401);
     });
   });
 });
 
-describe('token lifetime', () => {
+describe('token lifetimes', () => {
+  // The tokens' wall clock, stepped by the test instead of slept through.
+  let nowMs = Date.now();
   let sandbox: RunningSandbox;
   before(async () => {
-    sandbox = await startSandbox({ accessTokenLifetimeSeconds: 1 });
+    sandbox = await startSandbox({ accessTokenLifetimeSeconds: 1, refreshTokenLifetimeSeconds: 60 }, undefined, {
+      nowMs: () => nowMs,
+    });
   });
   after(() => sandbox.close());
 
-  it('a token lives its whole expires_in, even across a clock second, and is refused after it', async () => {
-    // Issue late in a second, so the first use falls into the next one.
-    while (Date.now() % 1000 < 900) await sleep(10);
-    const issuedBefore = Date.now();
-    const answer = await sandbox.call('POST', '/oauth/token', {
-      body: { grant_type: 'client_credentials', ...CLIENT },
-    });
-    const issuedAfter = Date.now();
-    assert.equal(answer.body.expires_in, 1);
+  const grant = (body: Record<string, unknown>) =>
+    sandbox.call('POST', '/oauth/token', { body: { ...CLIENT, ...body } });
 
-    await sleep(Math.max(0, 1000 - (issuedBefore % 1000) + 20));
-    assert.ok(Date.now() - issuedAfter < 900, 'the first use came too late to show anything');
+  it('an access token lives its whole expires_in, even across a clock second, and is refused after it', async () => {
+    // Issued late in a second, so its first use falls into the next one.
+    nowMs = Math.floor(Date.now() / 1000) * 1000 + 950;
+    const answer = await grant({ grant_type: 'client_credentials' });
+    assert.equal(answer.body.expires_in, 1);
+    nowMs += 999;
     const fresh = await sandbox.call('GET', TRIP_LOCATIONS, { token: answer.body.access_token });
     assert.equal(fresh.status, 200, 'a token was refused before its expires_in was over');
-
-    await sleep(Math.max(0, issuedAfter + 1100 - Date.now()));
+    nowMs += 1;
     assertApiError(await sandbox.call('GET', TRIP_LOCATIONS, { token: answer.body.access_token }), 401);
+  });
+
+  it('a refresh token can be traded in within its lifetime only', async () => {
+    const signIn = () => grant({ grant_type: 'password', username: 'traveller@vexa.test', password: DEMO_PASSWORD });
+    const late = (await signIn()).body;
+    nowMs += 59_000;
+    const inTime = await grant({ grant_type: 'refresh_token', refresh_token: late.refresh_token });
+    assert.equal(inTime.status, 200, inTime.text);
+    nowMs += 60_000;
+    assertApiError(await grant({ grant_type: 'refresh_token', refresh_token: inTime.body.refresh_token }), 401);
   });
 });

@@ -69,6 +69,14 @@ describe('payments', () => {
     // 15.00 plus 3 % and 0.50.
     assert.deepEqual([p.amount, p.fee, p.total], [15, 0.95, 15.95]);
     assert.equal(p.payment_method.name, 'Visa');
+    // The card page of this very payment, on the sandbox's own address; a wallet payment has none.
+    assert.equal(
+      p.redirect_url,
+      `${sandbox.url.replace('127.0.0.1', 'localhost')}/payments/redirect/${answer.body.data.id}`,
+    );
+    assert.equal((await fetch(p.redirect_url.replace('localhost', '127.0.0.1'))).status, 200);
+    const walletPayment = await open(traveller, cart, METHODS.Wallet);
+    assert.equal('redirect_url' in walletPayment.body.data.attributes, false);
     assertApiError(await open(traveller, cart, '99'), 422);
     assertApiError(await open(agency, cart, METHODS.Visa), 404);
   });
@@ -128,6 +136,46 @@ describe('payments', () => {
     assert.equal(refused.body.error_title, 'Insufficient balance');
     assert.equal(await credit(traveller), before - 15);
     assert.equal(await status(traveller, big), 'pending');
+  });
+
+  it('settles a wallet payment only through its owner, never on the card page', async () => {
+    const start = await credit(agency);
+    const cart = await newCart(agency);
+    const payment = (await open(agency, cart, METHODS.Wallet)).body.data.id;
+    for (const action of ['pay', 'fail']) {
+      const answer = await fetch(`${sandbox.url}/payments/redirect/${payment}/${action}`, {
+        method: 'POST',
+        redirect: 'manual',
+      });
+      assert.equal(answer.status, 422, action);
+    }
+    assert.equal(await status(agency, cart), 'pending');
+    assert.equal(await credit(agency), start);
+    // Untouched by the page, the payment still goes through the wallet.
+    assert.equal((await wallet(agency, payment)).status, 200);
+    assert.equal(await credit(agency), start - 15);
+  });
+
+  it('records a wallet payment as a debit, and announces a payment once however often it is settled', async () => {
+    const cart = await newCart(agency);
+    const payment = (await open(agency, cart, METHODS.Wallet)).body.data.id;
+    const device = `web-${cart.slice(0, 8)}`;
+    await sandbox.call('POST', '/api/v2/device_tokens', {
+      token: agency,
+      body: { registration_token: device, device_type: 'web' },
+    });
+    for (let round = 0; round < 3; round += 1) assert.equal((await wallet(agency, payment)).status, 200);
+    const entries = sandbox.app.db
+      .prepare(
+        'SELECT w.amount_cents FROM wallet_transactions w JOIN payments p ON p.id = w.payment_id WHERE p.token = ?',
+      )
+      .all(payment);
+    assert.deepEqual(entries, [{ amount_cents: -1500 }]);
+    assert.equal(sandbox.app.push.sent(device).length, 1);
+    const mails = sandbox.app.outbox.list().filter((m) => m.subject.startsWith('Your Vexa Speedboat tickets'));
+    const number = (await sandbox.call('GET', `/api/v2/operator/reservation_carts/${cart}`, { token: agency })).body
+      .data.attributes.reservations[0].reservation_number;
+    assert.equal(mails.filter((m) => m.subject.endsWith(number)).length, 1);
   });
 
   it('refuses a wallet payment of a card payment, and of another traveller', async () => {

@@ -62,8 +62,50 @@ describe('search', () => {
     ]);
     assert.equal(direct.round_trip_price, null);
     assert.ok(direct.stop_times.every((s: any) => s.stop.address && typeof s.stop.lat === 'number'));
-    assert.deepEqual(direct.vehicle_type.amenities.slice(0, 2), ['air_conditioning', 'life_jacket']);
+    assert.deepEqual(direct.vehicle_type.amenities.slice(0, 2), ['ac', 'lifejacket']);
     assert.ok(trips.every((t: any) => t.not_allowed === 0 && t.departure_over === 0));
+  });
+
+  it('answers each trip with its duration from boarding to drop-off, dwell at a middle stop included', async () => {
+    const date = dayFromToday(3);
+    const cases = [
+      { origin: 3, destination: 5, tripId: 301, minutes: 50 },
+      { origin: 3, destination: 5, tripId: 101, minutes: 45 + 10 + 30 },
+      { origin: 3, destination: 4, tripId: 101, minutes: 45 },
+      { origin: 4, destination: 5, tripId: 101, minutes: 30 },
+      { origin: 1, destination: 2, tripId: 701, minutes: 330 },
+    ];
+    for (const c of cases) {
+      const trip = await findTrip(sandbox, guest, { ...c, date });
+      assert.equal(trip.duration, c.minutes * 60, `trip ${c.tripId} from ${c.origin} to ${c.destination}`);
+      assert.equal(trip.arrival_time - trip.departure_time, trip.duration);
+    }
+  });
+
+  it('names only amenities the app has a drawing for', async () => {
+    // The app's amenity drawings; any other name shows as an empty cell.
+    const drawn = new Set(
+      'wallet bed charger coffee croissant food guide insurance juice lifejacket map napkin pickup snack toilet tv water wifi wc shower more kayak garden breakfast bar ac bathroom'.split(
+        ' ',
+      ),
+    );
+    const date = dayFromToday(3);
+    const routes = [
+      [3, 5],
+      [1, 2],
+      [6, 7],
+      [8, 3],
+    ];
+    const seen = new Set<string>();
+    for (const [origin, destination] of routes) {
+      const answer = await get(`${AVAILABILITIES}?origin_id=${origin}&destination_id=${destination}&on_date=${date}`);
+      for (const t of answer.body.data) for (const a of t.attributes.vehicle_type.amenities) seen.add(a);
+    }
+    assert.ok(seen.size >= 5, `only ${[...seen].join(', ')}`);
+    assert.deepEqual(
+      [...seen].filter((a) => !drawn.has(a)),
+      [],
+    );
   });
 
   it('adds only the return offers when round_trip is true, and none where a route sells no return', async () => {

@@ -3,10 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../../lib/apiError.js';
 import { hashPassword, hashToken, verifyPassword } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
-import { requireToken, requireUser } from '../../plugins/auth.js';
-import { PIN_RESULT, accountExists, checkPin, consumeVerifiedPin, issuePin } from '../../services/accounts.js';
-import { profileBody, userRecord } from '../../services/views.js';
-
+import { clientIdOf, currentUser, requireToken, requireUser, tokenIdOf } from '../../plugins/auth.js';
 import {
   appleRegistrationSchema,
   availabilityQuerySchema,
@@ -18,7 +15,9 @@ import {
   profileUpdateSchema,
   registrationSchema,
   resetPasswordSchema,
-} from './schema.js';
+} from '../../schemas/account.js';
+import { PIN_RESULT, accountExists, checkPin, consumeVerifiedPin, issuePin } from '../../services/accounts.js';
+import { profileBody, userRecord } from '../../services/views.js';
 
 const taken = () => new ApiError(422, 'Already registered', 'An account with this address already exists.');
 
@@ -28,7 +27,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
 
   /** The answer of every registration: a user token and the user record. */
   const signedIn = (request: FastifyRequest, userId: number) => ({
-    access_token: tokens.issue({ clientId: request.auth!.clientId, userId }),
+    access_token: tokens.issue({ clientId: clientIdOf(request), userId }),
     user: userRecord(accounts.byId(userId)!),
   });
 
@@ -151,42 +150,41 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
         if (!accounts.consumePin(accounts.pin(body.id)!.id, app.clock.nowSeconds()))
           throw new ApiError(422, 'Invalid code', 'The PIN code has been used already.');
         accounts.setPassword(user.id, passwordHash);
+        // A reset is what a traveller does after a break-in: every session ends, the intruder's too.
+        tokens.endSessions(user.id);
       })
       .immediate();
     return { data: { type: 'password_reset', attributes: { message: 'Your password has been reset.' } } };
   });
 
-  app.get('/api/v2/me', { onRequest: requireUser }, async (request) =>
-    profileBody(accounts.byId(request.auth!.userId!)!),
-  );
+  app.get('/api/v2/me', { onRequest: requireUser }, async (request) => profileBody(currentUser(request)));
 
   app.put('/api/v2/profiles', { onRequest: requireUser }, async (request) => {
     const body = parseInput(profileUpdateSchema, request.body);
-    const userId = request.auth!.userId!;
-    const current = accounts.byId(userId)!;
-    let dob = current.dob;
-    if (body.dob === '' || body.dob === null) dob = null;
-    else if (body.dob !== undefined) {
-      const [day, month, year] = body.dob.split('/');
-      dob = `${year}-${month}-${day}`;
-      if (Number.isNaN(Date.parse(`${dob}T00:00:00Z`))) throw new ApiError(422, 'Invalid request', 'dob: not a date.');
-    }
+    const current = currentUser(request);
+    // Left out, the birthday stays; sent empty, it is removed.
+    const dob = body.dob === undefined ? current.dob : body.dob || null;
     accounts.updateProfile({
-      id: userId,
+      id: current.id,
       first_name: body.first_name,
       last_name: body.last_name,
       gender: body.gender,
       dob,
     });
-    return profileBody(accounts.byId(userId)!);
+    return profileBody(currentUser(request));
   });
 
   app.put('/api/v2/account_change_passwords', { onRequest: requireUser }, async (request) => {
     const body = parseInput(changePasswordSchema, request.body);
-    const user = accounts.byId(request.auth!.userId!)!;
+    const user = currentUser(request);
     const ok = user.password_hash !== null && (await verifyPassword(body.current_password, user.password_hash));
     if (!ok) throw new ApiError(422, 'Wrong password', 'The current password is not correct.');
-    accounts.setPassword(user.id, await hashPassword(body.password));
+    const passwordHash = await hashPassword(body.password);
+    app.db.transaction(() => {
+      accounts.setPassword(user.id, passwordHash);
+      // Every other session ends; the one that made the change stays signed in.
+      tokens.endSessions(user.id, tokenIdOf(request));
+    })();
     return { data: { type: 'password_change', attributes: { message: 'Your password has been changed.' } } };
   });
 }

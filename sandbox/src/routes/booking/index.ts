@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { localToday } from '../../lib/clock.js';
 import { parseInput } from '../../lib/validate.js';
-import { requireToken, requireUser } from '../../plugins/auth.js';
+import { requireToken, requireUser, userIdOf } from '../../plugins/auth.js';
+import { couponCheckSchema, createReservationSchema } from '../../schemas/booking.js';
+import { tokenParams } from '../../schemas/shared.js';
 import { cancelCart, couponDiscount, createReservation, ownCart } from '../../services/booking.js';
 import { money } from '../../services/departures.js';
 import { cartBody } from '../../services/views.js';
-
-import { cartParamsSchema, couponCheckSchema, createReservationSchema } from './schema.js';
 
 /** Coupons, reservations and the pending cart that holds their seats. */
 export default async function bookingRoutes(app: FastifyInstance): Promise<void> {
@@ -34,17 +34,17 @@ export default async function bookingRoutes(app: FastifyInstance): Promise<void>
 
   app.post('/api/v2/operator/trip_reservations', { onRequest: requireUser }, async (request, reply) => {
     const body = parseInput(createReservationSchema, request.body);
-    const token = createReservation(app, request.auth!.userId!, body);
+    const token = createReservation(app, userIdOf(request), body);
     return reply.status(201).send(cartBody(app, bookings.cartByToken(token)!));
   });
 
   app.get('/api/v2/operator/reservation_carts/:token', { onRequest: requireUser }, async (request) => {
-    const { token } = parseInput(cartParamsSchema, request.params);
-    return cartBody(app, ownCart(app, request.auth!.userId!, token));
+    const { token } = parseInput(tokenParams, request.params);
+    return cartBody(app, ownCart(app, userIdOf(request), token));
   });
 
   app.delete('/api/v2/operator/pending_reservation_carts/:token', { onRequest: requireUser }, async (request) => {
-    const { token } = parseInput(cartParamsSchema, request.params);
-    return cartBody(app, cancelCart(app, request.auth!.userId!, token));
+    const { token } = parseInput(tokenParams, request.params);
+    return cartBody(app, cancelCart(app, userIdOf(request), token));
   });
 }

@@ -1,37 +1,30 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
+import type { z } from 'zod';
 
+import { unprocessable } from '../../lib/apiError.js';
 import { escapeHtml, htmlPage } from '../../lib/html.js';
+import { LIMITS } from '../../lib/limits.js';
 import { hashToken, newOpaqueToken } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
 import { SCOPE_HEADER } from '../../plugins/faults.js';
+import { ownOrigin, publicUrl } from '../../plugins/hosts.js';
+import {
+  MAX_CLOCK_OFFSET_SECONDS,
+  appEvent,
+  clockBody,
+  dialogQuery,
+  loginQuery,
+  pushBody,
+  pushParams,
+  pushQuery,
+  scopeQuery,
+  toQuery,
+} from '../../schemas/dev.js';
 import { DEMO_FACEBOOK_TOKEN } from '../../seed/demoAccounts.js';
 import { demoFacebookProfile } from '../../seed/demoOperator.js';
 import { sendDueReviewRequests } from '../../services/reviews.js';
 
-const toQuery = z.object({ to: z.string().min(1).max(200).optional() });
-const pushParams = z.object({ token: z.string().min(1).max(4096) });
-const pushQuery = z.object({ token: z.string().min(1).max(4096).optional() });
-const pushBody = z.object({
-  title: z.string().min(1).max(200),
-  body: z.string().max(1000).default(''),
-  data: z.record(z.string(), z.unknown()).default({}),
-});
-const clockBody = z.union([
-  z.object({ offset_seconds: z.number().int() }),
-  z.object({ advance_seconds: z.number().int() }),
-]);
-const appEvent = z.looseObject({ name: z.string().min(1).max(200), properties: z.unknown().optional() });
-const dialogQuery = z.object({
-  redirect_uri: z.string().max(2000).optional(),
-  origin: z.string().max(200).optional(),
-  state: z.string().max(500).default(''),
-});
-const loginQuery = dialogQuery.extend({ identity: z.enum(['demo', 'new', 'cancel']) });
-
 type AppEventRecord = z.infer<typeof appEvent> & { received_at: string; scope: string | null };
-
-const scopeQuery = z.object({ scope: z.string().min(1).optional() });
 
 const HEARTBEAT_MS = 15_000;
 
@@ -99,7 +92,7 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
 
   app.get('/sandbox/push', async (request) => ({ data: app.push.sent(parseInput(pushQuery, request.query).token) }));
 
-  app.post('/sandbox/push/:token', async (request, reply) => {
+  app.post('/sandbox/push/:token', { bodyLimit: LIMITS.channelBodyBytes }, async (request, reply) => {
     const { token } = parseInput(pushParams, request.params);
     const body = parseInput(pushBody, request.body);
     app.push.deliver([token], body, app.clock.nowMs());
@@ -115,9 +108,10 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
 
   app.put('/sandbox/clock', async (request) => {
     const body = parseInput(clockBody, request.body);
-    app.clock.setOffsetSeconds(
-      'offset_seconds' in body ? body.offset_seconds : app.clock.offsetSeconds() + body.advance_seconds,
-    );
+    const offset = 'offset_seconds' in body ? body.offset_seconds : app.clock.offsetSeconds() + body.advance_seconds;
+    if (Math.abs(offset) > MAX_CLOCK_OFFSET_SECONDS)
+      throw unprocessable(`advance_seconds: the clock moves at most ${MAX_CLOCK_OFFSET_SECONDS} seconds from now.`);
+    app.clock.setOffsetSeconds(offset);
     // Trips that moved into the past ask for their reviews at once.
     sendDueReviewRequests(app);
     return clockState();
@@ -128,7 +122,7 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
     return clockState();
   });
 
-  app.post('/sandbox/app-events', async (request, reply) => {
+  app.post('/sandbox/app-events', { bodyLimit: LIMITS.channelBodyBytes }, async (request, reply) => {
     const event = parseInput(appEvent, request.body);
     const scope = request.headers[SCOPE_HEADER];
     appEvents.push({
@@ -136,7 +130,8 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
       received_at: new Date(app.clock.nowMs()).toISOString(),
       scope: typeof scope === 'string' ? scope : null,
     });
-    if (appEvents.length > 1000) appEvents = appEvents.slice(-1000);
+    // The oldest events make room; a journey reads its own within moments of sending them.
+    if (appEvents.length > LIMITS.appEvents) appEvents = appEvents.slice(-LIMITS.appEvents);
     return reply.status(202).send({ data: { accepted: true } });
   });
 
@@ -151,12 +146,11 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
     return reply.status(204).send();
   });
 
-  const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
   /** Only the sandbox itself and the app's known origins may receive a token: no open redirect. */
   const trusted = (request: FastifyRequest, address: string) => {
     try {
       const origin = new URL(address, ownOrigin(request)).origin;
-      return origin === ownOrigin(request) || app.config.corsOrigins.includes(origin);
+      return origin === ownOrigin(request) || origin === publicUrl(app) || app.config.corsOrigins.includes(origin);
     } catch {
       return false;
     }

@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from '../../lib/apiError.js';
 import { parseInput } from '../../lib/validate.js';
-import { requireUser } from '../../plugins/auth.js';
+import { requireUser, userIdOf } from '../../plugins/auth.js';
 import { NOTIFICATION_PAGE_SIZE } from '../../repositories/notifications.js';
+import { deviceTokenSchema, idParamsSchema } from '../../schemas/notifications.js';
+import { pageQuery } from '../../schemas/shared.js';
 import { sendDueReviewRequests } from '../../services/reviews.js';
 import { notificationView } from '../../services/views.js';
-
-import { deviceTokenSchema, idParamsSchema, pageQuerySchema } from './schema.js';
 
 const notFoundNotification = () => new ApiError(404, 'Not found', 'There is no such notification.');
 
@@ -17,8 +17,8 @@ export default async function notificationRoutes(app: FastifyInstance): Promise<
   app.addHook('onRequest', requireUser);
 
   app.get('/api/v2/internal/user_notifications', async (request) => {
-    const { page } = parseInput(pageQuerySchema, request.query);
-    const userId = request.auth!.userId!;
+    const { page } = parseInput(pageQuery, request.query);
+    const userId = userIdOf(request);
     sendDueReviewRequests(app);
     const counts = notifications.counts(userId);
     return {
@@ -34,14 +34,14 @@ export default async function notificationRoutes(app: FastifyInstance): Promise<
 
   app.get('/api/v2/user_notifications/:id', async (request) => {
     const { id } = parseInput(idParamsSchema, request.params);
-    const n = notifications.own(id, request.auth!.userId!);
+    const n = notifications.own(id, userIdOf(request));
     if (!n) throw notFoundNotification();
     return { data: notificationView(n, true) };
   });
 
   app.put('/api/v2/user_notifications/:id', async (request) => {
     const { id } = parseInput(idParamsSchema, request.params);
-    const userId = request.auth!.userId!;
+    const userId = userIdOf(request);
     if (!notifications.own(id, userId)) throw notFoundNotification();
     notifications.markRead(id, userId);
     return { data: notificationView(notifications.own(id, userId)!, false) };
@@ -49,14 +49,14 @@ export default async function notificationRoutes(app: FastifyInstance): Promise<
 
   app.post('/api/v2/device_tokens', async (request, reply) => {
     const body = parseInput(deviceTokenSchema, request.body);
-    accounts.registerDevice(body.registration_token, request.auth!.userId!, body.device_type, app.clock.nowSeconds());
+    accounts.registerDevice(body.registration_token, userIdOf(request), body.device_type, app.clock.nowSeconds());
     return reply.status(201).send({ data: { type: 'device_token', attributes: { device_type: body.device_type } } });
   });
 
   // Unregistering a token that is not (or no longer) the caller's changes nothing and still succeeds.
   app.post('/api/v2/unregister_device_tokens', async (request) => {
     const body = parseInput(deviceTokenSchema, request.body);
-    const removed = accounts.unregisterDevice(body.registration_token, request.auth!.userId!);
+    const removed = accounts.unregisterDevice(body.registration_token, userIdOf(request));
     return { data: { type: 'device_token', attributes: { device_type: body.device_type, removed } } };
   });
 }

@@ -4,8 +4,7 @@ import { ApiError } from '../../lib/apiError.js';
 import { safeEqual, verifyPassword } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
 import type { UserRow } from '../../repositories/users.js';
-
-import { type TokenRequest, tokenRequestSchema } from './schema.js';
+import { type TokenRequest, tokenRequestSchema } from '../../schemas/oauth.js';
 
 const invalidClient = new ApiError(401, 'Invalid client', 'The app is not known to this server.');
 const invalidLogin = new ApiError(401, 'Login failed', 'The e-mail address, mobile number or password is incorrect.');
@@ -45,7 +44,7 @@ export default async function oauthRoutes(app: FastifyInstance): Promise<void> {
       }
       case 'refresh_token': {
         const issued = tokens.rotate(body.refresh_token, body.client_id);
-        if (!issued) throw invalidRefresh;
+        if (typeof issued === 'string') throw invalidRefresh;
         return issued;
       }
     }

@@ -1,22 +1,21 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
-import { z } from 'zod';
 
 import { ApiError, notFound } from '../../lib/apiError.js';
 import { escapeHtml, htmlPage } from '../../lib/html.js';
 import { parseInput } from '../../lib/validate.js';
+import { logoParams, qrParams, resultQuery } from '../../schemas/pages.js';
+import { tokenParams } from '../../schemas/shared.js';
 import { OPERATOR_ID } from '../../seed/demoOperator.js';
 import { money } from '../../services/departures.js';
 import { logoPng } from '../../services/logos.js';
 import { failPayment, settlePayment } from '../../services/payment.js';
 
-const tokenParams = z.object({ token: z.string().min(1).max(100) });
-const logoParams = z.object({ name: z.string().regex(/^[a-z-]{1,40}\.png$/) });
-const qrParams = z.object({ file: z.string().regex(/^[A-Za-z0-9_-]{1,100}\.png$/) });
-const resultQuery = z.object({ vym_payment: z.string().max(20).default(''), payment: z.string().max(100).optional() });
-
 const html = (reply: FastifyReply, status: number, page: string) =>
   reply.status(status).type('text/html; charset=utf-8').send(page);
+
+const walletPage = (reply: FastifyReply) =>
+  html(reply, 422, htmlPage('Wallet payment', '<h1>Pay this one from the wallet in the app.</h1>'));
 
 const png = (reply: FastifyReply, image: Buffer) =>
   reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(image);
@@ -38,8 +37,7 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
     if (!payment) return html(reply, 404, htmlPage('Payment not found', '<h1>Payment not found</h1>'));
     const method = app.repos.payments.method(payment.payment_method_id)!;
     const cart = app.repos.bookings.cartById(payment.cart_id)!;
-    if (method.kind === 'wallet')
-      return html(reply, 422, htmlPage('Wallet payment', '<h1>Pay this one from the wallet in the app.</h1>'));
+    if (method.kind !== 'card') return walletPage(reply);
     const total = `${cart.currency_code.toUpperCase()} ${money(payment.amount_cents + payment.fee_cents).toFixed(2)}`;
     const action = `/payments/redirect/${encodeURIComponent(payment.token)}`;
     return html(
@@ -63,8 +61,9 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
   app.post('/payments/redirect/:token/pay', async (request, reply) => {
     const { token } = parseInput(tokenParams, request.params);
     try {
-      settlePayment(app, token, null);
+      settlePayment(app, token, { kind: 'card-page' });
     } catch (error) {
+      if (error instanceof ApiError && error.title === 'Wallet payment') return walletPage(reply);
       if (error instanceof ApiError && error.statusCode === 404) throw error;
       // An expired hold or a cart paid by another payment: the provider reports a failure.
       return reply.redirect(resultAddress('failed', token), 303);
@@ -74,8 +73,10 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/payments/redirect/:token/fail', async (request, reply) => {
     const { token } = parseInput(tokenParams, request.params);
-    const payment = failPayment(app, token);
-    return reply.redirect(resultAddress(payment.status === 'success' ? 'success' : 'failed', token), 303);
+    const payment = app.repos.payments.byToken(token);
+    if (payment && app.repos.payments.method(payment.payment_method_id)?.kind !== 'card') return walletPage(reply);
+    const settled = failPayment(app, token);
+    return reply.redirect(resultAddress(settled.status === 'success' ? 'success' : 'failed', token), 303);
   });
 
   app.get('/payments/result', async (request, reply) => {

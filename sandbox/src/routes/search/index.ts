@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { parseInput } from '../../lib/validate.js';
 import { requireToken } from '../../plugins/auth.js';
+import { publicUrl } from '../../plugins/hosts.js';
+import { availabilityQuerySchema, seatLayoutQuerySchema } from '../../schemas/search.js';
 import { OPERATOR_ID } from '../../seed/demoOperator.js';
 import { seatLayouts, tripAvailabilities } from '../../services/search.js';
-
-import { availabilityQuerySchema, seatLayoutQuerySchema } from './schema.js';
 
 /** Public reads of the operator's network; any live token, guest or user, may read them. */
 export default async function searchRoutes(app: FastifyInstance): Promise<void> {
@@ -62,7 +62,7 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
     };
   });
 
-  app.get('/api/v2/operator/operator_profiles', async (request) => {
+  app.get('/api/v2/operator/operator_profiles', async () => {
     const operator = network.operator(OPERATOR_ID)!;
     return {
       data: {
@@ -75,7 +75,7 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
           email: operator.email,
           address: operator.address,
           website: operator.website,
-          logo: { thumb: `${request.protocol}://${request.host}/media/operator/logo.png` },
+          logo: { thumb: `${publicUrl(app)}/media/operator/logo.png` },
         },
       },
     };

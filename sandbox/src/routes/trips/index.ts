@@ -1,16 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError } from '../../lib/apiError.js';
 import { localWallSeconds } from '../../lib/clock.js';
 import { parseInput } from '../../lib/validate.js';
-import { requireUser } from '../../plugins/auth.js';
+import { requireUser, userIdOf } from '../../plugins/auth.js';
+import { publicUrl } from '../../plugins/hosts.js';
 import type { OwnedReservation } from '../../repositories/trips.js';
 import { TRIP_PAGE_SIZE } from '../../repositories/trips.js';
+import { pageQuery, tokenParams } from '../../schemas/shared.js';
+import { offsetPairSchema, reviewSchema } from '../../schemas/trips.js';
 import { sendDueReviewRequests } from '../../services/reviews.js';
 import { bookedTrip, historyEntry, reservationDetail } from '../../services/views.js';
-import { baseUrlOf } from '../payment/index.js';
-
-import { offsetPairSchema, pageQuerySchema, reviewSchema, tokenParamsSchema } from './schema.js';
 
 const notFoundReservation = () => new ApiError(404, 'Not found', 'There is no such reservation.');
 
@@ -36,9 +36,9 @@ export default async function tripRoutes(app: FastifyInstance): Promise<void> {
     dated: (userId: number, nowWall: number, offset: number) => OwnedReservation[],
     open: (userId: number, nowSeconds: number, offset: number) => OwnedReservation[],
   ) =>
-    async function list(request: { query: unknown; auth: { userId: number | null } | null }) {
+    async function list(request: FastifyRequest) {
       const offsets = parseInput(offsetPairSchema, request.query);
-      const userId = request.auth!.userId!;
+      const userId = userIdOf(request);
       sendDueReviewRequests(app);
       const page = mergePage(
         dated(userId, localWallSeconds(app.clock), offsets.t_offset),
@@ -52,8 +52,8 @@ export default async function tripRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/v2/internal/past_bookings', tripList(trips.datedPast, trips.openPast));
 
   app.get('/api/v2/operator/user_reservations', async (request) => {
-    const { page } = parseInput(pageQuerySchema, request.query);
-    const userId = request.auth!.userId!;
+    const { page } = parseInput(pageQuery, request.query);
+    const userId = userIdOf(request);
     const total = trips.historyCount(userId);
     return {
       data: trips.history(userId, page).map((r) => historyEntry(app, r)),
@@ -62,17 +62,17 @@ export default async function tripRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/api/v2/operator/reservations/:token', async (request) => {
-    const { token } = parseInput(tokenParamsSchema, request.params);
+    const { token } = parseInput(tokenParams, request.params);
     app.repos.bookings.sweep(app.clock.nowSeconds());
     const reservation = trips.byToken(token);
-    if (!reservation || reservation.user_id !== request.auth!.userId) throw notFoundReservation();
-    return reservationDetail(app, reservation, baseUrlOf(request));
+    if (!reservation || reservation.user_id !== userIdOf(request)) throw notFoundReservation();
+    return reservationDetail(app, reservation, publicUrl(app));
   });
 
   app.post('/api/v2/operator/ticket_reviews', async (request, reply) => {
     const body = parseInput(reviewSchema, request.body);
     const reservation = trips.byToken(body.token);
-    if (!reservation || reservation.user_id !== request.auth!.userId) throw notFoundReservation();
+    if (!reservation || reservation.user_id !== userIdOf(request)) throw notFoundReservation();
     if (reservation.cart_status !== 'paid' || reservation.on_date === null)
       throw new ApiError(422, 'Cannot review', 'Only a paid trip that has taken place can be reviewed.');
     if (!trips.hasArrived(reservation.id, localWallSeconds(app.clock)))

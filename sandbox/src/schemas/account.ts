@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
+import { dayMonthYear, email, opaqueId } from './shared.js';
+
 export const PIN_TYPES = ['PinCodeRegistration', 'PinCodeForgetPassword'] as const;
 
-const email = z.string().trim().toLowerCase().pipe(z.email());
 /** A mobile number as typed; spaces and dashes are dropped, +855 becomes the local leading 0. */
 const mobile = z
   .string()
@@ -35,7 +36,7 @@ export const pinCheckSchema = z
   })
   .refine(oneAddress, 'send either email or mobile_number');
 
-export const pinParamsSchema = z.object({ id: z.string().min(1).max(100) });
+export const pinParamsSchema = z.object({ id: opaqueId });
 
 export const registrationSchema = z.union([
   z.object({ email, password }),
@@ -54,7 +55,7 @@ export const appleRegistrationSchema = z.object({
 // The address that does not apply travels as the empty text.
 export const resetPasswordSchema = z
   .object({
-    id: z.string().min(1).max(100),
+    id: opaqueId,
     email: z.union([z.literal(''), email]).default(''),
     mobile_number: z.union([z.literal(''), mobile]).default(''),
     password,
@@ -68,9 +69,7 @@ export const profileUpdateSchema = z
     first_name: z.string().trim().max(100).default(''),
     last_name: z.string().trim().max(100).default(''),
     gender: z.string().trim().toLowerCase().max(20).default(''),
-    dob: z
-      .union([z.literal(''), z.null(), z.string().regex(/^\d{2}\/\d{2}\/\d{4}$/, 'expected a date as DD/MM/YYYY')])
-      .optional(),
+    dob: z.union([z.literal(''), z.null(), dayMonthYear]).optional(),
   })
   .refine((p) => p.first_name !== '' || p.last_name !== '', 'first_name: please fill your name');
 

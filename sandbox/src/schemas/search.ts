@@ -1,9 +1,6 @@
 import { z } from 'zod';
 
-import { dateText } from '../booking/schema.js';
-
-const id = z.coerce.number().int().positive();
-const flag = z.enum(['true', 'false', '1', '0']).transform((value) => value === 'true' || value === '1');
+import { dateText, flag, id } from './shared.js';
 
 export const availabilityQuerySchema = z.object({
   origin_id: id,

@@ -1,14 +1,6 @@
 import { z } from 'zod';
 
-/** A calendar date as "YYYY-MM-DD"; 2030-02-30 is refused, not rolled over. */
-export const dateText = z
-  .string()
-  .regex(/^\d{4}-\d{2}-\d{2}$/, 'expected a date as YYYY-MM-DD')
-  .refine((date) => {
-    const time = Date.parse(`${date}T00:00:00Z`);
-    return !Number.isNaN(time) && new Date(time).toISOString().startsWith(date);
-  }, 'not a calendar date');
-const id = z.coerce.number().int().positive();
+import { dateText, id, numeric } from './shared.js';
 
 const passenger = z.object({
   label: z.string().trim().min(1).max(10).optional(),
@@ -46,9 +38,9 @@ export const couponCheckSchema = z.object({
   reservations: z
     .array(
       z.object({
-        fare: z.coerce.number().nonnegative(),
+        fare: numeric.pipe(z.number().nonnegative()),
         departure_date: dateText,
-        number_of_seats: z.coerce.number().int().positive(),
+        number_of_seats: id,
         from_location_id: id,
         to_location_id: id,
         operator_id: id,
@@ -56,5 +48,3 @@ export const couponCheckSchema = z.object({
     )
     .min(1),
 });
-
-export const cartParamsSchema = z.object({ token: z.string().min(1).max(100) });
