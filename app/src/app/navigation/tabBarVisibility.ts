@@ -1,10 +1,17 @@
+import type { routeTree } from '@/routing/routeTree';
+
 /** The part of a navigation route that tells which screen is on top inside it. */
 export type RouteLike = {
   name: string;
   state?: { index?: number; routes: RouteLike[] };
 };
 
-const HIDDEN_IN_EXPLORE = new Set([
+type Tabs = (typeof routeTree)['BottomTabNavigator'];
+type ExploreScreen = keyof Tabs['HomeNavigator']['Home'];
+type AccountScreen = keyof Tabs['AccountScreen']['Account'];
+
+// Typed against the tree, so a rule cannot name a route its tab's stack does not hold.
+const HIDDEN_IN_EXPLORE = new Set<string>([
   'SearchResultScreen',
   'PassengerInfoScreen',
   'PaymentScreen',
@@ -14,8 +21,8 @@ const HIDDEN_IN_EXPLORE = new Set([
   'VoyamoWalletScreen',
   'BookingHistoryScreen',
   'TicketDetailScreen',
-]);
-const HIDDEN_IN_ACCOUNT = new Set(['ProfileUpdateScreen', 'ChangePasswordScreen']);
+] satisfies ExploreScreen[]);
+const HIDDEN_IN_ACCOUNT = new Set<string>(['ProfileUpdateScreen', 'ChangePasswordScreen'] satisfies AccountScreen[]);
 
 /** The route on top of a navigator's state; an undrawn navigator shows its initial route. */
 function topOf(route: RouteLike | undefined, initial: string): string {
