@@ -1,16 +1,17 @@
-import { getPathFromState as pathOfState, type PathConfigMap } from '@react-navigation/native';
+import { getPathFromState as pathOfState } from '@react-navigation/native';
 
-import { linking, pathConfigOf } from './linking';
+import { linking, pathConfigOf, type PathTree } from './linking';
 import { type RouteTree, routeTree } from './routeTree';
 
 /** Every route of the tree with the address the linking configuration gives it. */
-function addresses(tree: RouteTree, config: PathConfigMap<object>, prefix = ''): [string, string][] {
+function addresses(tree: RouteTree, config: PathTree, prefix = ''): [string, string][] {
   return Object.entries(tree).flatMap(([route, children]) => {
     const entry = config[route];
-    const own = typeof entry === 'string' ? entry : (entry?.path ?? '');
+    if (entry === undefined) throw new Error(`${route} has no address`);
+    const own = typeof entry === 'string' ? entry : entry.path;
     const address = [prefix, own].filter(Boolean).join('/');
     if (!children) return [[route, `/${address}`]];
-    if (typeof entry !== 'object' || !entry.screens) throw new Error(`${route} has no screens`);
+    if (typeof entry === 'string') throw new Error(`${route} has no screens`);
     return addresses(children, entry.screens, address);
   });
 }
@@ -48,8 +49,7 @@ describe('linking', () => {
   const all = addresses(routeTree, pathConfigOf(routeTree));
 
   it('gives every screen of the tree an address of its own', () => {
-    const leaves = all.length;
-    expect(new Set(all.map(([, address]) => address)).size).toBe(leaves);
+    expect(new Set(all.map(([, address]) => address)).size).toBe(all.length);
   });
 
   it.each([
