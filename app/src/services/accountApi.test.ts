@@ -3,7 +3,7 @@ import { setUpSandbox } from '../../test/sandbox';
 import { clientGrant, issueToken } from '../../test/tokens';
 
 import { AccountApi, type PinCodeType } from './accountApi';
-import { type ApiResponse, RequestFailure } from './apiClient';
+import { type ApiResponse, type RequestFailure } from './apiClient';
 import { LocalStore } from './localStore';
 import { USER_TOKEN } from './storageKeys';
 
