@@ -18,6 +18,14 @@ import { USER_TOKEN } from './storageKeys';
 
 const sandbox = setUpSandbox();
 
+type TokenLike = { access_token: string; refresh_token?: string };
+
+/** The token record of a sign-in answer: the answer itself, or the record a registration nests. */
+function tokenOf(answer: unknown): TokenLike {
+  const record = answer as { access_token: string | TokenLike };
+  return typeof record.access_token === 'string' ? (record as TokenLike) : record.access_token;
+}
+
 describe('redact', () => {
   it.each([
     ['a token answer', { access_token: 'a', refresh_token: 'r', token_type: 'Bearer' }, { token_type: 'Bearer' }],
@@ -86,9 +94,8 @@ describe("the app's log", () => {
     expect((await run((cb) => requestPinCodeAction(mobile, 'PinCodeRegistration', cb)))[0]).toBe(false);
 
     const tokens = [registration, login, facebook].flatMap((answer) => {
-      const record = answer as { access_token: string | { access_token: string; refresh_token: string } };
-      const token = typeof record.access_token === 'string' ? record : record.access_token;
-      return [token.access_token, (token as { refresh_token?: string }).refresh_token ?? ''];
+      const { access_token: token, refresh_token: refresh } = tokenOf(answer);
+      return refresh ? [token, refresh] : [token];
     });
     const secrets = [...tokens, password, code, fbToken, 'echoed-token'].filter(Boolean);
     // The workers that log did log, so the capture saw their answers and the failure.
