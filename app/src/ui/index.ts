@@ -15,7 +15,7 @@ export { khmerTextFont } from './textFonts';
 export { LoadingFooter, type LoadingFooterProps } from './LoadingFooter';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { RequiredLabel, type RequiredLabelProps } from './RequiredLabel';
-export { AppStyles, AuthFormStyles, Colors, FontSizes, textBtnStyle } from './theme';
+export { AppStyles, AuthFormStyles, Backdrops, Colors, FontSizes, Spacing, textBtnStyle } from './theme';
 export { TitleBlock, type TitleBlockProps } from './TitleBlock';
 export { useLocale } from './useLocale';
 export { PinCodeStatusEnum, ValidationEmailOrPhoneEnum, Validator } from './validator';
