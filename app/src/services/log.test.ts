@@ -1,5 +1,5 @@
 import { createAppStore } from '@/store';
-import type { CompletionCallback } from '@/store/worker';
+import type { CompletionCallback, StartAction } from '@/store/worker';
 import {
   checkPinCodeAction,
   loginAction,
@@ -64,10 +64,10 @@ describe("the app's log", () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const run = (action: (callback: CompletionCallback) => unknown) =>
+  const run = (action: (callback: CompletionCallback) => StartAction) =>
     new Promise<[boolean, unknown]>((resolve) => {
       const store = createAppStore();
-      store.dispatch(action((ok, data) => resolve([ok, data])) as never);
+      store.dispatch(action((ok, data) => resolve([ok, data])));
     });
 
   it('never holds the tokens, passwords, PIN codes or Facebook tokens of the account calls', async () => {
