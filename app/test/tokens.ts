@@ -1,5 +1,6 @@
 import { createHash } from 'crypto';
 
+import { eventually } from './eventually';
 import { httpJson } from './http';
 
 /** How the sandbox's request journal shows a bearer token. */
@@ -16,3 +17,13 @@ export async function issueToken(baseUrl: string, grant: Record<string, string>)
 
 export const userGrant = { grant_type: 'password', username: 'traveller@vexa.test', password: 'vexa-demo-1' };
 export const clientGrant = { grant_type: 'client_credentials' };
+
+/** Waits until the sandbox refuses `accessToken`, for tests of tokens that really expire. */
+export async function untilRefused(baseUrl: string, accessToken: string): Promise<void> {
+  await eventually(async () => {
+    const answer = await httpJson('GET', `${baseUrl}/api/v2/operator/trip_locations`, undefined, {
+      Authorization: `Bearer ${accessToken}`,
+    });
+    if (answer.status !== 401) throw new Error(`token still accepted (${answer.status})`);
+  }, 10_000);
+}

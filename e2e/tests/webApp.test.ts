@@ -1,12 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 
 const APP_TITLE = 'Vexa Speedboat';
 
-/** Starts as a returning guest in English and searches Koh Rong Samloem → Sihanoukville. */
-async function searchAsGuest(page: Page) {
-  await page.goto('/');
+/** Searches Koh Rong Samloem → Sihanoukville, from a fresh start unless told otherwise. */
+async function searchAsGuest(page: Page, { reload = true } = {}) {
+  if (reload) await page.goto('/');
   await page.getByRole('button', { name: 'Choose Origin' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Koh Rong Samloem', exact: true }).click();
   await page.getByRole('button', { name: 'Choose Destination' }).click();
@@ -16,16 +16,51 @@ async function searchAsGuest(page: Page) {
   await expect(page.getByText('Koh Rong Samloem → Sihanoukville')).toBeVisible();
 }
 
+const daysFromToday = (days: number) => {
+  const now = new Date();
+  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + days));
+};
+
+/** "9 January 2027", as the calendar's day buttons are labelled. */
+function dayLabel(date: Date): RegExp {
+  const month = date.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
+  return new RegExp(`\\b${date.getUTCDate()} ${month} ${date.getUTCFullYear()}`);
+}
+
+/** "Saturday, 09 Jan 2027", as the results' date bar shows a date. */
+function barDate(date: Date): string {
+  const weekday = date.toLocaleString('en-US', { weekday: 'long', timeZone: 'UTC' });
+  const month = date.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+  return `${weekday}, ${String(date.getUTCDate()).padStart(2, '0')} ${month} ${date.getUTCFullYear()}`;
+}
+
+/** "Dec 27, 2026", as the home screen's date cards show a date. */
+const cardDate = (date: Date) =>
+  date.toLocaleString('en-US', { month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
+
+/** Scrolls the month list the way a thumb would until `day` is drawn, then taps it. */
+async function scrollToAndTap(page: Page, sheet: Locator, day: RegExp, direction: 1 | -1) {
+  const button = sheet.getByRole('button', { name: day }).first();
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 40 && !(await button.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, direction * 250);
+    await page.waitForTimeout(50);
+  }
+  await expect(button, 'the day is in the month list').toBeVisible();
+  await button.click();
+}
+
 /** The faces Chromium really drew a node's text with, by family name. */
 async function facesDrawing(page: Page, text: string): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  // Searching needs the document tree requested first.
+  await cdp.send('DOM.getDocument', { depth: -1 });
   const { searchId, resultCount } = await cdp.send('DOM.performSearch', { query: `//*[text()="${text}"]` });
   expect(resultCount).toBeGreaterThan(0);
   const { nodeIds } = await cdp.send('DOM.getSearchResults', { searchId, fromIndex: 0, toIndex: 1 });
-  expect(root.nodeId).toBeGreaterThan(0);
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: nodeIds[0]! });
   return fonts.map((font) => font.familyName);
 }
@@ -52,6 +87,28 @@ test.describe('the web app', () => {
 
     await page.goForward();
     await expect(page.getByText('Koh Rong Samloem → Sihanoukville')).toBeVisible();
+  });
+
+  test("the results' calendar, opened on a later month, reaches back to today", async ({
+    page,
+    seedStorage,
+    issueToken,
+  }) => {
+    await seedStorage({ user_token: await issueToken(), locale: 'en', get_started: true });
+    const later = daysFromToday(40);
+    const today = daysFromToday(0);
+    await page.goto('/');
+    await page.getByRole('button', { name: /Departure/ }).click();
+    await scrollToAndTap(page, page.getByRole('dialog'), dayLabel(later), 1);
+    await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByText(cardDate(later))).toBeVisible();
+    await searchAsGuest(page, { reload: false });
+
+    // The results' sheet is new and opens on the later month; its earliest day is today.
+    await page.getByRole('button', { name: barDate(later) }).click();
+    await scrollToAndTap(page, page.getByRole('dialog'), dayLabel(today), -1);
+    await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('button', { name: barDate(today) })).toBeVisible();
   });
 
   test('a reload on the results starts the app again, on the home screen', async ({

@@ -1,3 +1,7 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { settings } from '@/config/settings';
 import { NavigationService } from '@/routing/navigationService';
 import { SESSION_SCREEN } from '@/routing/routes';
 
@@ -60,12 +64,52 @@ describe('requests', () => {
     expect(call?.query).toBe('ids%5B%5D=1&ids%5B%5D=2&filter%5Bfrom%5D=Koh%20Rong&round_trip=false');
   });
 
-  it.each([
-    ['another host', 'http://elsewhere.test/api'],
-    ['a protocol-relative address', '//elsewhere.test/api'],
-  ])('refuses %s, so the token never leaves for it', async (_case, url) => {
-    await signIn();
-    await expect(request({ url, method: 'GET' })).rejects.toBeInstanceOf(RequestFailure);
+  describe('the same-host guard', () => {
+    // Another host on loopback, which counts every request that reaches it.
+    let reached: string[] = [];
+    let otherHost: http.Server;
+    let otherPort = 0;
+    beforeAll(async () => {
+      otherHost = http.createServer((req, res) => {
+        reached.push(`${req.method} ${req.url} ${req.headers.authorization ?? ''}`);
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+      });
+      await new Promise<void>((resolve) => otherHost.listen(0, '127.0.0.1', resolve));
+      otherPort = (otherHost.address() as AddressInfo).port;
+    });
+    afterAll(() => new Promise((resolve) => otherHost.close(resolve)));
+
+    let baseUrl = '';
+    beforeEach(() => {
+      reached = [];
+      baseUrl = settings.baseUrl;
+    });
+    afterEach(() => {
+      settings.baseUrl = baseUrl;
+    });
+
+    it.each([
+      // Read after the base address, "@host" turns the base into a user name and password.
+      ['an "@other-host/…" path', () => [sandbox.url, `@127.0.0.1:${otherPort}/api`]],
+      // Read after a base address without a port, ".host" extends the base's host name: here
+      // "http://127.0.0" + ".1:port" names the other host.
+      ['a ".other-host/…" path', () => ['http://127.0.0', `.1:${otherPort}/api`]],
+      ['a full address of another host', () => [sandbox.url, `http://127.0.0.1:${otherPort}/api`]],
+      ['a protocol-relative address', () => [sandbox.url, `//127.0.0.1:${otherPort}/api`]],
+    ])('refuses %s, and nothing reaches the other host', async (_case, addresses) => {
+      await signIn();
+      const [base, url] = addresses();
+      settings.baseUrl = base!;
+
+      await expect(request({ url: url!, method: 'GET' })).rejects.toBeInstanceOf(RequestFailure);
+      expect(reached).toEqual([]);
+    });
+
+    it('reaches the other host when it is the base address, so the counting holds', async () => {
+      settings.baseUrl = `http://127.0.0.1:${otherPort}`;
+      await request({ url: '/api', method: 'GET' });
+      expect(reached).toHaveLength(1);
+    });
   });
 
   it('hands a failure with its status and body to the caller', async () => {
@@ -110,14 +154,19 @@ describe('expired tokens', () => {
     expect((await journalOf(LOCATIONS))[0]?.authorization).toBe(fingerprint(refreshed));
   });
 
-  it('lets 401s that arrive together share one refresh', async () => {
+  it('lets 401s that arrive while a refresh is under way join it: exactly one refresh call', async () => {
     const first = await signIn();
-    await sandbox.injectFault({ path: LOCATIONS, status: 401, count: 3 });
+    // The refresh answer is held back, so every later 401 arrives while it is still open.
+    await sandbox.injectFault({ method: 'POST', path: '/oauth/token', delay_ms: 1_500 });
+    await sandbox.injectFault({ path: LOCATIONS, status: 401, count: 4 });
 
-    const answers = await Promise.all([1, 2, 3].map(() => request({ url: LOCATIONS, method: 'GET' })));
+    await expect(request({ url: LOCATIONS, method: 'GET' })).resolves.toBeUndefined();
+    const later = await Promise.all([1, 2, 3].map(() => request({ url: LOCATIONS, method: 'GET' })));
 
-    expect(answers).toEqual([undefined, undefined, undefined]);
+    expect(later).toEqual([undefined, undefined, undefined]);
+    expect(await storedAccessToken()).toBe(first.access_token);
     await eventually(async () => expect(await storedAccessToken()).not.toBe(first.access_token));
+    expect(await journalOf(LOCATIONS)).toHaveLength(4);
     expect(await journalOf('/oauth/token', 'refresh_token')).toHaveLength(1);
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { eventually } from '../../test/eventually';
 import { setUpSandbox } from '../../test/sandbox';
-import { issueToken, userGrant } from '../../test/tokens';
+import { issueToken, untilRefused, userGrant } from '../../test/tokens';
 
 import { request } from './apiClient';
 import { LocalStore } from './localStore';
@@ -15,7 +15,7 @@ it('refreshes a token that really expired, and the next request succeeds with th
   await LocalStore.setObj(USER_TOKEN, record);
   expect((await request({ url: LOCATIONS, method: 'GET' }))?.status).toBe(200);
 
-  await new Promise((resolve) => setTimeout(resolve, 1_100));
+  await untilRefused(sandbox.url, record.access_token);
   await expect(request({ url: LOCATIONS, method: 'GET' })).resolves.toBeUndefined();
 
   await eventually(async () =>

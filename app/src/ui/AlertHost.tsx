@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { AppStyles, Colors } from './theme';
+import { AppStyles, Backdrops, Colors, Spacing } from './theme';
 
 export type PendingAlert = { title: string; message: string; buttonText: string; onOk?: () => void };
 
@@ -68,13 +68,13 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Backdrops.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
   },
   card: { width: '100%', maxWidth: 400 },
   message: { marginTop: 10, color: Colors.textPrimaryColor, fontSize: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.xl },
   buttonText: { color: Colors.baseColor, fontWeight: '600' },
 });

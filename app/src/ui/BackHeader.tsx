@@ -15,7 +15,7 @@ import { t } from '@/i18n/translator';
 
 import { AppText } from './AppText';
 import type { FontAwesome5Name } from './icons';
-import { Colors } from './theme';
+import { Colors, Spacing } from './theme';
 
 export type BackHeaderProps = {
   title?: string;
@@ -62,7 +62,7 @@ export const BackHeader = memo(function BackHeader({
 });
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  container: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.xl },
   back: { marginRight: 10 },
   title: { color: Colors.textPrimaryColor, fontWeight: '600', fontSize: 15, flexShrink: 1 },
 });

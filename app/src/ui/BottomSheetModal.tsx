@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { Colors, FontSizes } from './theme';
+import { Backdrops, Colors, FontSizes, Spacing } from './theme';
 import { useModalHidden } from './useModalHidden';
 
 export type BottomSheetModalProps = {
@@ -57,7 +57,7 @@ export function BottomSheetModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: Backdrops.sheet, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
     backgroundColor: Colors.whiteColor,
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xl,
     paddingTop: 10,
   },
   headerText: { flex: 1, fontSize: FontSizes.Title, color: Colors.textSecondaryColor, fontWeight: '500' },

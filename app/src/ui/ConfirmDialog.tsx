@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { AppStyles, Colors } from './theme';
+import { AppStyles, Backdrops, Colors, Spacing } from './theme';
 
 export type ConfirmDialogProps = {
   isVisible: boolean;
@@ -62,7 +62,7 @@ export const ConfirmDialog = memo(function ConfirmDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: Backdrops.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 400 },
   icon: { alignItems: 'center', marginBottom: 15 },
   caption: { marginTop: 5 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  cancel: { marginRight: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.xl },
+  cancel: { marginRight: Spacing.xl },
   buttonText: { color: Colors.baseColor, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
-import { Colors } from './theme';
+import { Colors, Spacing } from './theme';
 
 export type HeaderTitleProps = { title?: string };
 
@@ -16,5 +16,5 @@ export const HeaderTitle = memo(function HeaderTitle({ title }: HeaderTitleProps
 });
 
 const styles = StyleSheet.create({
-  title: { marginLeft: 20, fontSize: 20, fontWeight: '600', color: Colors.textPrimaryColor },
+  title: { marginLeft: Spacing.xl, fontSize: 20, fontWeight: '600', color: Colors.textPrimaryColor },
 });

@@ -3,7 +3,7 @@ import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from '@/assets/img/LoadingAnimation';
 
-import { Colors } from './theme';
+import { Backdrops, Colors } from './theme';
 
 export type LoadingOverlayProps = {
   visible: boolean;
@@ -34,7 +34,7 @@ export const LoadingOverlay = memo(function LoadingOverlay({ visible, animationT
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Backdrops.overlay, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 90,
     height: 90,

@@ -41,6 +41,25 @@ export const Colors = {
   errorColor: '#FF0000',
 } as const;
 
+/** The spacing scale: paddings, margins and gaps come from it. */
+export const Spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 40,
+} as const;
+
+/** The black veils behind what covers a screen, by how far each dims it. */
+export const Backdrops = {
+  dialog: 'rgba(0,0,0,0.2)',
+  overlay: 'rgba(0,0,0,0.3)',
+  sheet: 'rgba(0,0,0,0.4)',
+} as const;
+
 export const FontSizes = {
   Headline: 24,
   SubHeader: 16,
@@ -84,7 +103,7 @@ export const AppStyles = StyleSheet.create({
   cardModalContainer: {
     backgroundColor: Colors.whiteColor,
     borderRadius: 5,
-    padding: 20,
+    padding: Spacing.xl,
     boxShadow: cardShadow,
   },
   cardNoRadiusContainer: {
@@ -132,7 +151,7 @@ export const AuthFormStyles = StyleSheet.create({
     backgroundColor: Colors.whiteColor,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    padding: 20,
+    padding: Spacing.xl,
   },
   input: {
     backgroundColor: Colors.codeInputContainerColor,

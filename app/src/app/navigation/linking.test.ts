@@ -2,18 +2,17 @@ import { getPathFromState as pathOfState } from '@react-navigation/native';
 
 import { type RouteTree, routeTree } from '@/routing/routeTree';
 
-import { linking, pathConfigOf } from './linking';
-
-type Config = { [route: string]: string | { path?: string; screens?: Config } | undefined };
+import { linking, pathConfigOf, type PathTree } from './linking';
 
 /** Every route of the tree with the address the linking configuration gives it. */
-function addresses(tree: RouteTree, config: Config, prefix = ''): [string, string][] {
+function addresses(tree: RouteTree, config: PathTree, prefix = ''): [string, string][] {
   return Object.entries(tree).flatMap(([route, children]) => {
     const entry = config[route];
-    const own = typeof entry === 'string' ? entry : (entry?.path ?? '');
+    if (entry === undefined) throw new Error(`${route} has no address`);
+    const own = typeof entry === 'string' ? entry : entry.path;
     const address = [prefix, own].filter(Boolean).join('/');
     if (!children) return [[route, `/${address}`]];
-    if (typeof entry !== 'object' || !entry.screens) throw new Error(`${route} has no screens`);
+    if (typeof entry === 'string') throw new Error(`${route} has no screens`);
     return addresses(children, entry.screens, address);
   });
 }
@@ -51,8 +50,7 @@ describe('linking', () => {
   const all = addresses(routeTree, pathConfigOf(routeTree));
 
   it('gives every screen of the tree an address of its own', () => {
-    const leaves = all.length;
-    expect(new Set(all.map(([, address]) => address)).size).toBe(leaves);
+    expect(new Set(all.map(([, address]) => address)).size).toBe(all.length);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import {
   getPathFromState,
   type LinkingOptions,
   type ParamListBase,
-  type PathConfigMap,
 } from '@react-navigation/native';
 
 import { isWeb } from '@/platform/flags';
@@ -36,8 +35,11 @@ function segment(trail: string, route: string, isFirst: boolean): string {
   return SEGMENTS[trail] ?? (isFirst ? '' : kebab(route));
 }
 
+/** Each route's address segment; a navigator's also holds its routes'. */
+export type PathTree = { [route: string]: string | { path: string; screens: PathTree } };
+
 /** The path configuration of a navigator of the tree, every route given an address. */
-export function pathConfigOf(tree: RouteTree, trail = ''): PathConfigMap<ParamListBase> {
+export function pathConfigOf(tree: RouteTree, trail = ''): PathTree {
   return Object.fromEntries(
     Object.entries(tree).map(([route, children], index) => {
       const here = trail ? `${trail}/${route}` : route;

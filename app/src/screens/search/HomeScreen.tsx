@@ -11,7 +11,17 @@ import type { PassengerCount, TripLocation, TripParam } from '@/services/searchT
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getLanguageAction } from '@/store/workers/language';
 import { getPassengerAgeRange, getTripAvailabilityAction, getTripLocationAction } from '@/store/workers/search';
-import { AppStyles, AppText, Colors, FontSizes, IconButton, LoadingOverlay, showErrorAlert, TitleBlock } from '@/ui';
+import {
+  AppStyles,
+  AppText,
+  Colors,
+  FontSizes,
+  IconButton,
+  LoadingOverlay,
+  showErrorAlert,
+  Spacing,
+  TitleBlock,
+} from '@/ui';
 
 import { DateChooser } from './calendar/DateChooser';
 import { LocationChooser } from './LocationChooser';
@@ -167,8 +177,8 @@ function PromoTile(props: { title: string; subTitle: string; onPress: () => void
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  content: { padding: 20, paddingBottom: 40 },
-  block: { marginTop: 16 },
-  promoSubtitle: { marginBottom: 8, fontSize: FontSizes.Caption },
+  content: { padding: Spacing.xl, paddingBottom: Spacing.xxxl },
+  block: { marginTop: Spacing.lg },
+  promoSubtitle: { marginBottom: Spacing.sm, fontSize: FontSizes.Caption },
   tile: { borderRadius: 10, overflow: 'hidden' },
 });

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/app/ScreenContext';
 import { getLocationNameByLocale } from '@/i18n/locations';
 import type { TripLocation, TripRoute } from '@/services/searchTypes';
-import { useAppSelector } from '@/store';
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing, useLocale } from '@/ui';
 
 import { filterDestinationByName, filterOriginByName, getDestination, getOrigin } from './locationLists';
 import { LocationSearchSheet } from './LocationSearchSheet';
@@ -26,7 +25,7 @@ export const LocationChooser = memo(function LocationChooser({
   onDestination,
 }: LocationChooserProps) {
   const { t } = useScreenContext();
-  const locale = useAppSelector((state) => state.languageReducer.locale) as string | undefined;
+  const locale = useLocale();
   const [origin, setOrigin] = useState<TripLocation>();
   const [destination, setDestination] = useState<TripLocation>();
   const [openSheet, setOpenSheet] = useState<End | null>(null);
@@ -107,12 +106,12 @@ export const LocationChooser = memo(function LocationChooser({
 });
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingRight: 48 },
+  card: { paddingHorizontal: Spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.lg, paddingRight: 48 },
   marker: { width: 24 },
   name: { flex: 1, fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor },
   placeholder: { color: Colors.textSecondaryColor },
-  divider: { height: 1, backgroundColor: Colors.underLineColor, marginLeft: 24 },
+  divider: { height: 1, backgroundColor: Colors.underLineColor, marginLeft: Spacing.xxl },
   swap: {
     position: 'absolute',
     right: 16,

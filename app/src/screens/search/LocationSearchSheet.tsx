@@ -5,8 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/app/ScreenContext';
 import { getLocationNameByLocale } from '@/i18n/locations';
 import type { TripLocation } from '@/services/searchTypes';
-import { useAppSelector } from '@/store';
-import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes } from '@/ui';
+import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes, Spacing, useLocale } from '@/ui';
 
 import { searchByName } from './locationLists';
 
@@ -25,7 +24,7 @@ export type LocationSearchSheetProps = {
 /** A searchable list of locations in a bottom sheet; a tap chooses. */
 export const LocationSearchSheet = memo(function LocationSearchSheet(props: LocationSearchSheetProps) {
   const { t } = useScreenContext();
-  const locale = useAppSelector((state) => state.languageReducer.locale) as string | undefined;
+  const locale = useLocale();
   const shown = useMemo(() => searchByName(props.locations, props.searchText), [props.locations, props.searchText]);
 
   return (
@@ -78,14 +77,19 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 12,
+    gap: Spacing.sm,
+    marginHorizontal: Spacing.lg,
+    marginBottom: Spacing.sm,
+    paddingHorizontal: Spacing.md,
     borderRadius: 5,
     backgroundColor: Colors.codeInputContainerColor,
   },
   input: { flex: 1, height: 44, fontSize: FontSizes.SubHeader },
-  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Colors.underLineColor },
+  row: {
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.underLineColor,
+  },
   name: { fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/app/ScreenContext';
 import type { PassengerCount } from '@/services/searchTypes';
 import { useAppSelector } from '@/store';
-import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes, Spacing } from '@/ui';
 
 import { ageText, exceedsSeats, rowLimits, titleCase } from './passengerRules';
 import { passengerIcon } from './searchRules';
@@ -113,10 +113,10 @@ export const PassengerCountSheet = memo(function PassengerCountSheet(props: Pass
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md },
   kind: { flex: 1 },
   name: { fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor, fontWeight: '500' },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   step: {
     width: 32,
     height: 32,
@@ -131,13 +131,13 @@ const styles = StyleSheet.create({
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 20,
-    marginTop: 8,
+    gap: Spacing.sm,
+    marginHorizontal: Spacing.xl,
+    marginTop: Spacing.sm,
     padding: 10,
     borderRadius: 5,
     backgroundColor: Colors.warningContainerColor,
   },
   warningText: { flex: 1, color: Colors.warningTextColor, fontSize: FontSizes.Caption },
-  done: { marginTop: 16, marginHorizontal: 20, marginBottom: 24, width: undefined },
+  done: { marginTop: Spacing.lg, marginHorizontal: Spacing.xl, marginBottom: Spacing.xxl, width: undefined },
 });

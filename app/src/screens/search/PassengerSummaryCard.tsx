@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import type { PassengerCount } from '@/services/searchTypes';
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { passengerIcon } from './searchRules';
 
@@ -37,7 +37,7 @@ export const PassengerSummaryCard = memo(function PassengerSummaryCard({
 
 const styles = StyleSheet.create({
   card: { padding: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.sm, gap: 18 },
   kind: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   count: { fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor, fontWeight: '500' },
   pen: { marginLeft: 'auto' },

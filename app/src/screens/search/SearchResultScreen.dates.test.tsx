@@ -82,6 +82,25 @@ describe('SearchResultScreen dates', () => {
     },
   );
 
+  it('keeps only bookable departures in the list of the new date', async () => {
+    const [bookable] = shown;
+    const closed = (member: 'not_allowed' | 'departure_over', id: string) => ({
+      ...bookable!,
+      id,
+      attributes: { ...bookable!.attributes, [member]: 1 },
+    });
+    await sandbox.injectFault({
+      path: '/api/v2/operator/trip_availabilities',
+      status: 200,
+      body: { data: [closed('not_allowed', 'closed'), bookable, closed('departure_over', 'left')] },
+    });
+    await open([]);
+
+    await closeDepartureSheet('Done');
+
+    expect(await screen.findAllByText('One Way Only')).toHaveLength(1);
+  });
+
   it.each([
     ['no body', undefined, ['Error', 'Something went wrong']],
     ["a gateway's HTML page", '<html><body><h1>502 Bad Gateway</h1></body></html>', ['Error', 'Something went wrong']],

@@ -25,6 +25,7 @@ import {
   FontSizes,
   LoadingOverlay,
   showErrorAlert,
+  Spacing,
   useLocale,
 } from '@/ui';
 
@@ -235,11 +236,11 @@ export function SearchResultScreen({ navigation, route }: SearchResultScreenProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  dateBar: { paddingHorizontal: 16, paddingTop: 12 },
-  list: { paddingBottom: 24 },
+  dateBar: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
+  list: { paddingBottom: Spacing.xxl },
   emptyList: { flexGrow: 1 },
   headerTitle: { color: Colors.textPrimaryColor, fontWeight: '600', fontSize: 15 },
-  headerPassengers: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 2 },
-  headerPassenger: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  headerPassengers: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, marginTop: Spacing.xxs },
+  headerPassenger: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   headerCount: { fontSize: FontSizes.Caption, color: Colors.textSecondaryColor },
 });

@@ -2,9 +2,8 @@ import dayjs from 'dayjs';
 import { lazy, memo, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/store';
 import { DATE_FORMAT_FOR_CALENDAR } from '@/store/constants';
-import { AppText, BottomSheetModal, Colors, FontSizes } from '@/ui';
+import { AppText, BottomSheetModal, Colors, FontSizes, Spacing, useLocale } from '@/ui';
 
 const MonthList = lazy(() => import('./MonthList'));
 
@@ -25,7 +24,7 @@ export type CalendarSheetProps = {
 /** A month list in a bottom sheet: a tapped day is kept pending until Done reports it. */
 export const CalendarSheet = memo(function CalendarSheet(props: CalendarSheetProps) {
   const { visible, headerText, isDepartureDate, selectedDate, minDate, maxDate, pastScrollRange } = props;
-  const locale = useAppSelector((state) => state.languageReducer.locale) as string | undefined;
+  const locale = useLocale();
   const [pendingDate, setPendingDate] = useState(selectedDate);
   const [shownOnce, setShownOnce] = useState(false);
 
@@ -69,7 +68,13 @@ export const CalendarSheet = memo(function CalendarSheet(props: CalendarSheetPro
 const styles = StyleSheet.create({
   sheet: { height: '84%' },
   calendar: { flex: 1 },
-  loading: { marginTop: 40 },
-  done: { margin: 16, paddingVertical: 14, borderRadius: 10, alignItems: 'center', backgroundColor: Colors.baseColor },
+  loading: { marginTop: Spacing.xxxl },
+  done: {
+    margin: Spacing.lg,
+    paddingVertical: 14,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: Colors.baseColor,
+  },
   doneText: { color: Colors.whiteColor, fontWeight: '600', fontSize: FontSizes.SubHeader },
 });

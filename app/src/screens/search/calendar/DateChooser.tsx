@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { displayDateByLocale } from '@/i18n/dates';
-import { useAppSelector } from '@/store';
 import { DATE_TO_DISPLAY } from '@/store/constants';
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing, useLocale } from '@/ui';
 
 import { CalendarSheet } from './CalendarSheet';
 
@@ -36,7 +35,7 @@ export function sheetLimits(props: Pick<DateChooserProps, 'returnDate' | 'minDep
 /** The departure and return cards of the search form, each opening its calendar sheet. */
 export function DateChooser(props: DateChooserProps) {
   const { t } = useScreenContext();
-  const locale = useAppSelector((state) => state.languageReducer.locale) as string | undefined;
+  const locale = useLocale();
   const [open, setOpen] = useState<'departure' | 'return' | null>(null);
   const close = () => setOpen(null);
   const calendarIcon = <FontAwesome5 name={props.icon} size={16} color={Colors.baseColor} />;
@@ -103,9 +102,9 @@ export function DateChooser(props: DateChooserProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: Spacing.md },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
   texts: { flex: 1 },
-  date: { fontSize: FontSizes.Label, color: Colors.textPrimaryColor, fontWeight: '500', marginTop: 2 },
+  date: { fontSize: FontSizes.Label, color: Colors.textPrimaryColor, fontWeight: '500', marginTop: Spacing.xxs },
   placeholder: { color: Colors.textSecondaryColor },
 });

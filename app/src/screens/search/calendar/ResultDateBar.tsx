@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { displayDateByLocale } from '@/i18n/dates';
-import { useAppSelector } from '@/store';
 import { DATE_FORMAT_DISPLAY, DATE_FORMAT_FOR_CALENDAR } from '@/store/constants';
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing, useLocale } from '@/ui';
 
 import { CalendarSheet } from './CalendarSheet';
 
@@ -28,7 +27,7 @@ export type ResultDateBarProps = {
 /** The dates of a result list in one card; each date opens its calendar sheet. */
 export function ResultDateBar(props: ResultDateBarProps) {
   const { t } = useScreenContext();
-  const locale = useAppSelector((state) => state.languageReducer.locale) as string | undefined;
+  const locale = useLocale();
   const show = (date: string) => displayDateByLocale(date, locale, DATE_FORMAT_DISPLAY);
   const icon = <FontAwesome5 name="calendar-alt" size={14} color={Colors.baseColor} />;
 
@@ -75,7 +74,13 @@ export function ResultDateBar(props: ResultDateBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.md,
+    paddingVertical: 10,
+    gap: Spacing.sm,
+  },
   part: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   date: { fontSize: FontSizes.Caption, color: Colors.textPrimaryColor, fontWeight: '500' },
 });

@@ -6,7 +6,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { displayTimeOfDay } from '@/i18n/dates';
 import type { Money, TripAvailability, TripParam } from '@/services/searchTypes';
 import { TIME_FOR_DISPLAY } from '@/store/constants';
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { totalOfPassenger } from '../searchRules';
 
@@ -100,16 +100,16 @@ function Panel({ panel, onSelect, onDetails }: { panel: PricePanel; onSelect: ()
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 12, padding: 14 },
-  times: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { marginHorizontal: Spacing.lg, marginTop: Spacing.md, padding: 14 },
+  times: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   time: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor },
-  duration: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4 },
+  duration: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   durationText: { fontSize: FontSizes.Caption, color: Colors.textSecondaryColor },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
-    paddingTop: 12,
+    marginTop: Spacing.md,
+    paddingTop: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.underLineColor,
   },
@@ -118,9 +118,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
     borderRadius: 10,
     backgroundColor: Colors.spacialOfferContainerColor,
   },
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   perAdult: { fontSize: FontSizes.Caption, fontWeight: '400', color: Colors.textSecondaryColor },
   kind: { fontSize: FontSizes.Caption, fontWeight: '500' },
   seats: { fontSize: FontSizes.Caption, color: Colors.warningTextColor },
-  select: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: 12, paddingVertical: 8 },
+  select: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: Spacing.md, paddingVertical: Spacing.sm },
   selectText: { color: Colors.baseColor, fontWeight: '600', fontSize: FontSizes.Label },
 });

@@ -6,7 +6,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { tDynamic, translator } from '@/i18n/translator';
 import { MapPreview } from '@/platform/mapView';
 import type { StopTime, TripAvailability } from '@/services/searchTypes';
-import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes, Spacing } from '@/ui';
 
 import { AmenityIcon } from './AmenityIcon';
 
@@ -72,13 +72,18 @@ function StopPoint({ title, stop }: { title: string; stop: StopTime | undefined 
 
 const styles = StyleSheet.create({
   sheet: { height: '84%' },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: Spacing.xl, paddingBottom: Spacing.xxxl },
   title: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor },
-  amenities: { paddingVertical: 12, gap: 8 },
+  amenities: { paddingVertical: Spacing.md, gap: Spacing.sm },
   amenity: { alignItems: 'center' },
-  amenityLabel: { marginTop: 4, fontSize: FontSizes.Caption, color: Colors.textSubtileColor, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor, marginVertical: 12 },
-  point: { marginBottom: 20 },
-  address: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 8 },
+  amenityLabel: {
+    marginTop: Spacing.xs,
+    fontSize: FontSizes.Caption,
+    color: Colors.textSubtileColor,
+    textAlign: 'center',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor, marginVertical: Spacing.md },
+  point: { marginBottom: Spacing.xl },
+  address: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: Spacing.sm },
   map: { width: '100%', borderRadius: 10, overflow: 'hidden' },
 });
