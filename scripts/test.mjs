@@ -31,6 +31,9 @@ main(async () => {
   await npx(['tsc', '--noEmit', '-p', 'sandbox/tsconfig.json']);
   await npx(['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']);
 
+  step('Script tests (the Node the commands run on)');
+  await run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/*.test.mjs']);
+
   step('Sandbox tests');
   await run('npm', ['test', '-w', '@vexa/sandbox']);
 
