@@ -40,6 +40,9 @@ main(async () => {
   step('App tests (jest)');
   await npx(['jest', '--ci'], path.join(root, 'app'));
 
+  step('Native projects (expo prebuild for Android and iOS into a throw-away folder)');
+  await run(process.execPath, ['--test', '--test-reporter=spec', 'app/plugins/prebuild.test.mjs']);
+
   for (const platform of ['android', 'ios']) {
     step(`${platform} JS bundle (expo export --platform ${platform})`);
     await exportNativeBundle(platform);
