@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings, readNativeBuildSettings } from './buildSettings';
+import { readBuildSettings } from './buildSettings';
+import { readNativeBuildSettings } from './nativeBuildSettings';
 
 /** The notification icon's tint: the brand red of the app's theme. */
 const BRAND_COLOUR = '#FF3E3D';
