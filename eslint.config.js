@@ -38,6 +38,9 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // The typechecks already check every namespace member; this rule cannot read the enums that
+      // libraries ship compiled (expo-notifications' AndroidImportance), so it only misfires.
+      'import/namespace': 'off',
     },
   },
   {

@@ -1,7 +1,7 @@
 // Expo's runtime first: it installs the loader of lazily loaded screens and the asset resolver.
 import 'expo';
 import '@/platform/gestureRoot';
-import { AppRegistry, LogBox } from 'react-native';
+import { AppRegistry, LogBox, type RootTag } from 'react-native';
 
 // Order matters: the root's code (and with it the store) loads first, then the translator starts.
 import { appDescriptor } from '@/app/appDescriptor';
@@ -13,7 +13,10 @@ void startTranslator();
 LogBox.ignoreLogs(['RCTRootView cancelTouches']);
 AppRegistry.registerComponent(appDescriptor.name, () => AppRoot);
 
-// On the web no native shell starts the app, so the page does it under the same name.
+// On the web no native shell starts the app, so the page does it under the same name, in the page's
+// root element (React Native's types know only the native root tags).
 if (isWeb) {
-  AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') });
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('The page has no #root element to start the app in.');
+  AppRegistry.runApplication(appDescriptor.name, { initialProps: {}, rootTag: rootElement as unknown as RootTag });
 }

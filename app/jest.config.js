@@ -16,5 +16,6 @@ module.exports = {
     // The app's HTTP client runs over Node's own network stack here, so tests reach a real sandbox.
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
   },
-  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // `.test.mjs` files run under Node's own test runner (the prebuild of the native projects).
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.test\\.mjs$'],
 };

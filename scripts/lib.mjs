@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './chromium.mjs';
+import { ensureSupportedNode } from './node.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
@@ -36,12 +37,21 @@ const mtime = (file) => {
   }
 };
 
-/** `npm ci` when the workspace was never installed or the lockfile changed since. */
+/** The Node the native modules of node_modules were built for. */
+const installStamp = path.join(root, 'node_modules', '.vexa-node');
+const nodeBuild = () => `${process.platform}-${process.arch} modules ${process.versions.modules}`;
+
+/**
+ * `npm ci` when the workspace was never installed, the lockfile changed since, or the install was made
+ * by a Node whose native modules this one cannot load.
+ */
 export async function ensureInstalled() {
   const installed = path.join(root, 'node_modules', '.package-lock.json');
-  if (mtime(installed) >= mtime(path.join(root, 'package-lock.json'))) return;
-  step('Installing dependencies (npm ci)');
+  const builtFor = fs.existsSync(installStamp) ? fs.readFileSync(installStamp, 'utf8') : '';
+  if (mtime(installed) >= mtime(path.join(root, 'package-lock.json')) && builtFor === nodeBuild()) return;
+  step(`Installing dependencies (npm ci, Node.js ${process.version})`);
   await run('npm', ['ci']);
+  fs.writeFileSync(installStamp, nodeBuild());
 }
 
 function newestSourceTime(dir) {
@@ -96,10 +106,15 @@ export async function ensureChromium() {
   await run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { env });
 }
 
-/** Runs `main`, printing a failure without a stack trace and exiting non-zero. */
+/**
+ * Runs `main` under a Node every package accepts (re-running it under the fetched Node 24 LTS when the
+ * machine's is outside), printing a failure without a stack trace and exiting non-zero.
+ */
 export function main(body) {
-  body().catch((error) => {
-    console.error(`\n\x1b[31m✖ ${error.message}\x1b[0m`);
-    process.exit(1);
-  });
+  ensureSupportedNode(root)
+    .then(body)
+    .catch((error) => {
+      console.error(`\n\x1b[31m✖ ${error.message}\x1b[0m`);
+      process.exit(1);
+    });
 }

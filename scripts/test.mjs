@@ -31,11 +31,17 @@ main(async () => {
   await npx(['tsc', '--noEmit', '-p', 'sandbox/tsconfig.json']);
   await npx(['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']);
 
+  step('Script tests (the Node the commands run on)');
+  await run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/*.test.mjs']);
+
   step('Sandbox tests');
   await run('npm', ['test', '-w', '@vexa/sandbox']);
 
   step('App tests (jest)');
   await npx(['jest', '--ci'], path.join(root, 'app'));
+
+  step('Native projects (expo prebuild for Android and iOS into a throw-away folder)');
+  await run(process.execPath, ['--test', '--test-reporter=spec', 'app/plugins/prebuild.test.mjs']);
 
   for (const platform of ['android', 'ios']) {
     step(`${platform} JS bundle (expo export --platform ${platform})`);

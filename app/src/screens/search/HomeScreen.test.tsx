@@ -1,4 +1,3 @@
-import type { Config } from '@jest/types';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -76,8 +75,12 @@ describe('HomeScreen', () => {
   });
 });
 
+type FakeableApis = NonNullable<
+  Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>['doNotFake']
+>;
+
 /** Everything the fake clock could replace but the date itself. */
-const TIMERS: Config.FakeableAPI[] = [
+const TIMERS: FakeableApis = [
   'setTimeout',
   'clearTimeout',
   'setInterval',
