@@ -11,6 +11,7 @@ import { createClock } from './lib/clock.js';
 import { createOutbox } from './lib/outbox.js';
 import { createPushHub } from './lib/pushHub.js';
 import { withoutSecrets } from './lib/redact.js';
+import { loadSecretKey, secretKeyFile } from './lib/secretKey.js';
 import './plugins/context.js';
 import { clientErrorHandler, frameworkErrors, registerErrorHandling } from './plugins/errors.js';
 import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
@@ -94,6 +95,7 @@ export async function buildApp(
     trips: tripRepository(db),
   });
   app.decorate('clock', createClock());
+  app.decorate('secretKey', loadSecretKey(secretKeyFile(config.databaseFile)));
   app.decorate('outbox', createOutbox(config.devChannels));
   app.decorate('push', createPushHub(config.devChannels));
   app.decorateRequest('auth', null);

@@ -44,7 +44,12 @@ export function describeDatabaseFailure(file: string, error: unknown): DataFolde
 export function openDatabase(file: string): Db {
   let db: Db | null = null;
   try {
-    if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+    if (file !== ':memory:') {
+      fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+      // Accounts and sessions live in it: readable by the owner only (SQLite gives its journal
+      // files the same mode).
+      fs.closeSync(fs.openSync(file, 'a', 0o600));
+    }
     db = new Database(file);
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
