@@ -11,6 +11,7 @@ import { createClock } from './lib/clock.js';
 import { createOutbox } from './lib/outbox.js';
 import { createPushHub } from './lib/pushHub.js';
 import { withoutSecrets } from './lib/redact.js';
+import { loadSecretKey, secretKeyFile } from './lib/secretKey.js';
 import './plugins/context.js';
 import { clientErrorHandler, frameworkErrors, registerErrorHandling } from './plugins/errors.js';
 import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
@@ -55,7 +56,7 @@ export async function buildApp(
   config: SandboxConfig,
   options: {
     db?: Db;
-    /** The wall clock of token lifetimes. */
+    /** The wall clock: of token lifetimes, and the one the sandbox clock's offset moves from. */
     nowMs?: () => number;
     /** Where the request log goes when it is on (standard output otherwise). */
     logStream?: NodeJS.WritableStream;
@@ -93,7 +94,8 @@ export async function buildApp(
     notifications: notificationRepository(db),
     trips: tripRepository(db),
   });
-  app.decorate('clock', createClock());
+  app.decorate('clock', createClock(0, options.nowMs));
+  app.decorate('secretKey', loadSecretKey(secretKeyFile(config.databaseFile)));
   app.decorate('outbox', createOutbox(config.devChannels));
   app.decorate('push', createPushHub(config.devChannels));
   app.decorateRequest('auth', null);

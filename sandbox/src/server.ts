@@ -1,11 +1,24 @@
 import { buildApp, webBuildDir } from './app.js';
 import { loadConfig } from './config.js';
-import { openDatabase } from './db/database.js';
+import { type Db, DataFolderError, describeDatabaseFailure, openDatabase } from './db/database.js';
 import { seedDemoData } from './seed/seed.js';
 
 const config = loadConfig();
-const db = openDatabase(config.databaseFile);
-await seedDemoData(db);
+let db: Db;
+try {
+  db = openDatabase(config.databaseFile);
+  try {
+    await seedDemoData(db);
+  } catch (error) {
+    db.close();
+    throw describeDatabaseFailure(config.databaseFile, error);
+  }
+} catch (error) {
+  // A data folder the sandbox cannot use is the user's to fix: one line, no stack trace.
+  if (!(error instanceof DataFolderError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 const app = await buildApp(config, { db });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash, createHmac } from 'node:crypto';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -48,5 +49,44 @@ describe('data folder', () => {
       body: { grant_type: 'refresh_token', ...CLIENT, refresh_token: traveller.refresh_token },
     });
     assert.equal(refreshed.status, 200, refreshed.text);
+  });
+
+  it('keeps its files for the owner only, and PIN codes keyed by a secret of its own that lasts', async () => {
+    await running?.close();
+    const first = await startSandbox({ databaseFile });
+    running = first;
+    const folder = path.dirname(databaseFile);
+    for (const file of [databaseFile, path.join(folder, 'sandbox.key')]) {
+      const { mode } = await fs.stat(file);
+      assert.equal(mode & 0o077, 0, `${file} is open to others: ${(mode & 0o777).toString(8)}`);
+    }
+    const guest = await first.clientToken();
+    const address = 'keyed@vexa.test';
+    const issued = await first.call('POST', '/api/v2/pin_code_generators', {
+      token: guest,
+      body: { email: address, type: 'PinCodeRegistration' },
+    });
+    const code = /\b(\d{6})\b/.exec(first.app.outbox.list(address).at(-1)!.text)![1]!;
+    const id = issued.body.data.id as string;
+    const stored = (
+      first.app.db.prepare('SELECT code_hash FROM pin_codes WHERE public_id = ?').get(id) as {
+        code_hash: string;
+      }
+    ).code_hash;
+    // The plain hash of id and code, which six digits give back in a second, is not what is kept.
+    assert.notEqual(stored, createHash('sha256').update(`${id}:${code}`).digest('hex'));
+    const key = Buffer.from((await fs.readFile(path.join(folder, 'sandbox.key'), 'utf8')).trim(), 'hex');
+    assert.equal(stored, createHmac('sha256', key).update(`${id}:${code}`).digest('hex'));
+    await first.close();
+    running = null;
+
+    // The same key after a restart: the code sent before it still checks.
+    const second = await startSandbox({ databaseFile });
+    running = second;
+    const checked = await second.call('PUT', `/api/v2/pin_code_checker_long_lives/${id}`, {
+      token: guest,
+      body: { email: address, code, type: 'PinCodeRegistration' },
+    });
+    assert.equal(checked.body.result, 0, checked.text);
   });
 });

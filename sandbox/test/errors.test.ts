@@ -63,7 +63,7 @@ describe('error answers', () => {
     for (const { name, body, mentions } of badBodies) {
       it(name, async () => {
         const answer = await sandbox.call('POST', '/oauth/token', { body });
-        assertApiError(answer, 422);
+        assertApiError(answer, 422, { oauth: true });
         if (mentions) assert.match(answer.body.error_description, new RegExp(mentions));
       });
     }
@@ -79,7 +79,7 @@ describe('error answers', () => {
     ];
     for (const { name, text, type } of badTexts) {
       it(name, async () => {
-        assertApiError(await postText(text, type), 422);
+        assertApiError(await postText(text, type), 422, { oauth: true });
       });
     }
 

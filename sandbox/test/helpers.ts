@@ -75,10 +75,29 @@ export async function startSandbox(
 // A stack line as V8 prints it: "at fn (file:line:col)" or "at file:line:col".
 const STACK_LINE = /\bat (?:\S+ \()?\S+:\d+:\d+/;
 
-/** The back end's error answer: the status, exactly {error_title, error_description}, no stack. */
-export function assertApiError(answer: { status: number; body: any; text: string }, status: number): void {
+const OAUTH_ERRORS = [
+  'invalid_request',
+  'invalid_client',
+  'invalid_grant',
+  'unauthorized_client',
+  'unsupported_grant_type',
+  'invalid_scope',
+  'server_error',
+];
+
+/**
+ * The back end's error answer: the status, exactly {error_title, error_description}, no stack. The
+ * token endpoint's (`oauth`) also carries the standard `error` code.
+ */
+export function assertApiError(
+  answer: { status: number; body: any; text: string },
+  status: number,
+  options: { oauth?: boolean } = {},
+): void {
   assert.equal(answer.status, status, `expected ${status}, got ${answer.status}: ${answer.text}`);
-  assert.deepEqual(Object.keys(answer.body ?? {}).sort(), ['error_description', 'error_title']);
+  const keys = ['error_description', 'error_title', ...(options.oauth ? ['error'] : [])].sort();
+  assert.deepEqual(Object.keys(answer.body ?? {}).sort(), keys);
+  if (options.oauth) assert.ok(OAUTH_ERRORS.includes(answer.body.error), `unknown error code ${answer.body.error}`);
   assert.equal(typeof answer.body.error_title, 'string');
   assert.equal(typeof answer.body.error_description, 'string');
   assert.ok(answer.body.error_title.length > 0 && answer.body.error_description.length > 0);

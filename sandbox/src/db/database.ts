@@ -17,14 +17,50 @@ function migrate(db: Db): void {
   }
 }
 
+/** A data folder or database the sandbox cannot use; its message is the one line to show. */
+export class DataFolderError extends Error {}
+
+const RESET = '`npm run seed:reset -w @vexa/sandbox`';
+
+/** One line naming the file, the cause and the fix, for a failure to open or write the database. */
+export function describeDatabaseFailure(file: string, error: unknown): DataFolderError {
+  const code = (error as { code?: string }).code ?? '';
+  const cause = error instanceof Error ? error.message : String(error);
+  const dir = path.dirname(file);
+  let fix: string;
+  if (code === 'ENOTDIR' || code === 'EEXIST')
+    fix = `${dir} must be a folder: set SANDBOX_DATA_DIR to a folder the sandbox may write to`;
+  else if (
+    ['EACCES', 'EPERM', 'EROFS', 'SQLITE_CANTOPEN', 'SQLITE_READONLY', 'SQLITE_PERM'].some((c) => code.startsWith(c))
+  )
+    fix = `make ${dir} and the files in it writable, or set SANDBOX_DATA_DIR to a folder the sandbox may write to`;
+  else if (['SQLITE_NOTADB', 'SQLITE_CORRUPT'].some((c) => code.startsWith(c)))
+    fix = `run ${RESET} to start again from the demo data (this deletes the data in it), or set SANDBOX_DATA_DIR to another folder`;
+  else fix = `set SANDBOX_DATA_DIR to another folder, or run ${RESET} to start again from the demo data`;
+  return new DataFolderError(`Sandbox: cannot use the database ${file} (${cause}). Fix: ${fix}.`);
+}
+
 /** Opens the database (creating its folder when needed) and brings its schema up to date. */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  // Writers from several requests wait for each other instead of failing at once.
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  return db;
+  let db: Db | null = null;
+  try {
+    if (file !== ':memory:') {
+      fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+      // Accounts and sessions live in it: readable by the owner only (SQLite gives its journal
+      // files the same mode).
+      fs.closeSync(fs.openSync(file, 'a', 0o600));
+    }
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    // Writers from several requests wait for each other instead of failing at once.
+    db.pragma('busy_timeout = 5000');
+    migrate(db);
+    // A read-only file opens without complaint and fails at the first booking: find out now.
+    db.pragma(`user_version = ${migrations.length}`);
+    return db;
+  } catch (error) {
+    db?.close();
+    throw describeDatabaseFailure(file, error);
+  }
 }

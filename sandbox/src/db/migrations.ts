@@ -303,4 +303,14 @@ export const migrations: readonly string[] = [
   CREATE INDEX oauth_tokens_family ON oauth_tokens(family_id);
   CREATE INDEX oauth_tokens_user ON oauth_tokens(user_id);
   `,
+  // The hold sweep reads only the pending carts that are due, by this index; seats of carts that
+  // ended before it are freed once here.
+  `
+  CREATE INDEX carts_pending_expiry ON carts(expires_at) WHERE status = 'pending';
+  DELETE FROM seat_allocations WHERE passenger_id IN (
+    SELECT p.id FROM reservation_passengers p
+      JOIN reservations r ON r.id = p.reservation_id
+      JOIN carts c ON c.id = r.cart_id
+     WHERE c.status IN ('expired', 'cancelled'));
+  `,
 ];

@@ -4,6 +4,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     readonly title: string,
     readonly description: string,
+    /** The OAuth 2 error code, for failures of the token endpoint. */
+    readonly oauthError?: string,
   ) {
     super(description);
   }

@@ -10,11 +10,12 @@ export type Clock = {
   setOffsetSeconds(offset: number): void;
 };
 
-export function createClock(initialOffsetSeconds = 0): Clock {
+/** `wallMs` is the real time the offset moves from (a stepped one in tests). */
+export function createClock(initialOffsetSeconds = 0, wallMs: () => number = Date.now): Clock {
   let offset = initialOffsetSeconds;
   return {
-    nowMs: () => Date.now() + offset * 1000,
-    nowSeconds: () => Math.floor((Date.now() + offset * 1000) / 1000),
+    nowMs: () => wallMs() + offset * 1000,
+    nowSeconds: () => Math.floor((wallMs() + offset * 1000) / 1000),
     offsetSeconds: () => offset,
     setOffsetSeconds(next) {
       offset = next;

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
@@ -24,6 +24,9 @@ export const newOpaqueToken = () => randomBytes(32).toString('base64url');
 
 /** Tokens are high-entropy, so a plain SHA-256 is enough to keep them out of the database. */
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** A keyed hash for short secrets (a six-digit code), which a plain hash would give back at once. */
+export const keyedHash = (key: Buffer, text: string) => createHmac('sha256', key).update(text).digest('hex');
 
 /** Constant-time comparison of two texts of any length. */
 export function safeEqual(a: string, b: string): boolean {

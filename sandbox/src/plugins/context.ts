@@ -34,6 +34,8 @@ declare module 'fastify' {
     clock: Clock;
     outbox: Outbox;
     push: PushHub;
+    /** The sandbox's own secret (keyed hashes of PIN codes). */
+    secretKey: Buffer;
   }
   interface FastifyRequest {
     /** The owner of the bearer token, set by the guard. */

@@ -59,16 +59,20 @@ export type CouponRow = {
 };
 export type Allocation = { leg: number; layer: string; label: string };
 
+/** The statements of the hold sweep, each run on an index (a test reads their query plans). */
+export const SWEEP_SQL = {
+  overdue: `SELECT id FROM carts WHERE status = 'pending' AND expires_at <= ?`,
+  expire: `UPDATE carts SET status = 'expired' WHERE id = ? AND status = 'pending'`,
+  release: `DELETE FROM seat_allocations WHERE passenger_id IN (
+              SELECT p.id FROM reservation_passengers p JOIN reservations r ON r.id = p.reservation_id
+               WHERE r.cart_id = ?)`,
+} as const;
+
 /** Carts, their reservations, passengers and seat holds. */
 export function bookingRepository(db: Db) {
-  const expire = db.prepare(`UPDATE carts SET status = 'expired' WHERE status = 'pending' AND expires_at <= ?`);
-  const release = db.prepare(
-    `DELETE FROM seat_allocations WHERE passenger_id IN (
-       SELECT p.id FROM reservation_passengers p
-         JOIN reservations r ON r.id = p.reservation_id
-         JOIN carts c ON c.id = r.cart_id
-        WHERE c.status IN ('expired', 'cancelled'))`,
-  );
+  const overdue = db.prepare(SWEEP_SQL.overdue);
+  const expire = db.prepare(SWEEP_SQL.expire);
+  const release = db.prepare(SWEEP_SQL.release);
   const occupied = db.prepare('SELECT leg, layer, label FROM seat_allocations WHERE trip_id = ? AND on_date = ?');
   const insertCart = db.prepare(
     `INSERT INTO carts (token, user_id, status, coupon_id, promotional_code, subtotal_cents, discount_cents, amount_cents,
@@ -105,11 +109,15 @@ export function bookingRepository(db: Db) {
   );
 
   return {
-    /** Marks overdue holds expired and frees the seats of expired and cancelled carts. */
-    sweep(nowSeconds: number): void {
-      expire.run(nowSeconds);
-      release.run();
-    },
+    /**
+     * Marks overdue holds expired and frees their seats. It reads only the pending carts that are
+     * due, so its cost does not grow with the history of expired and cancelled ones.
+     */
+    sweep: db.transaction((nowSeconds: number): void => {
+      for (const { id } of overdue.all(nowSeconds) as { id: number }[]) {
+        if (expire.run(id).changes === 1) release.run(id);
+      }
+    }),
     occupied: (tripId: number, date: string) => occupied.all(tripId, date) as Allocation[],
     insertCart: (cart: Omit<CartRow, 'id' | 'status' | 'paid_at'>) => Number(insertCart.run(cart).lastInsertRowid),
     insertReservation: (reservation: Omit<ReservationRow, 'id' | 'reservation_number' | 'qr_token'>) =>
@@ -134,8 +142,12 @@ export function bookingRepository(db: Db) {
     reservationsOfCart: (cartId: number) => reservationsOfCart.all(cartId) as ReservationRow[],
     reservationByToken: (token: string) => reservationByToken.get(token) as ReservationRow | undefined,
     passengers: (reservationId: number) => passengers.all(reservationId) as PassengerRow[],
-    /** True when the cart was still pending. */
-    cancel: (cartId: number) => cancel.run(cartId).changes === 1,
+    /** Cancels a pending cart and frees its seats; true when the cart was still pending. */
+    cancel: db.transaction((cartId: number): boolean => {
+      if (cancel.run(cartId).changes !== 1) return false;
+      release.run(cartId);
+      return true;
+    }),
     coupon: (code: string) => couponByCode.get(code) as CouponRow | undefined,
     insertCoupon: (c: Omit<CouponRow, 'id'>) => insertCoupon.run(c),
     couponUses: (couponId: number) => (couponUses.get(couponId) as { n: number }).n,

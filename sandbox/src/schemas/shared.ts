@@ -12,17 +12,25 @@ export const dateText = z
   .regex(/^\d{4}-\d{2}-\d{2}$/, 'expected a date as YYYY-MM-DD')
   .refine((date) => isCalendarDate(date.slice(0, 4), date.slice(5, 7), date.slice(8, 10)), 'not a calendar date');
 
-/** A date as "DD/MM/YYYY", as the profile form sends it; answers "YYYY-MM-DD". */
+/** A calendar date as "DD/MM/YYYY", as the profile form sends it; answers "YYYY-MM-DD". */
 export const dayMonthYear = z
   .string()
   .regex(/^\d{2}\/\d{2}\/\d{4}$/, 'expected a date as DD/MM/YYYY')
+  .refine((date) => isCalendarDate(date.slice(6), date.slice(3, 5), date.slice(0, 2)), 'not a calendar date')
   .transform((date) => `${date.slice(6)}-${date.slice(3, 5)}-${date.slice(0, 2)}`);
 
 /**
  * A number, or a text holding a plain decimal number (queries are texts, and the app sends list ids
  * back as the texts it got). `true`, `[]`, `""` and `null` are refused, never read as 1 or 0.
  */
-export const numeric = z.coerce.number();
+export const numeric = z.union([
+  z.number(),
+  z
+    .string()
+    .trim()
+    .regex(/^-?\d+(\.\d+)?$/, 'expected a number')
+    .transform(Number),
+]);
 
 export const wholeNumber = numeric.pipe(z.number().int());
 export const id = numeric.pipe(z.number().int().positive());

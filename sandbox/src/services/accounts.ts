@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from '../lib/apiError.js';
-import { hashToken, newOpaqueToken, safeEqual } from '../lib/secrets.js';
+import { keyedHash, newOpaqueToken, safeEqual } from '../lib/secrets.js';
 
 /** Back-end results of a PIN check. */
 export const PIN_RESULT = { success: 0, notFound: 1, expired: 2, maxAttempts: 3, notMatch: 4 } as const;
@@ -11,7 +11,8 @@ export const PIN_RESULT = { success: 0, notFound: 1, expired: 2, maxAttempts: 3,
 export type PinAddress = { email?: string; mobile_number?: string };
 
 const addressOf = (a: PinAddress) => (a.email ?? a.mobile_number)!;
-const codeHash = (publicId: string, code: string) => hashToken(`${publicId}:${code}`);
+const codeHash = (app: FastifyInstance, publicId: string, code: string) =>
+  keyedHash(app.secretKey, `${publicId}:${code}`);
 
 export const accountExists = (app: FastifyInstance, a: { email?: string; mobile?: string }) =>
   a.email !== undefined
@@ -32,7 +33,7 @@ export function issuePin(app: FastifyInstance, a: PinAddress, type: string): str
     public_id: publicId,
     address: addressOf(a),
     type,
-    code_hash: codeHash(publicId, code),
+    code_hash: codeHash(app, publicId, code),
     expires_at: now + app.config.pinLifetimeSeconds,
     created_at: now,
   });
@@ -56,7 +57,7 @@ export function checkPin(app: FastifyInstance, publicId: string, a: PinAddress, 
         return PIN_RESULT.notFound;
       if (pin.expires_at <= app.clock.nowSeconds()) return PIN_RESULT.expired;
       if (pin.attempts >= app.config.pinMaxAttempts) return PIN_RESULT.maxAttempts;
-      if (!safeEqual(pin.code_hash, codeHash(pin.public_id, code))) {
+      if (!safeEqual(pin.code_hash, codeHash(app, pin.public_id, code))) {
         app.repos.accounts.countPinAttempt(pin.id);
         return PIN_RESULT.notMatch;
       }

@@ -37,8 +37,8 @@ export function couponDiscount(
   fareCents: number,
 ): { cents: number; reason: string | null } {
   if (!coupon) return { cents: 0, reason: 'This promotional code does not exist.' };
-  if (today < coupon.valid_from || today > coupon.valid_until)
-    return { cents: 0, reason: 'This promotional code has expired.' };
+  if (today < coupon.valid_from) return { cents: 0, reason: 'This promotional code is not valid yet.' };
+  if (today > coupon.valid_until) return { cents: 0, reason: 'This promotional code has expired.' };
   if (coupon.max_uses !== null && coupon.prior_uses + uses >= coupon.max_uses)
     return { cents: 0, reason: 'This promotional code has been used up.' };
   const raw = coupon.kind === 'percent' ? Math.round((fareCents * coupon.value) / 100) : coupon.value;

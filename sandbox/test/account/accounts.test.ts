@@ -214,7 +214,7 @@ describe('accounts', () => {
       const refreshed = await sandbox.call('POST', '/oauth/token', {
         body: { grant_type: 'refresh_token', ...CLIENT, refresh_token: session.refresh_token },
       });
-      assertApiError(refreshed, 401);
+      assertApiError(refreshed, 401, { oauth: true });
     }
   });
 
@@ -286,7 +286,7 @@ describe('accounts', () => {
       const elsewhereRefresh = await sandbox.call('POST', '/oauth/token', {
         body: { grant_type: 'refresh_token', ...CLIENT, refresh_token: elsewhere.refresh_token },
       });
-      assertApiError(elsewhereRefresh, 401);
+      assertApiError(elsewhereRefresh, 401, { oauth: true });
       assert.equal((await sandbox.call('GET', '/api/v2/me', { token })).status, 200);
       const next = await sandbox.call('POST', '/oauth/token', {
         body: { grant_type: 'refresh_token', ...CLIENT, refresh_token: current.body.refresh_token },

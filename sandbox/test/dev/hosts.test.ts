@@ -55,7 +55,7 @@ describe('host names', () => {
       { Host: 'attacker.example', 'Content-Type': 'application/json' },
       TOKEN_BODY,
     );
-    assertApiError(token, 421);
+    assertApiError(token, 421, { oauth: true });
   });
 });
 

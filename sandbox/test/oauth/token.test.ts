@@ -179,7 +179,7 @@ describe('POST /oauth/token', () => {
     for (const { name, body } of refusals) {
       it(`${name}: 401`, async () => {
         const answer = await token(body);
-        assertApiError(answer, 401);
+        assertApiError(answer, 401, { oauth: true });
         assert.equal(answer.text.includes('access_token'), false);
       });
     }
@@ -188,7 +188,9 @@ describe('POST /oauth/token', () => {
       const first = await sandbox.userToken();
       const rotated = await token({ grant_type: 'refresh_token', refresh_token: first.refresh_token });
       assert.equal(rotated.status, 200);
-      assertApiError(await token({ grant_type: 'refresh_token', refresh_token: first.refresh_token }), 401);
+      assertApiError(await token({ grant_type: 'refresh_token', refresh_token: first.refresh_token }), 401, {
+        oauth: true,
+      });
       assertApiError(await sandbox.call('GET', TRIP_LOCATIONS, { token: first.access_token }), 401);
     });
 
@@ -199,9 +201,13 @@ describe('POST /oauth/token', () => {
       const third = await token({ grant_type: 'refresh_token', refresh_token: second.body.refresh_token });
       assert.equal(third.status, 200);
       // The copy someone kept of the first refresh token comes back.
-      assertApiError(await token({ grant_type: 'refresh_token', refresh_token: stolen.refresh_token }), 401);
+      assertApiError(await token({ grant_type: 'refresh_token', refresh_token: stolen.refresh_token }), 401, {
+        oauth: true,
+      });
       assertApiError(await sandbox.call('GET', TRIP_LOCATIONS, { token: third.body.access_token }), 401);
-      assertApiError(await token({ grant_type: 'refresh_token', refresh_token: third.body.refresh_token }), 401);
+      assertApiError(await token({ grant_type: 'refresh_token', refresh_token: third.body.refresh_token }), 401, {
+        oauth: true,
+      });
       // Another sign-in of the same traveller is another chain, untouched.
       assert.equal((await sandbox.call('GET', TRIP_LOCATIONS, { token: other.access_token })).status, 200);
       const fresh = await token({ grant_type: 'refresh_token', refresh_token: other.refresh_token });
@@ -211,7 +217,9 @@ describe('POST /oauth/token', () => {
     it('a refresh token belongs to the app it was issued to', async () => {
       const user = sandbox.app.db.prepare('SELECT id FROM users LIMIT 1').get() as { id: number };
       const foreign = sandbox.app.repos.tokens.issue({ clientId: 'another-app', userId: user.id });
-      assertApiError(await token({ grant_type: 'refresh_token', refresh_token: foreign.refresh_token }), 401);
+      assertApiError(await token({ grant_type: 'refresh_token', refresh_token: foreign.refresh_token }), 401, {
+        oauth: true,
+      });
     });
 
     it('a refresh token sent with a wrong client secret is refused and not spent', async () => {
@@ -221,7 +229,7 @@ describe('POST /oauth/token', () => {
         client_secret: 'guess',
         refresh_token: pair.refresh_token,
       });
-      assertApiError(wrong, 401);
+      assertApiError(wrong, 401, { oauth: true });
       const right = await token({ grant_type: 'refresh_token', refresh_token: pair.refresh_token });
       assert.equal(right.status, 200);
     });
@@ -233,7 +241,7 @@ describe('POST /oauth/token', () => {
       );
       const won = answers.filter((answer) => answer.status === 200);
       assert.equal(won.length, 1, `statuses: ${answers.map((answer) => answer.status).join(', ')}`);
-      for (const lost of answers.filter((answer) => answer.status !== 200)) assertApiError(lost, 401);
+      for (const lost of answers.filter((answer) => answer.status !== 200)) assertApiError(lost, 401, { oauth: true });
       // The losers reused a traded-in token, which ends the chain the winner's pair belongs to.
       const read = await sandbox.call('GET', TRIP_LOCATIONS, { token: won[0]!.body.access_token });
       assertApiError(read, 401);
@@ -274,6 +282,8 @@ describe('token lifetimes', () => {
     const inTime = await grant({ grant_type: 'refresh_token', refresh_token: late.refresh_token });
     assert.equal(inTime.status, 200, inTime.text);
     nowMs += 60_000;
-    assertApiError(await grant({ grant_type: 'refresh_token', refresh_token: inTime.body.refresh_token }), 401);
+    assertApiError(await grant({ grant_type: 'refresh_token', refresh_token: inTime.body.refresh_token }), 401, {
+      oauth: true,
+    });
   });
 });

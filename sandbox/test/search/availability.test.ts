@@ -167,6 +167,22 @@ describe('search', () => {
     assert.equal((await findTrip(sandbox, token, { ...KEP, date })).seats_remaining, 9);
   });
 
+  it('counts a seat held on the second leg only in the searches that span that leg', async () => {
+    const token = await agencyToken(sandbox);
+    const date = dayFromToday(6);
+    const left = async (origin: number, destination: number) =>
+      (await findTrip(sandbox, token, { origin, destination, tripId: 101, date })).seats_remaining;
+    const secondLeg = await findTrip(sandbox, token, { origin: 4, destination: 5, tripId: 101, date });
+    const held = await reserve(
+      sandbox,
+      token,
+      reservationBody(secondLeg, [{ name: 'Dara', nationality: 'kh', label: 'A1', layer: 'Main Deck' }]),
+    );
+    assert.equal(held.status, 201, held.text);
+    // 40 seats: the hold from Koh Rong on lowers both searches over that leg, not the first leg alone.
+    assert.deepEqual([await left(3, 4), await left(4, 5), await left(3, 5)], [40, 39, 39]);
+  });
+
   it('refuses bad queries with 422', async () => {
     for (const query of [
       'origin_id=3&destination_id=5',

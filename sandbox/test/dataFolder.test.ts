@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { execFile, execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { openDatabase } from '../src/db/database.js';
+import { seedDemoData } from '../src/seed/seed.js';
+
+const SERVER = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'server.ts');
+
+/** Starts the sandbox in its own process on `dataDir` and waits for it to give up. */
+function startOn(dataDir: string): Promise<{ code: number | null; stderr: string; stdout: string }> {
+  return new Promise((resolve) => {
+    const child = execFile(
+      process.execPath,
+      ['--import', 'tsx', SERVER],
+      { env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SANDBOX_DATA_DIR: dataDir }, timeout: 30_000 },
+      (_error, stdout, stderr) => resolve({ code: child.exitCode, stdout, stderr }),
+    );
+  });
+}
+
+/**
+ * Takes write access away. Permission bits do not stop root, so as root the file is also made
+ * immutable; `undo` gives everything back for the clean-up.
+ */
+function makeReadOnly(target: string, mode: number): () => void {
+  fs.chmodSync(target, mode);
+  const asRoot = process.getuid?.() === 0;
+  if (asRoot) execFileSync('chattr', ['+i', target]);
+  return () => {
+    if (asRoot) execFileSync('chattr', ['-i', target]);
+    fs.chmodSync(target, 0o755);
+  };
+}
+
+describe('a data folder the sandbox cannot use', () => {
+  let root: string;
+  const undo: (() => void)[] = [];
+  before(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'vexa-bad-data-'));
+  });
+  after(() => {
+    for (const step of undo) step();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  const cases: { name: string; prepare: () => Promise<string>; fix: RegExp }[] = [
+    {
+      name: 'a data path that is a file',
+      prepare: async () => {
+        const file = path.join(root, 'not-a-folder');
+        fs.writeFileSync(file, 'x');
+        return file;
+      },
+      fix: /SANDBOX_DATA_DIR/,
+    },
+    {
+      name: 'a corrupted database file',
+      prepare: async () => {
+        const dir = path.join(root, 'corrupted');
+        fs.mkdirSync(dir);
+        fs.writeFileSync(path.join(dir, 'sandbox.sqlite'), 'this is not a database, only a text '.repeat(200));
+        return dir;
+      },
+      fix: /npm run seed:reset -w @vexa\/sandbox/,
+    },
+    {
+      name: 'a read-only folder',
+      prepare: async () => {
+        const dir = path.join(root, 'read-only-folder');
+        fs.mkdirSync(dir);
+        undo.push(makeReadOnly(dir, 0o555));
+        return dir;
+      },
+      fix: /writable.*SANDBOX_DATA_DIR/,
+    },
+    {
+      name: 'a read-only database file',
+      prepare: async () => {
+        const dir = path.join(root, 'read-only-file');
+        const db = openDatabase(path.join(dir, 'sandbox.sqlite'));
+        await seedDemoData(db);
+        db.close();
+        undo.push(makeReadOnly(path.join(dir, 'sandbox.sqlite'), 0o444));
+        return dir;
+      },
+      fix: /writable.*SANDBOX_DATA_DIR/,
+    },
+  ];
+
+  for (const c of cases) {
+    it(`${c.name}: stops with one line naming the path, the cause and the fix`, async () => {
+      const dataDir = await c.prepare();
+      const { code, stderr } = await startOn(dataDir);
+      assert.equal(code, 1, stderr);
+      const lines = stderr.trim().split('\n');
+      assert.equal(lines.length, 1, `more than one line:\n${stderr}`);
+      assert.match(lines[0]!, new RegExp(dataDir.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+      assert.match(lines[0]!, c.fix);
+      assert.doesNotMatch(stderr, /\bat .*:\d+:\d+/);
+    });
+  }
+});
