@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
@@ -19,10 +19,13 @@ export const RESEND_AFTER_SECONDS = 60;
 /** Seconds left of a countdown that starts when the screen shows and stops when it goes away. */
 function useCountdown(seconds: number): number {
   const [left, setLeft] = useState(seconds);
+  const ticks = useRef<ReturnType<typeof setInterval>>(undefined);
   useEffect(() => {
-    if (left <= 0) return;
-    const tick = setTimeout(() => setLeft((current) => current - 1), 1000);
-    return () => clearTimeout(tick);
+    ticks.current = setInterval(() => setLeft((current) => Math.max(current - 1, 0)), 1000);
+    return () => clearInterval(ticks.current);
+  }, []);
+  useEffect(() => {
+    if (left <= 0) clearInterval(ticks.current);
   }, [left]);
   return left;
 }
