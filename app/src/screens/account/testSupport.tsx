@@ -1,6 +1,9 @@
+import http from 'http';
+
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { RouteName, RouteParams } from '@/routing/routeParams';
@@ -33,6 +36,12 @@ export function fakeNavigation() {
 
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
+/** A phone held upright, as the root's safe-area provider measures it. */
+const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
 /** Renders a screen over a fresh store, as its stack would with `params`. */
 export async function renderScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
@@ -44,9 +53,11 @@ export async function renderScreen<R extends RouteName>(
   // A route record as the stack makes one; its exact generic shape is the navigator's own.
   const route = { key: name, name, params } as unknown as ScreenProps<R>['route'];
   const view = await render(
-    <Provider store={store}>
-      <Screen navigation={navigation as never} route={route} />
-    </Provider>,
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <Provider store={store}>
+        <Screen navigation={navigation as never} route={route} />
+      </Provider>
+    </SafeAreaProvider>,
   );
   return { navigation, store, view };
 }
@@ -100,6 +111,23 @@ export async function checkedPin(sandboxUrl: string, address: string, type: PinC
   const checked = await AccountApi.checkPinCode(id, address, code, type);
   if (checked?.data.result !== 0) throw new Error('PIN check failed');
   return { id, code };
+}
+
+/** A new Facebook identity from the sandbox's development dialog, which writes its token into the page. */
+export async function newFacebookToken(sandboxUrl: string): Promise<string> {
+  const page = await new Promise<string>((resolve, reject) => {
+    http
+      .get(`${sandboxUrl}/sandbox/facebook/dialog/login?identity=new&state=jest`, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(text));
+      })
+      .on('error', reject);
+  });
+  const token = /"access_token":"([^"]+)"/.exec(page)?.[1];
+  if (!token) throw new Error('the dialog gave no token');
+  return token;
 }
 
 let serial = 0;
