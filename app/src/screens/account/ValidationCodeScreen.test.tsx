@@ -142,7 +142,7 @@ describe('ValidationCodeScreen check', () => {
   it('takes digits only and checks nothing before the sixth', async () => {
     const { navigation } = await open(await pinParams());
     await typeCode('12a45');
-    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.getByLabelText('Verification Code')).toHaveDisplayValue('1245');
     expect(screen.queryByText('a')).toBeNull();
     expect((await sandbox.journal()).some((entry) => entry.method === 'PUT')).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -159,7 +159,7 @@ describe('ValidationCodeScreen check', () => {
     expect(alerts.shown()).toEqual(['Notice', 'Code not match!', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
-    expect(screen.getByText(wrong.at(-1)!)).toBeTruthy();
+    expect(screen.getByLabelText('Verification Code')).toHaveDisplayValue(wrong);
 
     await typeCode(code);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PasswordScreen', { ...params, code }));
