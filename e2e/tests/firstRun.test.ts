@@ -8,6 +8,7 @@ const km = {
   tabMyTrip: 'ការធ្វើដំណើររបស់ខ្ញុំ',
   tabNotification: 'ដំណឹង',
   tabAccount: 'គណនី',
+  loginWithFb: 'បន្ត\u200bជាមួយ Facebook',
 };
 
 test.describe('first run', () => {
@@ -25,7 +26,7 @@ test.describe('first run', () => {
     await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
   });
 
-  test('Khmer shows the slides in Khmer, Get Start reaches the welcome route, and the next start opens the tabs', async ({
+  test('Khmer shows the slides in Khmer, Get Start reaches the welcome screen, and the next start opens the tabs', async ({
     page,
   }) => {
     await page.goto('/');
@@ -35,7 +36,7 @@ test.describe('first run', () => {
     await expect(getStart).toBeVisible();
     await expect(page.getByText('Selective', { exact: true })).toHaveCount(0);
     await getStart.click();
-    await expect(page.getByRole('heading', { name: 'SessionScreen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: km.loginWithFb })).toBeVisible();
 
     await page.reload();
     for (const label of [km.tabExplore, km.tabMyTrip, km.tabNotification, km.tabAccount]) {
@@ -51,7 +52,9 @@ test.describe('first run', () => {
     await page.getByRole('button', { name: 'English' }).click();
     await expect(page.getByText('Selective', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Get Start' }).click();
-    await expect(page.getByRole('heading', { name: 'SessionScreen' })).toBeVisible();
+    await expect(page.getByText("Book ferry to Cambodia's biggest islands", { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue with Apple' })).toHaveCount(0);
   });
 
   test('a start whose locations fail shows the error with one OK and stays blank', async ({ page, injectFault }) => {

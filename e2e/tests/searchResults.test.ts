@@ -122,7 +122,7 @@ test.describe('search results', () => {
     await expect(dialog.getByText('Account Is Required')).toBeVisible();
     await expect(dialog.getByText('You have to register or login to continue your booking.')).toBeVisible();
     await dialog.getByRole('button', { name: 'Register or Login →' }).click();
-    await expect(page.getByRole('heading', { name: 'SessionScreen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
 
     const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('booking_redirect')))!);
     expect(saved).toMatchObject({

@@ -1,5 +1,8 @@
+import type { PinCodeType } from '@/services/accountTypes';
 import type { CreatedReservation, ReservationParam } from '@/services/bookingTypes';
 import type { BookingRedirect, TripAvailability, TripParam } from '@/services/searchTypes';
+
+import type { RegisterType } from './routes';
 
 /** The search context and the chosen departure, handed on unchanged by each booking screen. */
 export type BookingParams = {
@@ -15,6 +18,14 @@ export type PaymentParams = {
   reservationParam: ReservationParam;
   reservations: CreatedReservation[];
   isCancel?: boolean;
+};
+
+/** What the PIN screen checks: the address as typed, the PIN record and the flow it belongs to. */
+export type PinCodeParams = {
+  emailOrPhone: string;
+  id: string | number;
+  registerType: RegisterType;
+  pinCodeType: PinCodeType;
 };
 
 /** The purchase event's properties, handed through the payment page to the success screen. */
@@ -34,8 +45,9 @@ export type RouteParams = {
   SessionScreen: undefined;
   LoginScreen: undefined;
   RegisterScreen: undefined;
-  ValidationCodeScreen: undefined;
-  PasswordScreen: undefined;
+  ValidationCodeScreen: PinCodeParams;
+  /** `code`: the six digits that passed the check. */
+  PasswordScreen: PinCodeParams & { code: string };
   ForgotPasswordScreen: undefined;
   TermAndConditionScreen: undefined;
 

@@ -59,7 +59,8 @@ export const AccountApi = {
       data: { fb_access_token: fbAccessToken },
     }),
 
-  registerByApple: (appleCode: string, firstName: string, lastName: string) =>
+  /** A name part the traveller withheld from Apple is sent as null. */
+  registerByApple: (appleCode: string, firstName: string | null, lastName: string | null) =>
     request<RegistrationAnswer>({
       url: '/api/v2/registration_by_apple_codes',
       method: 'POST',

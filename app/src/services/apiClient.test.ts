@@ -190,6 +190,37 @@ describe('expired tokens', () => {
     expect(await journalOf('/oauth/token', 'refresh_token')).toHaveLength(1);
   });
 
+  it("renews a guest's refused token and sends the call once more, so the guest sees no failure", async () => {
+    const guest = await issueToken(sandbox.url, clientGrant);
+    await LocalStore.setObj(USER_TOKEN, guest);
+    await sandbox.clearJournal();
+    await sandbox.injectFault({ path: LOCATIONS, status: 401 });
+
+    const answer = await request({ url: LOCATIONS, method: 'GET' });
+
+    expect(answer?.status).toBe(200);
+    expect((await journalOf(LOCATIONS)).map((entry) => entry.status)).toEqual([401, 200]);
+    expect(await journalOf('/oauth/token', 'client_credentials')).toHaveLength(1);
+    expect(await journalOf('/oauth/token', 'refresh_token')).toHaveLength(0);
+    const renewed = await storedAccessToken();
+    expect(renewed).not.toBe(guest.access_token);
+    expect((await journalOf(LOCATIONS))[1]?.authorization).toBe(fingerprint(renewed!));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it("lets a guest's calls refused together share one renewal, and repeats each once only", async () => {
+    await LocalStore.setObj(USER_TOKEN, await issueToken(sandbox.url, clientGrant));
+    await sandbox.clearJournal();
+    await sandbox.injectFault({ path: LOCATIONS, status: 401, count: 4 });
+
+    const answers = await Promise.all([1, 2].map(() => request({ url: LOCATIONS, method: 'GET' })));
+
+    // Both repeats are refused as well: they end like any refused call, without a third try.
+    expect(answers).toEqual([undefined, undefined]);
+    expect(await journalOf(LOCATIONS)).toHaveLength(4);
+    expect(await journalOf('/oauth/token', 'client_credentials')).toHaveLength(1);
+  });
+
   it('hands a refused password login to the caller with its body and starts no refresh', async () => {
     await LocalStore.setObj(USER_TOKEN, await issueToken(sandbox.url, clientGrant));
 

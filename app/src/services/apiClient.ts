@@ -94,6 +94,35 @@ async function refreshUnlessReplaced(sentAuthorization: string | undefined): Pro
   if (runningRefresh || current === sentAuthorization) await getRefreshCredential();
 }
 
+let runningGuestRenewal: Promise<boolean> | null = null;
+
+/**
+ * A guest's record (the app's own token: no refresh token, no traveller beside it) cannot be
+ * refreshed; once refused, a new one is fetched instead. Answers whether the refused call may be
+ * sent again: the guest has a new token, or had one stored while the call was under way.
+ */
+async function renewGuestToken(sentAuthorization: string | undefined): Promise<boolean> {
+  const record = await LocalStore.getObj<TokenRecord>(USER_TOKEN);
+  if (!record || record.refresh_token || (await UserSession.hasUserProfile())) return false;
+  if (!runningGuestRenewal && `Bearer ${record.access_token}` !== sentAuthorization) return true;
+  runningGuestRenewal ??= (async () => {
+    try {
+      const answer = await send<TokenRecord>(
+        { url: TOKEN_PATH, method: 'POST', data: tokenRequestBody('client_credentials') },
+        false,
+      );
+      if (!answer) return false;
+      await LocalStore.setObj(USER_TOKEN, answer.data);
+      return true;
+    } catch {
+      return false;
+    }
+  })().finally(() => {
+    runningGuestRenewal = null;
+  });
+  return runningGuestRenewal;
+}
+
 const toResponse = <T>(answer: AxiosResponse<T>): ApiResponse<T> => ({
   status: answer.status,
   headers: Object.fromEntries(Object.entries(answer.headers).map(([name, value]) => [name, String(value)])),
@@ -105,7 +134,12 @@ const toResponse = <T>(answer: AxiosResponse<T>): ApiResponse<T> => ({
  * an expired token: the refresh then runs in the background and the call is not sent again.
  * Every other failure rejects with a RequestFailure.
  */
-export async function request<T = unknown>(description: RequestDescription): Promise<ApiResponse<T> | undefined> {
+export function request<T = unknown>(description: RequestDescription): Promise<ApiResponse<T> | undefined> {
+  return send<T>(description, true);
+}
+
+/** One call; a guest's refused call is sent once more with a new guest token when `mayRenewGuest`. */
+async function send<T>(description: RequestDescription, mayRenewGuest: boolean): Promise<ApiResponse<T> | undefined> {
   // Only paths: the bearer token must never travel to any host but the back end's.
   if (!description.url.startsWith('/') || description.url.startsWith('//')) {
     throw new RequestFailure(`not a path below the base address: ${description.url}`);
@@ -128,6 +162,7 @@ export async function request<T = unknown>(description: RequestDescription): Pro
     }
     const { status, data } = error.response;
     if (status === 401 && !isCredentialGrant(description)) {
+      if (mayRenewGuest && (await renewGuestToken(headers.Authorization))) return send<T>(description, false);
       void refreshUnlessReplaced(headers.Authorization);
       return undefined;
     }

@@ -1,6 +1,6 @@
 import { eventually } from '../../test/eventually';
 import { setUpSandbox } from '../../test/sandbox';
-import { issueToken, untilRefused, userGrant } from '../../test/tokens';
+import { clientGrant, issueToken, untilRefused, userGrant } from '../../test/tokens';
 
 import { request } from './apiClient';
 import { LocalStore } from './localStore';
@@ -22,4 +22,13 @@ it('refreshes a token that really expired, and the next request succeeds with th
     expect((await LocalStore.getObj<{ access_token: string }>(USER_TOKEN))?.access_token).not.toBe(record.access_token),
   );
   expect((await request({ url: LOCATIONS, method: 'GET' }))?.status).toBe(200);
+});
+
+it('gives a returning guest whose token really expired a new one, and the call succeeds', async () => {
+  const record = await issueToken(sandbox.url, clientGrant);
+  await LocalStore.setObj(USER_TOKEN, record);
+
+  await untilRefused(sandbox.url, record.access_token);
+  expect((await request({ url: LOCATIONS, method: 'GET' }))?.status).toBe(200);
+  expect((await LocalStore.getObj<{ access_token: string }>(USER_TOKEN))?.access_token).not.toBe(record.access_token);
 });

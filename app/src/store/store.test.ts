@@ -148,6 +148,8 @@ describe('worker contract', () => {
   });
 
   it('counts a refused token as a failure without an answer', async () => {
+    // A signed-in traveller's: a guest's refused call is sent again with a new guest token.
+    await LocalStore.setObj(USER_PROFILE, { id: 1 });
     await sandbox.injectFault({ path: '/api/v2/operator/passenger_age_ranges', status: 401 });
     expect(await dispatchAndWait((callback) => getPassengerAgeRange(callback))).toEqual({
       ok: false,

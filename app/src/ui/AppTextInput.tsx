@@ -4,7 +4,7 @@ import { TextInput, type TextInputInstance, type TextInputProps } from 'react-na
 import { useKhmerFontStyle } from './khmerFont';
 import { Colors } from './theme';
 
-export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInputInstance> };
+export type AppTextInputProps = Omit<TextInputProps, 'ref'> & { ref?: Ref<TextInputInstance> };
 
 /** Every text field of the app, with the theme's text and placeholder colours and the Khmer font rule. */
 export const AppTextInput = memo(function AppTextInput({ style, placeholderTextColor, ...props }: AppTextInputProps) {

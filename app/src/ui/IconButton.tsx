@@ -15,6 +15,8 @@ export type IconButtonProps = {
   contentStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<TextStyle>;
+  /** The icon's colour; white unless given. */
+  iconColor?: string;
   isDisabled?: boolean;
 };
 
@@ -27,6 +29,7 @@ export const IconButton = memo(function IconButton({
   contentStyle,
   titleStyle,
   iconStyle,
+  iconColor = Colors.whiteColor,
   isDisabled = false,
 }: IconButtonProps) {
   return (
@@ -39,7 +42,7 @@ export const IconButton = memo(function IconButton({
       style={[AppStyles.button, style]}
     >
       <View style={[styles.row, { padding: AppStyles.textBtn.padding }, contentStyle]}>
-        {icon ? <FontAwesome5 name={icon} size={16} color={Colors.whiteColor} style={iconStyle} /> : null}
+        {icon ? <FontAwesome5 name={icon} size={16} color={iconColor} style={iconStyle} /> : null}
         <AppText style={[styles.title, titleStyle]}>{title}</AppText>
       </View>
     </Pressable>

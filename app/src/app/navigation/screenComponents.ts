@@ -13,12 +13,6 @@ import { lazyScreen } from './lazyScreen';
  * route; each screen replaces its entry here.
  */
 const later = [
-  'SessionScreen',
-  'LoginScreen',
-  'RegisterScreen',
-  'ValidationCodeScreen',
-  'PasswordScreen',
-  'ForgotPasswordScreen',
   'TermAndConditionScreen',
   'AboutScreen',
   'ContactUsScreen',
@@ -71,5 +65,29 @@ export const screenComponents: ScreenComponents = {
   SearchResultScreen: lazyScreen(
     () => import('@/screens/search/SearchResultScreen'),
     (module) => module.SearchResultScreen,
+  ),
+  SessionScreen: lazyScreen(
+    () => import('@/screens/account/SessionScreen'),
+    (module) => module.SessionScreen,
+  ),
+  LoginScreen: lazyScreen(
+    () => import('@/screens/account/LoginScreen'),
+    (module) => module.LoginScreen,
+  ),
+  RegisterScreen: lazyScreen(
+    () => import('@/screens/account/RegisterScreen'),
+    (module) => module.RegisterScreen,
+  ),
+  ValidationCodeScreen: lazyScreen(
+    () => import('@/screens/account/ValidationCodeScreen'),
+    (module) => module.ValidationCodeScreen,
+  ),
+  PasswordScreen: lazyScreen(
+    () => import('@/screens/account/PasswordScreen'),
+    (module) => module.PasswordScreen,
+  ),
+  ForgotPasswordScreen: lazyScreen(
+    () => import('@/screens/account/ForgotPasswordScreen'),
+    (module) => module.ForgotPasswordScreen,
   ),
 };

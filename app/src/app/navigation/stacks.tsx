@@ -40,7 +40,16 @@ function SignInStack() {
       screenOptions={signInHeader}
       UNSTABLE_router={stackRouterOverrides}
     >
-      {screensOf(SignIn, Login.Login)}
+      {screensOf(
+        SignIn,
+        Login.Login,
+        {},
+        {
+          SessionScreen: { headerShown: false },
+          // The last step of a registration or reset has no way back.
+          PasswordScreen: { headerLeft: () => null, gestureEnabled: false },
+        },
+      )}
     </SignIn.Navigator>
   );
 }

@@ -19,11 +19,16 @@ it.each([
 
 it.each([
   ['the traveller cancels', { isCancelled: true }, { accessToken: 'unused' }, null],
-  ['Facebook gives no session', { isCancelled: false }, null, null],
   ['the traveller signs in', { isCancelled: false }, { accessToken: 'fb-access' }, { accessToken: 'fb-access' }],
 ])('login: %s', async (_case, result, current, expected) => {
   jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue(result);
   jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(current as never);
   await expect(loginWithFacebook()).resolves.toEqual(expected);
   expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['email', 'public_profile']);
+});
+
+it('login: Facebook gives no session without a cancellation, which is a failure', async () => {
+  jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
+  jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null);
+  await expect(loginWithFacebook()).rejects.toThrow('no access token');
 });

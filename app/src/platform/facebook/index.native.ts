@@ -9,8 +9,9 @@ export const loginWithFacebook: LoginWithFacebook = async () => {
   const result = await LoginManager.logInWithPermissions(['email', 'public_profile']);
   if (result.isCancelled) return null;
   const current = await AccessToken.getCurrentAccessToken();
-  // No cancellation but no session either: treated as a cancellation, so the screen goes idle.
-  return current?.accessToken ? { accessToken: current.accessToken } : null;
+  // Not cancelled, yet no session: a failed login, which the traveller must be told about.
+  if (!current?.accessToken) throw new Error('Facebook gave no access token');
+  return { accessToken: current.accessToken };
 };
 
 export const logAppEvent: LogAppEvent = (name, params) => {

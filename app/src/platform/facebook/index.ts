@@ -36,9 +36,12 @@ export const loginWithFacebook: LoginWithFacebook = () =>
     }
 
     let closedSeen = false;
-    const finish = (login: { accessToken: string } | null) => {
+    const stop = () => {
       window.removeEventListener('message', onMessage);
       clearInterval(closedWatch);
+    };
+    const finish = (login: { accessToken: string } | null) => {
+      stop();
       resolve(login);
     };
 
@@ -46,9 +49,15 @@ export const loginWithFacebook: LoginWithFacebook = () =>
     function onMessage(event: MessageEvent) {
       if (event.origin !== dialogOrigin || event.source !== popup || !isLoginMessage(event.data)) return;
       if (event.data.state !== state) return;
-      const token = event.data.access_token;
+      const { access_token: token, error } = event.data;
       popup?.close();
-      finish(typeof token === 'string' && token ? { accessToken: token } : null);
+      if (typeof token === 'string' && token) finish({ accessToken: token });
+      else if (error) finish(null);
+      else {
+        // Neither a token nor a cancellation: a failed login, which the traveller must be told about.
+        stop();
+        reject(new Error('The Facebook dialog gave no access token'));
+      }
     }
 
     window.addEventListener('message', onMessage);

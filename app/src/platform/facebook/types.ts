@@ -4,7 +4,10 @@ export type FacebookLogin = { accessToken: string };
 /** Property map of an app event. */
 export type AppEventParams = Record<string, string | number>;
 
-/** Signs in with the read permissions "email" and "public_profile": null when cancelled; rejects on failure. */
+/**
+ * Signs in with the read permissions "email" and "public_profile": null when cancelled; rejects on
+ * failure, and when Facebook gives no access token without a cancellation.
+ */
 export type LoginWithFacebook = () => Promise<FacebookLogin | null>;
 
 /**

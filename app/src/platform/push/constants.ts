@@ -1,13 +1,16 @@
-import { isIOS } from '@/platform/flags';
+import { isIOS, isWeb } from '@/platform/flags';
 import { ANDROID, IOS } from '@/store/constants';
 
 export { ANDROID, CHANNEL_ID, CHANNEL_NAME, IOS } from '@/store/constants';
 
-/** Device types the back end knows a push token by. */
-export type DeviceType = typeof IOS | typeof ANDROID;
+/** A browser's token, which the back end addresses through its development push channel. */
+export const WEB = 'web';
 
-/** This device's type for the device-token calls: the web build registers like an Android phone. */
-export const DEVICE_TYPE: DeviceType = isIOS ? IOS : ANDROID;
+/** Device types the back end knows a push token by. */
+export type DeviceType = typeof IOS | typeof ANDROID | typeof WEB;
+
+/** This device's type for the device-token calls. */
+export const DEVICE_TYPE: DeviceType = isWeb ? WEB : isIOS ? IOS : ANDROID;
 
 /** Opening any notification shows the notification list. */
 export { NOTIFICATION_SCREEN } from '@/routing/routes';
