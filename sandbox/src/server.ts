@@ -19,7 +19,11 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-const app = await buildApp(config, { db });
+const app = await buildApp(config, { db }).catch((error: unknown) => {
+  if (!(error instanceof DataFolderError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+});
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

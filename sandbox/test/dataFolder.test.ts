@@ -90,6 +90,16 @@ describe('a data folder the sandbox cannot use', () => {
       },
       fix: /writable.*SANDBOX_DATA_DIR/,
     },
+    {
+      name: 'a key file that holds no key',
+      prepare: async () => {
+        const dir = path.join(root, 'bad-key');
+        fs.mkdirSync(dir);
+        fs.writeFileSync(path.join(dir, 'sandbox.key'), 'not a key');
+        return dir;
+      },
+      fix: /delete it to have a new one made/,
+    },
   ];
 
   for (const c of cases) {
