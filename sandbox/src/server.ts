@@ -1,25 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+
 import { buildApp, webBuildDir } from './app.js';
 import { loadConfig } from './config.js';
-import { type Db, DataFolderError, describeDatabaseFailure, openDatabase } from './db/database.js';
+import { DataFolderError, describeDatabaseFailure, openDatabase } from './db/database.js';
 import { seedDemoData } from './seed/seed.js';
 
+/** A data folder the sandbox cannot use is the user's to fix: one line, no stack trace. */
+function stopOnDataFolderError(error: unknown): never {
+  if (!(error instanceof DataFolderError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
+
 const config = loadConfig();
-let db: Db;
+let app: FastifyInstance;
 try {
-  db = openDatabase(config.databaseFile);
+  const db = openDatabase(config.databaseFile);
   try {
     await seedDemoData(db);
   } catch (error) {
     db.close();
     throw describeDatabaseFailure(config.databaseFile, error);
   }
+  app = await buildApp(config, { db });
 } catch (error) {
-  // A data folder the sandbox cannot use is the user's to fix: one line, no stack trace.
-  if (!(error instanceof DataFolderError)) throw error;
-  console.error(error.message);
-  process.exit(1);
+  stopOnDataFolderError(error);
 }
-const app = await buildApp(config, { db });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

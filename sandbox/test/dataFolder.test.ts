@@ -23,6 +23,8 @@ function startOn(dataDir: string): Promise<{ code: number | null; stderr: string
   });
 }
 
+class CannotMakeReadOnly extends Error {}
+
 /**
  * Takes write access away. Permission bits do not stop root, so as root the file is also made
  * immutable; `undo` gives everything back for the clean-up.
@@ -30,7 +32,13 @@ function startOn(dataDir: string): Promise<{ code: number | null; stderr: string
 function makeReadOnly(target: string, mode: number): () => void {
   fs.chmodSync(target, mode);
   const asRoot = process.getuid?.() === 0;
-  if (asRoot) execFileSync('chattr', ['+i', target]);
+  if (asRoot) {
+    try {
+      execFileSync('chattr', ['+i', target], { stdio: 'ignore' });
+    } catch {
+      throw new CannotMakeReadOnly(`chattr cannot make ${target} immutable here`);
+    }
+  }
   return () => {
     if (asRoot) execFileSync('chattr', ['-i', target]);
     fs.chmodSync(target, 0o755);
@@ -90,11 +98,28 @@ describe('a data folder the sandbox cannot use', () => {
       },
       fix: /writable.*SANDBOX_DATA_DIR/,
     },
+    {
+      name: 'a key file that holds no key',
+      prepare: async () => {
+        const dir = path.join(root, 'bad-key');
+        fs.mkdirSync(dir);
+        fs.writeFileSync(path.join(dir, 'sandbox.key'), 'not a key');
+        return dir;
+      },
+      fix: /delete it to have a new one made/,
+    },
   ];
 
   for (const c of cases) {
-    it(`${c.name}: stops with one line naming the path, the cause and the fix`, async () => {
-      const dataDir = await c.prepare();
+    it(`${c.name}: stops with one line naming the path, the cause and the fix`, async (t) => {
+      let dataDir: string;
+      try {
+        dataDir = await c.prepare();
+      } catch (error) {
+        // As root, only an immutable file is read-only; a file system without that cannot show it.
+        if (error instanceof CannotMakeReadOnly) return t.skip(error.message);
+        throw error;
+      }
       const { code, stderr } = await startOn(dataDir);
       assert.equal(code, 1, stderr);
       const lines = stderr.trim().split('\n');

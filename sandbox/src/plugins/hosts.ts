@@ -56,7 +56,8 @@ export function registerHostCheck(app: FastifyInstance): void {
  */
 export function registerDevChannelGuard(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
-    if (!request.url.startsWith('/sandbox/')) return;
+    // The matched route, not the address as sent: "/%73andbox/..." reaches the same routes.
+    if (!request.routeOptions.url?.startsWith('/sandbox/')) return;
     const origin = request.headers.origin;
     const allowed =
       origin !== undefined &&

@@ -118,6 +118,7 @@ describe('development channels from a browser', () => {
     ];
     for (const headers of foreign) {
       assertApiError(await dev('GET', '/sandbox/outbox', headers), 403);
+      assertApiError(await dev('GET', '/%73andbox/outbox', headers), 403);
       assertApiError(await dev('GET', '/sandbox/outbox.html', headers), 403);
       assertApiError(
         await dev('POST', '/sandbox/faults', headers, { path: '/oauth/token', status: 200, body: {} }),

@@ -105,6 +105,12 @@ describe('form-encoded token requests the standard refuses', () => {
       error: 'unsupported_grant_type',
     },
     {
+      name: 'a Basic header it cannot read',
+      text: 'grant_type=client_credentials',
+      headers: { Authorization: `Basic ${Buffer.from('vym%ZZ:secret').toString('base64')}` },
+      error: 'invalid_client',
+    },
+    {
       name: 'a Basic client it does not know',
       text: 'grant_type=client_credentials',
       headers: { Authorization: `Basic ${Buffer.from('someone:else').toString('base64')}` },

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
 import { unprocessable } from '../../lib/apiError.js';
+import { logBackgroundFailure } from '../../lib/background.js';
 import { escapeHtml, htmlPage } from '../../lib/html.js';
 import { LIMITS } from '../../lib/limits.js';
 import { hashToken, newOpaqueToken } from '../../lib/secrets.js';
@@ -79,7 +80,16 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
     const unsubscribe = app.push.subscribe(token, (message) => {
       reply.raw.write(`id: ${message.id}\nevent: notification\ndata: ${JSON.stringify(message)}\n\n`);
     });
-    const heartbeat = setInterval(() => reply.raw.write(': keep-alive\n\n'), HEARTBEAT_MS);
+    // A write to a stream that just broke must not end the process: the stream closes instead.
+    reply.raw.on('error', () => end());
+    const heartbeat = setInterval(() => {
+      try {
+        reply.raw.write(': keep-alive\n\n');
+      } catch (error) {
+        logBackgroundFailure(app, 'push stream heartbeat', error);
+        end();
+      }
+    }, HEARTBEAT_MS);
     const end = () => {
       clearInterval(heartbeat);
       unsubscribe();

@@ -70,7 +70,7 @@ export default async function oauthRoutes(app: FastifyInstance): Promise<void> {
         : answer.status >= 500
           ? 'server_error'
           : 'invalid_request';
-    if (code === 'invalid_client' && basicClient(request) !== null)
+    if (code === 'invalid_client' && /^Basic\s/i.test(request.headers.authorization ?? ''))
       void reply.header('WWW-Authenticate', 'Basic realm="vexa-sandbox"');
     return reply
       .status(answer.status)

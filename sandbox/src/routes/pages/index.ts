@@ -55,15 +55,21 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
     );
   });
 
+  /** Unknown payments count as card payments here, so that they answer "not found" below. */
+  const isCardPayment = (token: string) => {
+    const payment = app.repos.payments.byToken(token);
+    return !payment || app.repos.payments.method(payment.payment_method_id)?.kind === 'card';
+  };
+
   const resultAddress = (outcome: 'success' | 'failed', token: string) =>
     `/payments/result?vym_payment=${outcome}&payment=${encodeURIComponent(token)}`;
 
   app.post('/payments/redirect/:token/pay', async (request, reply) => {
     const { token } = parseInput(tokenParams, request.params);
+    if (!isCardPayment(token)) return walletPage(reply);
     try {
       settlePayment(app, token, { kind: 'card-page' });
     } catch (error) {
-      if (error instanceof ApiError && error.title === 'Wallet payment') return walletPage(reply);
       if (error instanceof ApiError && error.statusCode === 404) throw error;
       // An expired hold or a cart paid by another payment: the provider reports a failure.
       return reply.redirect(resultAddress('failed', token), 303);
@@ -73,8 +79,7 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/payments/redirect/:token/fail', async (request, reply) => {
     const { token } = parseInput(tokenParams, request.params);
-    const payment = app.repos.payments.byToken(token);
-    if (payment && app.repos.payments.method(payment.payment_method_id)?.kind !== 'card') return walletPage(reply);
+    if (!isCardPayment(token)) return walletPage(reply);
     const settled = failPayment(app, token);
     return reply.redirect(resultAddress(settled.status === 'success' ? 'success' : 'failed', token), 303);
   });
