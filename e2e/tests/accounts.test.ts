@@ -247,7 +247,10 @@ test.describe('Facebook', () => {
     await facebookDialog(page, 'Continue as Sokha Chan');
     await expectHomeTab(page);
     expect(await storedProfile(page)).toMatchObject({ email: DEMO.email });
-    const calls = (await journal(request, sandboxUrl, faultScope)).map((entry) => `${entry.method} ${entry.path}`);
+    const entries = await journal(request, sandboxUrl, faultScope);
+    const grants = entries.filter((entry) => entry.path === '/oauth/token').map((entry) => entry.grant_type);
+    expect(grants).toContain('password');
+    const calls = entries.map((entry) => `${entry.method} ${entry.path}`);
     expect(calls).toEqual(
       expect.arrayContaining([
         'GET /api/v2/internal/account_availability_checker',
