@@ -271,6 +271,21 @@ test.describe('Facebook', () => {
     expect(calls).toContain('POST /api/v2/registration_by_facebooks');
   });
 
+  test('a blocked pop-up is a failed login: its alert, then the screen idle again', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Error', { exact: true })).toBeVisible();
+    await expect(alert.getByText('Login failed, please try again')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeEnabled();
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+  });
+
   test('cancelling leaves the screen idle with no alert', async ({ page }) => {
     await openWelcome(page);
     await facebookDialog(page, 'Cancel');
