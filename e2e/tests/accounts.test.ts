@@ -247,7 +247,10 @@ test.describe('Facebook', () => {
     await facebookDialog(page, 'Continue as Sokha Chan');
     await expectHomeTab(page);
     expect(await storedProfile(page)).toMatchObject({ email: DEMO.email });
-    const calls = (await journal(request, sandboxUrl, faultScope)).map((entry) => `${entry.method} ${entry.path}`);
+    const entries = await journal(request, sandboxUrl, faultScope);
+    const grants = entries.filter((entry) => entry.path === '/oauth/token').map((entry) => entry.grant_type);
+    expect(grants).toContain('password');
+    const calls = entries.map((entry) => `${entry.method} ${entry.path}`);
     expect(calls).toEqual(
       expect.arrayContaining([
         'GET /api/v2/internal/account_availability_checker',
@@ -266,6 +269,21 @@ test.describe('Facebook', () => {
     expect(await storedProfile(page)).toMatchObject({ last_name: expect.stringMatching(/^Tester/) });
     const calls = (await journal(request, sandboxUrl, faultScope)).map((entry) => `${entry.method} ${entry.path}`);
     expect(calls).toContain('POST /api/v2/registration_by_facebooks');
+  });
+
+  test('a blocked pop-up is a failed login: its alert, then the screen idle again', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Error', { exact: true })).toBeVisible();
+    await expect(alert.getByText('Login failed, please try again')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeEnabled();
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
   });
 
   test('cancelling leaves the screen idle with no alert', async ({ page }) => {

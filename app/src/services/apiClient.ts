@@ -131,8 +131,9 @@ const toResponse = <T>(answer: AxiosResponse<T>): ApiResponse<T> => ({
 
 /**
  * Sends one call to the back end. Yields the response, or undefined when the call was refused for
- * an expired token: the refresh then runs in the background and the call is not sent again.
- * Every other failure rejects with a RequestFailure.
+ * an expired token: the refresh then runs in the background and the call is not sent again. A
+ * guest's refused call is the exception: it is sent once more with a new guest token. Every other
+ * failure rejects with a RequestFailure.
  */
 export function request<T = unknown>(description: RequestDescription): Promise<ApiResponse<T> | undefined> {
   return send<T>(description, true);

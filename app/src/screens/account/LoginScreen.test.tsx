@@ -43,6 +43,8 @@ describe('LoginScreen messages', () => {
     ['eight digits', '01234567', 'Mobile phone is invalid'],
     ['twelve digits', '012345678901', 'Mobile phone is invalid'],
     ['a number in brackets, judged as an address', '(012)345678', 'Email is invalid'],
+    ['an address that begins with a blank', ' sokha@vexa.test', 'Email is invalid'],
+    ['a numeric text of nine characters with an exponent', '1.5e+5678', 'Mobile phone is invalid'],
   ])('%s ("%s") shows "%s" and leaves the password line as it was', async (_case, username, message) => {
     await open();
     await fill('traveller@vexa.test', 'not-the-password');

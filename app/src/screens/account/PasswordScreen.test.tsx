@@ -4,7 +4,7 @@ import { RegisterTypeEnum } from '@/routing/routes';
 import { AccountApi } from '@/services/accountApi';
 import type { PinCodeType } from '@/services/accountTypes';
 import { LocalStore } from '@/services/localStore';
-import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
+import { BOOKING_REDIRECT, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
 import { setUpSandbox } from '../../../test/sandbox';
 import { clientGrant, issueToken } from '../../../test/tokens';
@@ -17,6 +17,7 @@ const sandbox = setUpSandbox();
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await LocalStore.clear(USER_PROFILE);
+  await LocalStore.clear(BOOKING_REDIRECT);
   await LocalStore.setObj(USER_TOKEN, await issueToken(sandbox.url, clientGrant));
 });
 
@@ -72,10 +73,14 @@ describe('PasswordScreen', () => {
     ['a mobile number', freshPhone, 'mobile_phone'],
   ])('registers %s, stores the session, registers the device and opens the home tab', async (_case, address, field) => {
     const emailOrPhone = address();
+    // A registration ends on the home tab even while a booking is saved, which stays for the results.
+    const redirect = { trips: [], tripParam: {}, totalPassenger: 1, isRoundTrip: false };
+    await LocalStore.setObj(BOOKING_REDIRECT, redirect);
     const { navigation } = await open(emailOrPhone, 'PinCodeRegistration');
     await submit('long-enough', 'Register');
 
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+    expect(await LocalStore.getObj(BOOKING_REDIRECT)).toEqual(redirect);
     expect(await paths()).toEqual(['POST /api/v2/registrations', 'POST /api/v2/device_tokens']);
     expect(await LocalStore.getObj(USER_PROFILE)).toMatchObject({ [field]: emailOrPhone });
     expect(await LocalStore.getObj(USER_TOKEN)).toMatchObject({ refresh_token: expect.any(String) });
