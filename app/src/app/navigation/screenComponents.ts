@@ -23,13 +23,11 @@ const later = [
   'AboutScreen',
   'ContactUsScreen',
   'PaymentGatewayScreen',
-  'PassengerInfoScreen',
   'PaymentScreen',
   'HotelScreen',
   'PrivateCharterScreen',
   'ProfileScreen',
   'PaymentSuccessScreen',
-  'SelectSeatScreen',
   'VoyamoWalletScreen',
   'BookingHistoryScreen',
   'TicketDetailScreen',
@@ -71,5 +69,13 @@ export const screenComponents: ScreenComponents = {
   SearchResultScreen: lazyScreen(
     () => import('@/screens/search/SearchResultScreen'),
     (module) => module.SearchResultScreen,
+  ),
+  SelectSeatScreen: lazyScreen(
+    () => import('@/screens/booking/SelectSeatScreen'),
+    (module) => module.SelectSeatScreen,
+  ),
+  PassengerInfoScreen: lazyScreen(
+    () => import('@/screens/booking/PassengerInfoScreen'),
+    (module) => module.PassengerInfoScreen,
   ),
 };
