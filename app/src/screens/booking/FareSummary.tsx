@@ -69,7 +69,7 @@ export const FareSummary = memo(function FareSummary({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={isExpanded ? 'Hide fare details' : 'Show fare details'}
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         hitSlop={10}
         onPress={toggle}
         style={styles.chevron}

@@ -36,7 +36,7 @@ const OptionRow = memo(function OptionRow({
   const time = displayTimeOfDay(option.time, TIME_FOR_DISPLAY);
   if (!hasEnoughSeats(option, totalPassengers)) {
     return (
-      <View style={[styles.row, styles.dimmed]} accessibilityState={{ disabled: true }}>
+      <View style={[styles.row, styles.dimmed]} aria-disabled>
         <View style={styles.fill}>
           <AppText style={styles.time}>{time}</AppText>
           <AppText style={styles.notEnough}>{t('notEnoughSeat')}</AppText>
@@ -49,7 +49,7 @@ const OptionRow = memo(function OptionRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={time}
-      accessibilityState={{ selected: isPending }}
+      aria-selected={isPending}
       onPress={() => onPress(option)}
       style={styles.row}
     >

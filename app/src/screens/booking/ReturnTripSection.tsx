@@ -47,7 +47,7 @@ function OptionCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.option, selected ? styles.optionSelected : styles.optionIdle]}
     >

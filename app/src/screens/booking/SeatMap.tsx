@@ -60,12 +60,7 @@ export const SeatCell = memo(function SeatCell({ seat, size, isChosen, onPress, 
   if (!isSeatAvailable(seat)) {
     return (
       <View style={[styles.cell, cell]}>
-        <View
-          testID={testID}
-          accessibilityLabel={seat.label}
-          accessibilityState={{ disabled: true }}
-          style={[styles.seat, styles.occupied]}
-        >
+        <View testID={testID} accessibilityLabel={seat.label} aria-disabled style={[styles.seat, styles.occupied]}>
           <AppText style={styles.boldLabel}>{seat.label}</AppText>
         </View>
       </View>
@@ -76,9 +71,10 @@ export const SeatCell = memo(function SeatCell({ seat, size, isChosen, onPress, 
       <View style={styles.box}>
         <Pressable
           testID={testID}
-          accessibilityRole="button"
+          // Seats are chosen several at a time, as boxes are ticked.
+          accessibilityRole="checkbox"
           accessibilityLabel={seat.label}
-          accessibilityState={{ selected: isChosen }}
+          aria-checked={isChosen}
           onPress={() => onPress(seat)}
           style={[styles.seat, isChosen ? styles.chosen : styles.available]}
         >

@@ -5,7 +5,6 @@ import { KH } from '@/store/constants';
 import { chosenSeats } from './seatRules';
 
 export { titleCase } from '@/screens/search/passengerRules';
-export { totalOfPassenger } from '@/screens/search/searchRules';
 
 /** Passengers of one age range and one price, as the fare summary lists them. */
 export type PassengerGroup = {
@@ -119,6 +118,9 @@ export function constructPassengerInfos(records: PassengerInfo[]): PassengerGrou
   }
   return [...groups.values()];
 }
+
+/** The sum of the counts, for passenger counts and groups alike. */
+export const totalOfPassenger = (list: { count: number }[]) => list.reduce((sum, entry) => sum + entry.count, 0);
 
 export const subtotalOf = (groups: PassengerGroup[]) =>
   groups.reduce((sum, group) => sum + group.price * group.count, 0);
