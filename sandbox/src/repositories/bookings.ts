@@ -95,6 +95,10 @@ export function bookingRepository(db: Db) {
   const reservationByToken = db.prepare('SELECT * FROM reservations WHERE token = ?');
   const passengers = db.prepare('SELECT * FROM reservation_passengers WHERE reservation_id = ? ORDER BY position');
   const cancel = db.prepare(`UPDATE carts SET status = 'cancelled' WHERE id = ? AND status = 'pending'`);
+  const pendingCartsOn = db.prepare(
+    `SELECT DISTINCT c.id FROM carts c JOIN reservations r ON r.cart_id = c.id
+      WHERE c.user_id = ? AND c.status = 'pending' AND r.trip_id = ? AND r.on_date = ?`,
+  );
   const couponByCode = db.prepare('SELECT * FROM coupons WHERE code = ?');
   const couponUses = db.prepare(
     `SELECT COUNT(*) AS n FROM carts WHERE coupon_id = ? AND status IN ('pending', 'paid')`,
@@ -130,6 +134,9 @@ export function bookingRepository(db: Db) {
     reservationsOfCart: (cartId: number) => reservationsOfCart.all(cartId) as ReservationRow[],
     reservationByToken: (token: string) => reservationByToken.get(token) as ReservationRow | undefined,
     passengers: (reservationId: number) => passengers.all(reservationId) as PassengerRow[],
+    /** The user's pending carts that hold a reservation on the departure. */
+    pendingCartsOn: (userId: number, tripId: number, date: string) =>
+      (pendingCartsOn.all(userId, tripId, date) as { id: number }[]).map((row) => row.id),
     /** True when the cart was still pending. */
     cancel: (cartId: number) => cancel.run(cartId).changes === 1,
     coupon: (code: string) => couponByCode.get(code) as CouponRow | undefined,
