@@ -20,6 +20,7 @@ import {
   isFormComplete,
   passengerInfosFromCounts,
   passengerInfosFromSeats,
+  totalOfPassenger,
 } from './fareRules';
 import { FareSummary } from './FareSummary';
 import type { Nationality } from './nationalityRules';
@@ -98,6 +99,9 @@ export function PassengerInfoScreen({ navigation, route }: PassengerInfoScreenPr
     setReturnTime(time);
     setReturnTrip(chosen);
   }, []);
+
+  // With chosen seats the seats are the passengers, whatever the search counted.
+  const returnPassengers = autoAssignedSeat ? totalOfPassenger(passengers) : passengerInfos.length;
 
   const openTerms = useCallback(() => navigation.navigate(TERM_AND_CONDITION_SCREEN), [navigation]);
 
@@ -200,7 +204,7 @@ export function PassengerInfoScreen({ navigation, route }: PassengerInfoScreenPr
           {isReturnIncluded ? (
             <ReturnTripSection
               checkBeforeCheckOut={checkBeforeCheckOut}
-              passengers={passengers}
+              totalPassengers={returnPassengers}
               trip={trip}
               tripParam={tripParam}
               onOpenTicket={setOpenTicket}

@@ -8,19 +8,19 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { InvoicePicture } from '@/assets/img/InvoicePicture';
 import { displayDateByLocale, displayTimeOfDay } from '@/i18n/dates';
 import { CalendarSheet } from '@/screens/search/calendar/CalendarSheet';
-import type { PassengerCount, TripAvailability, TripParam } from '@/services/searchTypes';
+import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { useAppDispatch } from '@/store';
 import { DATE_FORMAT_FOR_CALENDAR, TIME_FOR_DISPLAY } from '@/store/constants';
 import { getTripAvailabilityAction } from '@/store/workers/search';
 import { AppStyles, AppText, Colors, FontSizes, LoadingOverlay, RequiredLabel, showErrorAlert } from '@/ui';
 
-import { totalOfPassenger } from './fareRules';
 import { monthsBack, type ReturnTimeOption, returnTimeOptions } from './returnRules';
 import { ReturnTimeSheet } from './ReturnTimeSheet';
 
 export type ReturnTripSectionProps = {
   checkBeforeCheckOut: boolean;
-  passengers: PassengerCount[];
+  /** How many travel: the counts' sum, or the number of chosen seats. */
+  totalPassengers: number;
   trip: TripAvailability;
   tripParam: TripParam;
   onOpenTicket: (isOpenTicket: boolean) => void;
@@ -66,7 +66,7 @@ function OptionCard({
 /** The return part of a return offer: an open return, or a dated one with a departure of that day. */
 export const ReturnTripSection = memo(function ReturnTripSection({
   checkBeforeCheckOut,
-  passengers,
+  totalPassengers: total,
   trip,
   tripParam,
   onOpenTicket,
@@ -84,7 +84,6 @@ export const ReturnTripSection = memo(function ReturnTripSection({
   const [isLoading, setLoading] = useState(tripParam.date.return !== '');
   const [isDateOpen, setDateOpen] = useState(false);
   const [isTimeOpen, setTimeOpen] = useState(false);
-  const total = totalOfPassenger(passengers);
   // The load's callback reads the newest values, however long the answer takes.
   const latest = useRef({ total, onReturnDate, onReturnTime });
   useLayoutEffect(() => {
