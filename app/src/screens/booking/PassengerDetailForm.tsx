@@ -2,11 +2,10 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
-import type { Translate } from '@/i18n/translator';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import { AppStyles, AppText, AppTextInput, Colors, FontSizes, RequiredLabel } from '@/ui';
 
-import { titleCase } from './fareRules';
+import { passengerLabel } from './fareRules';
 import { NationalityChooser } from './NationalityChooser';
 import type { Nationality } from './nationalityRules';
 
@@ -17,10 +16,6 @@ export type PassengerDetailFormProps = {
   onChangeName: (index: number, name: string) => void;
   onChangeNationality: (index: number, nationality: Nationality) => void;
 };
-
-/** "Adult #1", or "Passenger #2" for a passenger without an age range. */
-export const passengerLabel = (record: Pick<PassengerInfo, 'code'>, index: number, t: Translate) =>
-  `${record.code ? titleCase(record.code) : t('passenger')} #${index + 1}`;
 
 type LineProps = {
   record: PassengerInfo;

@@ -48,12 +48,12 @@ type SeatCellProps = {
   seat: Seat | null;
   size: number;
   isChosen: boolean;
-  onPress: (seat: Seat) => void;
+  onChoose: (seat: Seat) => void;
   onWarning: () => void;
 };
 
 /** One cell of a row; redrawn only when its own seat changes state. */
-export const SeatCell = memo(function SeatCell({ seat, size, isChosen, onPress, onWarning }: SeatCellProps) {
+export const SeatCell = memo(function SeatCell({ seat, size, isChosen, onChoose, onWarning }: SeatCellProps) {
   const cell = { width: size, height: size };
   if (!seat) return <View style={cell} />;
   const testID = `seat-${seat.layer}-${seat.label}`;
@@ -75,7 +75,7 @@ export const SeatCell = memo(function SeatCell({ seat, size, isChosen, onPress, 
           accessibilityRole="checkbox"
           accessibilityLabel={seat.label}
           aria-checked={isChosen}
-          onPress={() => onPress(seat)}
+          onPress={() => onChoose(seat)}
           style={[styles.seat, isChosen ? styles.chosen : styles.available]}
         >
           <AppText style={isChosen ? styles.boldLabel : styles.label}>{seat.label}</AppText>
@@ -101,14 +101,14 @@ const SeatRowView = memo(function SeatRowView({
   row,
   chosen,
   width,
-  onPress,
+  onChoose,
   onWarning,
 }: {
   row: SeatRow;
   /** The keys of this row's chosen seats, so other rows are not drawn again. */
   chosen: string;
   width: number;
-  onPress: (seat: Seat) => void;
+  onChoose: (seat: Seat) => void;
   onWarning: () => void;
 }) {
   const size = cellSize(width, row.length);
@@ -121,7 +121,7 @@ const SeatRowView = memo(function SeatRowView({
           seat={seat}
           size={size}
           isChosen={seat !== null && keys.includes(seatKey(seat))}
-          onPress={onPress}
+          onChoose={onChoose}
           onWarning={onWarning}
         />
       ))}
@@ -172,7 +172,7 @@ export const SeatMap = memo(function SeatMap({
           {item.layer}
         </AppText>
       ) : (
-        <SeatRowView row={item.row} chosen={item.chosen} width={width} onPress={press} onWarning={openTooltip} />
+        <SeatRowView row={item.row} chosen={item.chosen} width={width} onChoose={press} onWarning={openTooltip} />
       ),
     [width, press, openTooltip],
   );

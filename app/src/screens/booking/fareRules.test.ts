@@ -1,3 +1,4 @@
+import { t } from '@/i18n/translator';
 import type { PassengerCount } from '@/services/searchTypes';
 
 import {
@@ -7,6 +8,7 @@ import {
   isFormComplete,
   passengerInfosFromCounts,
   passengerInfosFromSeats,
+  passengerLabel,
   priceOf,
   serviceFee,
   totalOfPassenger,
@@ -168,5 +170,15 @@ describe('check out', () => {
     ],
   ])('%s is complete: %s', (_, change, complete) => {
     expect(isFormComplete({ ...base, ...change })).toBe(complete);
+  });
+});
+
+describe('line labels', () => {
+  it.each([
+    ['adult', 0, 'Adult #1'],
+    ['young adult', 1, 'Young Adult #2'],
+    ['', 2, 'Passenger #3'],
+  ])('%j at %i reads %j', (code, index, label) => {
+    expect(passengerLabel({ code }, index, t)).toBe(label);
   });
 });

@@ -1,10 +1,12 @@
+import type { Translate } from '@/i18n/translator';
+import { titleCase } from '@/screens/search/passengerRules';
 import type { PassengerInfo, SeatSelection } from '@/services/bookingTypes';
 import type { PassengerCount, TripAvailability, TripPrice } from '@/services/searchTypes';
 import { KH } from '@/store/constants';
 
 import { chosenSeats } from './seatRules';
 
-export { titleCase } from '@/screens/search/passengerRules';
+export { titleCase };
 
 /** Passengers of one age range and one price, as the fare summary lists them. */
 export type PassengerGroup = {
@@ -136,6 +138,10 @@ export function fareTotals(groups: PassengerGroup[], discount: number, terms?: T
   const fee = terms ? serviceFee(afterDiscount, terms) : 0;
   return { total: afterDiscount + fee, subtotal, serviceFee: fee, discount };
 }
+
+/** "Adult #1", or "Passenger #2" for a passenger without an age range. */
+export const passengerLabel = (record: Pick<PassengerInfo, 'code'>, index: number, t: Translate) =>
+  `${record.code ? titleCase(record.code) : t('passenger')} #${index + 1}`;
 
 export const money = (amount: number) => amount.toFixed(2);
 
