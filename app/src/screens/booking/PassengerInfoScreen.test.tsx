@@ -10,6 +10,7 @@ import { SearchApi } from '@/services/searchApi';
 import type { AvailabilityAnswer, PassengerCount, TripAvailability, TripParam } from '@/services/searchTypes';
 import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
+import { getPassengerAgeRange } from '@/store/workers/search';
 
 import { setUpSandbox } from '../../../test/sandbox';
 import { issueToken, userGrant } from '../../../test/tokens';
@@ -245,5 +246,74 @@ describe('PassengerInfoScreen', () => {
     await type('Adult #20', 'Dara');
     expect(lineRenders.mock.calls.map(([, index]) => index)).toEqual([19]);
     lineRenders.mockRestore();
+  });
+
+  it('keeps the accepted discount and its message when a later check fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const trip = autoTrips[0]!;
+    await open({ trip, tripParam: paramOf(6, 7, counts(2)), isReturnIncluded: false, autoAssignedSeat: true });
+    const code = screen.getByLabelText('Promtional Code (Optional)');
+    await fireEvent.changeText(code, 'SAVE5');
+    await fireEvent(code, 'submitEditing');
+    expect(await screen.findByText('Coupon Applied')).toBeTruthy();
+    const discounted = `USD ${(2 * trip.attributes.price!.nationalities!.kh!.price - 5).toFixed(2)}`;
+    expect(screen.getByText(discounted)).toBeTruthy();
+
+    await sandbox.injectFault({
+      method: 'POST',
+      path: '/api/v2/operator/coupon_discounters',
+      status: 503,
+      count: 1,
+      body: { error_title: 'Unavailable', error_description: 'Try again later.' },
+    });
+    await fireEvent(code, 'submitEditing');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0]!.slice(0, 2)).toEqual(['Unavailable', 'Try again later.']);
+    expect(screen.getByText('Coupon Applied')).toBeTruthy();
+    expect(screen.getByText(discounted)).toBeTruthy();
+    alert.mockRestore();
+  });
+
+  it('opens the terms page from the terms line', async () => {
+    const navigation = await fromSeats(seatTrips[0]!, ['1', 'E4']);
+    await fireEvent.press(screen.getByRole('link', { name: /Term and Conditions and Privacy Policy/ }));
+    expect(navigation.navigate).toHaveBeenCalledWith('TermAndConditionScreen');
+  });
+
+  it('loads the return departures again when the passenger count changes, clearing the chosen time', async () => {
+    const store = createAppStore();
+    await new Promise((resolve) => store.dispatch(getPassengerAgeRange(() => resolve(undefined))));
+    const returnDay = new Date(Date.now() + 8 * 86_400_000).toISOString().slice(0, 10);
+    const answer = await SearchApi.getTripAvailability(6, 7, onDate, true);
+    const trip = (answer?.data as AvailabilityAnswer).data[0]!;
+    const tripParam = { ...paramOf(6, 7, counts(1)), date: { departure: onDate, return: returnDay } };
+    const navigation = { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+    const params = { trip, tripParam, isReturnIncluded: true, autoAssignedSeat: true };
+    await render(
+      <Provider store={store}>
+        <PassengerInfoScreen
+          navigation={navigation as never}
+          route={{ key: 'p', name: 'PassengerInfoScreen', params }}
+        />
+      </Provider>,
+    );
+    const returnSearches = async () =>
+      (await sandbox.journal()).filter(
+        (e) => e.path === '/api/v2/operator/trip_availabilities' && e.query.includes(`on_date=${returnDay}`),
+      );
+    await waitFor(async () => expect(await returnSearches()).toHaveLength(1));
+    expect((await returnSearches())[0]!.query).toContain('origin_id=7');
+
+    await fireEvent.press(await screen.findByRole('button', { name: /^Select Return Time/ }));
+    const [first] = await screen.findAllByRole('button', { name: /^\d{2}:\d{2} (AM|PM)$/ });
+    await fireEvent.press(first!);
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.queryByText('Add Return Time')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Number of Passenger' }));
+    await fireEvent.press(screen.getByRole('button', { name: '+ Adult' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    await waitFor(async () => expect(await returnSearches()).toHaveLength(2));
+    expect(await screen.findByText('Add Return Time')).toBeTruthy();
   });
 });
