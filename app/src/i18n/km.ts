@@ -360,10 +360,6 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   pleaseChooseReturnTrip: 'សូម\u200bជ្រើសរើស\u200bជើង\u200bត្រឡប់\u200bរបស់\u200bអ្នក',
   chooseNationality: 'ជ្រើសរើស\u200bសញ្ជាតិ',
   searchNationality: 'ស្វែងរក\u200bសញ្ជាតិ',
-  chooseCountry: 'ជ្រើសរើស\u200bប្រទេស',
-  searchCountry: 'ស្វែងរក\u200bប្រទេស',
-  tripCannotBeBooked:
-    'ដំណើរ\u200bនេះ\u200bមិន\u200bអាច\u200bកក់\u200bបាន\u200bទេ។ សូម\u200bជ្រើសរើស\u200bការ\u200bចេញ\u200bដំណើរ\u200bផ្សេង។',
   nationalityIsRequired: 'តម្រូវ\u200bឱ្យ\u200bជ្រើសរើស\u200bសញ្ជាតិ',
   continueWithApple: 'បន្ត\u200bជាមួយ Apple',
   yourSafetyIsOurHappiness: 'សុវត្ថិភាព\u200bរបស់\u200bអ្នក\u200bគឺ\u200bជា\u200bសុភមង្គល\u200bរបស់\u200bយើង',

@@ -46,7 +46,7 @@ export const CountrySheet = memo(function CountrySheet({ visible, onSelect, onCl
   return (
     <BottomSheetModal
       isModalVisible={visible}
-      headerLeftText={t('chooseCountry')}
+      headerLeftText={t('mobilePhone')}
       onModalClose={onClose}
       modalStyle={styles.sheet}
     >
@@ -54,7 +54,7 @@ export const CountrySheet = memo(function CountrySheet({ visible, onSelect, onCl
         <AppTextInput
           value={text}
           onChangeText={setText}
-          placeholder={t('searchCountry')}
+          placeholder={t('searchBtn')}
           autoCapitalize="none"
           autoCorrect={false}
           clearButtonMode="always"

@@ -202,10 +202,7 @@ describe('PassengerInfoScreen', () => {
     await type('Passenger #1', 'Dara');
     await checkOut();
     await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0]!.slice(0, 2)).toEqual([
-      'Error',
-      'This trip cannot be booked. Please choose another departure.',
-    ]);
+    expect(alert.mock.calls[0]!.slice(0, 2)).toEqual(['Error', 'Something went wrong']);
     expect(await posts()).toHaveLength(0);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Passenger #1').props.value).toBe('Dara');

@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/routing/screenProps';
 import type { ContactInfo, PassengerInfo, ReservationBody, ReservationParam } from '@/services/bookingTypes';
 import type { PassengerCount, TripAvailability } from '@/services/searchTypes';
 import { useAppDispatch } from '@/store';
+import { genericApiError } from '@/store/apiError';
 import { createReservationAction } from '@/store/workers/booking';
 import { BackHeader, Colors, LoadingOverlay, showErrorAlert } from '@/ui';
 
@@ -143,8 +144,8 @@ export function PassengerInfoScreen({ navigation, route }: PassengerInfoScreenPr
       body = constructReservationParam(reservationParam);
     } catch (error) {
       if (!(error instanceof UnbookableTripError)) throw error;
-      // No request can name the trip's stops; everything typed stays for another try.
-      return showErrorAlert({ error_title: t('error'), error_description: t('tripCannotBeBooked') });
+      // No request can name the trip's stops: nothing is sent and everything typed stays.
+      return showErrorAlert(genericApiError());
     }
 
     const { origin, destination } = tripParam;
