@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'reac
 import { useScreenContext } from '@/app/ScreenContext';
 import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes } from '@/ui';
 
-import { countryFlag, type PhoneCountry, phoneCountries, searchCountry } from './phoneRules';
+import { type PhoneCountry, phoneCountries, searchCountry } from './phoneRules';
 
 export type CountrySheetProps = {
   visible: boolean;
@@ -26,7 +26,7 @@ const CountryRow = memo(function CountryRow({
       onPress={() => onSelect(country)}
       style={styles.row}
     >
-      <AppText style={styles.flag}>{countryFlag(country.code)}</AppText>
+      <AppText style={styles.flag}>{country.code}</AppText>
       <AppText style={styles.name}>{country.name}</AppText>
       <AppText style={styles.code}>{`+${country.callingCode}`}</AppText>
     </Pressable>
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.Label,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  flag: { fontSize: 20, marginRight: 12 },
+  flag: { width: 32, fontSize: 13, fontWeight: '600', color: Colors.textSecondaryColor },
   name: { flex: 1, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
   code: { color: Colors.textSecondaryColor, fontSize: FontSizes.Label },
   separator: { height: 1, backgroundColor: Colors.underLineColor, marginLeft: 20 },

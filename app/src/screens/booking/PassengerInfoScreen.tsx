@@ -231,7 +231,16 @@ export function PassengerInfoScreen({ navigation, route }: PassengerInfoScreenPr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primaryBackgroundColor },
+  // Filled to the card's bounds rather than grown with the form: on the web a stack card grows into a
+  // page as tall as its content, which would push the fare summary below the screen.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.primaryBackgroundColor,
+  },
   fill: { flex: 1 },
   content: { paddingBottom: 16 },
 });

@@ -9,7 +9,7 @@ import type { TranslationKey } from '@/i18n/en';
 import { AppText, AppTextInput, Colors, FontSizes } from '@/ui';
 
 import { CountrySheet } from './CountrySheet';
-import { countryFlag, formatNational, nationalDigits, type PhoneCountry, phoneResult } from './phoneRules';
+import { formatNational, nationalDigits, type PhoneCountry, phoneResult } from './phoneRules';
 
 export type PhoneInputProps = {
   initialCountry: CountryCode;
@@ -62,7 +62,7 @@ export const PhoneInput = memo(function PhoneInput({ initialCountry, initialDigi
           onPress={() => setSheetOpen(true)}
           style={styles.country}
         >
-          <AppText style={styles.flag}>{countryFlag(country)}</AppText>
+          <AppText style={styles.flag}>{country}</AppText>
           <FontAwesome5 name="caret-down" size={12} color={Colors.textSecondaryColor} />
           <AppText style={styles.callingCode}>{`+${getCountryCallingCode(country)}`}</AppText>
         </Pressable>
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.underLineColor,
   },
   country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 8 },
-  flag: { fontSize: 18, marginRight: 4 },
+  flag: { fontSize: 14, fontWeight: '600', color: Colors.textPrimaryColor, marginRight: 4 },
   callingCode: { marginLeft: 6, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
   input: { flex: 1, paddingVertical: 8, fontSize: FontSizes.Label },
   message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },

@@ -12,7 +12,12 @@ import { stripStops } from './seatRules';
 export const StopStrip = memo(function StopStrip({ stopTimes }: { stopTimes: SeatStopTime[] }) {
   const stops = stripStops(stopTimes);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.strip}
+    >
       {stops.map((stop, index) => (
         <View key={index} style={styles.item}>
           <View style={styles.chip}>
@@ -36,6 +41,8 @@ export const StopStrip = memo(function StopStrip({ stopTimes }: { stopTimes: Sea
 });
 
 const styles = StyleSheet.create({
+  // A horizontal strip takes its content's height, not a share of the screen.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
   chip: {

@@ -47,5 +47,10 @@ describe('phone numbers', () => {
     const all = phoneCountries();
     expect(searchCountry(all, 'cambo').map((c) => c.code)).toEqual(['KH']);
     expect(searchCountry(all, '+855').map((c) => c.code)).toEqual(['KH']);
+    expect(
+      searchCountry(all, 'th')
+        .slice(0, 1)
+        .map((c) => c.name),
+    ).toEqual(['Thailand']);
   });
 });

@@ -23,9 +23,6 @@ const regionNames = (() => {
   }
 })();
 
-const flagOf = (code: string) =>
-  String.fromCodePoint(...[...code.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
-
 /** Every country of the numbering plans, by English name. */
 export function phoneCountries(): PhoneCountry[] {
   return getCountries()
@@ -33,12 +30,14 @@ export function phoneCountries(): PhoneCountry[] {
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
-export const countryFlag = (code: CountryCode) => flagOf(code);
-
-/** The countries whose name or calling code holds the text. */
+/** The countries whose name or calling code holds the text; names that begin with it come first. */
 export function searchCountry(list: PhoneCountry[], text: string): PhoneCountry[] {
   const wanted = text.trim().toLowerCase().replace(/^\+/, '');
-  return list.filter((entry) => entry.name.toLowerCase().includes(wanted) || entry.callingCode.startsWith(wanted));
+  const found = list.filter(
+    (entry) => entry.name.toLowerCase().includes(wanted) || entry.callingCode.startsWith(wanted),
+  );
+  const leading = found.filter((entry) => entry.name.toLowerCase().startsWith(wanted));
+  return [...leading, ...found.filter((entry) => !leading.includes(entry))];
 }
 
 /** The digits of the national part as typed; a 0 right after the country code is refused. */
