@@ -53,4 +53,8 @@ describe('phone numbers', () => {
         .map((c) => c.name),
     ).toEqual(['Thailand']);
   });
+
+  it('names every country of the numbering plans', () => {
+    expect(phoneCountries().filter((country) => country.name === country.code)).toEqual([]);
+  });
 });

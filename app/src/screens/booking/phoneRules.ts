@@ -9,24 +9,17 @@ import {
 
 import type { TranslationKey } from '@/i18n/en';
 
+import { COUNTRY_NAMES } from './countryNames';
+
 /** A country of the phone input's sheet. */
 export type PhoneCountry = { code: CountryCode; callingCode: string; name: string };
 
 export const DEFAULT_PHONE_COUNTRY: CountryCode = 'KH';
 
-const regionNames = (() => {
-  try {
-    return new Intl.DisplayNames(['en'], { type: 'region' });
-  } catch {
-    // An engine without region names shows the codes.
-    return null;
-  }
-})();
-
 /** Every country of the numbering plans, by English name. */
 export function phoneCountries(): PhoneCountry[] {
   return getCountries()
-    .map((code) => ({ code, callingCode: getCountryCallingCode(code), name: regionNames?.of(code) ?? code }))
+    .map((code) => ({ code, callingCode: getCountryCallingCode(code), name: COUNTRY_NAMES[code] ?? code }))
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
