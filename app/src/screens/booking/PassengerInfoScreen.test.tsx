@@ -235,6 +235,21 @@ describe('PassengerInfoScreen', () => {
     alert.mockRestore();
   });
 
+  it('shows the generic error when the reservation request gets no answer', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await sandbox.injectFault({ method: 'POST', path: RESERVATIONS, close: true, count: 1 });
+    const navigation = await fromSeats(seatTrips[0]!, ['1', 'D3']);
+    await type('Passenger #1', 'Dara');
+    await checkOut();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0]!;
+    expect([title, message]).toEqual(['Error', 'Something went wrong']);
+    await act(async () => (buttons as AlertButton[])[0]!.onPress!());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
+
   it('draws again only the line being typed into, on a form of 20 passengers', async () => {
     const trip = autoTrips[0]!;
     await open({ trip, tripParam: paramOf(6, 7, counts(20)), isReturnIncluded: false, autoAssignedSeat: true });
