@@ -1,5 +1,5 @@
 import type { PinCodeType } from '@/services/accountTypes';
-import type { CreatedReservation, ReservationParam } from '@/services/bookingTypes';
+import type { CreatedReservation, ReservationParam, SeatSelection } from '@/services/bookingTypes';
 import type { BookingRedirect, TripAvailability, TripParam } from '@/services/searchTypes';
 
 import type { RegisterType } from './routes';
@@ -57,7 +57,8 @@ export type RouteParams = {
   CalendarScreen: undefined;
   SearchResultScreen: BookingRedirect;
   SelectSeatScreen: BookingParams;
-  PassengerInfoScreen: BookingParams;
+  /** `reserved_seats`: the seat map's choice; absent when the operator assigns the seats. */
+  PassengerInfoScreen: BookingParams & { reserved_seats?: SeatSelection };
   PaymentScreen: PaymentParams;
   PaymentGatewayScreen: { url: string; paymentMethodName: string; purchaseProperties: PurchaseProperties };
   VoyamoWalletScreen: { paymentId: string | number; reservationParam: ReservationParam };

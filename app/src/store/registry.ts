@@ -4,6 +4,7 @@ import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { WorkerDefinition } from './worker';
 import { accountWorkers } from './workers/account';
+import { bookingWorkers } from './workers/booking';
 import { deviceTokenWorkers } from './workers/deviceToken';
 import { languageWorkers } from './workers/language';
 import { searchWorkers } from './workers/search';
@@ -14,6 +15,7 @@ export const workerRegistry: WorkerDefinition[] = [
   ...accountWorkers,
   ...deviceTokenWorkers,
   ...languageWorkers,
+  ...bookingWorkers,
 ];
 
 function* runWorker(worker: WorkerDefinition, action: UnknownAction): SagaIterator {

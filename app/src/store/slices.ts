@@ -1,6 +1,7 @@
 import { createReducer, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { ProfileAnswer } from '@/services/accountTypes';
+import type { SeatLayoutAnswer } from '@/services/bookingTypes';
 import type { AgeRangesAnswer, AvailabilityAnswer, TripLocationsAnswer } from '@/services/searchTypes';
 
 import * as A from './actionTypes';
@@ -169,7 +170,7 @@ const specs = {
       [A.GET_NOTIFICATION_FAILED]: (action) => ({ ...failed(action), isSuccess: false }),
     },
   }),
-  getSeatReducer: withStatus<unknown>(op(A.START_GET_SEAT, A.GET_SEAT_SUCCESS, A.GET_SEAT_FAILED)),
+  getSeatReducer: withStatus<SeatLayoutAnswer>(op(A.START_GET_SEAT, A.GET_SEAT_SUCCESS, A.GET_SEAT_FAILED)),
   getOperatorDetailReducer: withSuccessFlag<Record<string, unknown>>(
     op(A.START_GET_OPERATOR_DETAIL, A.GET_OPERATOR_DETAIL_SUCCESS, A.GET_OPERATOR_DETAIL_FAILED),
   ),

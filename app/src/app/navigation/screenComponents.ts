@@ -17,13 +17,11 @@ const later = [
   'AboutScreen',
   'ContactUsScreen',
   'PaymentGatewayScreen',
-  'PassengerInfoScreen',
   'PaymentScreen',
   'HotelScreen',
   'PrivateCharterScreen',
   'ProfileScreen',
   'PaymentSuccessScreen',
-  'SelectSeatScreen',
   'VoyamoWalletScreen',
   'BookingHistoryScreen',
   'TicketDetailScreen',
@@ -89,5 +87,13 @@ export const screenComponents: ScreenComponents = {
   ForgotPasswordScreen: lazyScreen(
     () => import('@/screens/account/ForgotPasswordScreen'),
     (module) => module.ForgotPasswordScreen,
+  ),
+  SelectSeatScreen: lazyScreen(
+    () => import('@/screens/booking/SelectSeatScreen'),
+    (module) => module.SelectSeatScreen,
+  ),
+  PassengerInfoScreen: lazyScreen(
+    () => import('@/screens/booking/PassengerInfoScreen'),
+    (module) => module.PassengerInfoScreen,
   ),
 };
