@@ -62,7 +62,8 @@ export type RouteParams = {
 
   NotificationNavigator: undefined;
   NotificationScreen: undefined;
-  NotificationDetailScreen: undefined;
+  /** `id`: the notification's own id. */
+  NotificationDetailScreen: { id: string | number };
   /** `id`: the reservation token to review. */
   TicketReviewScreen: { id: string };
 

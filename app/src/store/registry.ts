@@ -6,6 +6,8 @@ import type { WorkerDefinition } from './worker';
 import { accountWorkers } from './workers/account';
 import { deviceTokenWorkers } from './workers/deviceToken';
 import { languageWorkers } from './workers/language';
+import { notificationWorkers } from './workers/notifications';
+import { profileWorkers } from './workers/profile';
 import { searchWorkers } from './workers/search';
 
 /** Every worker of the app, one row per start action. Domains add their rows here. */
@@ -14,6 +16,8 @@ export const workerRegistry: WorkerDefinition[] = [
   ...accountWorkers,
   ...deviceTokenWorkers,
   ...languageWorkers,
+  ...notificationWorkers,
+  ...profileWorkers,
 ];
 
 function* runWorker(worker: WorkerDefinition, action: UnknownAction): SagaIterator {

@@ -35,8 +35,6 @@ const later = [
   'TicketDetailScreen',
   'TopTabNavigator',
   'MapScreen',
-  'NotificationScreen',
-  'NotificationDetailScreen',
   'TicketReviewScreen',
   'LanguageScreen',
   'ProfileUpdateScreen',
@@ -71,5 +69,13 @@ export const screenComponents: ScreenComponents = {
   SearchResultScreen: lazyScreen(
     () => import('@/screens/search/SearchResultScreen'),
     (module) => module.SearchResultScreen,
+  ),
+  NotificationScreen: lazyScreen(
+    () => import('@/screens/notifications/NotificationScreen'),
+    (module) => module.NotificationScreen,
+  ),
+  NotificationDetailScreen: lazyScreen(
+    () => import('@/screens/notifications/NotificationDetailScreen'),
+    (module) => module.NotificationDetailScreen,
   ),
 };
