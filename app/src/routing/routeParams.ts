@@ -1,3 +1,4 @@
+import type { UserProfile } from '@/services/accountTypes';
 import type { CreatedReservation, ReservationParam } from '@/services/bookingTypes';
 import type { BookingRedirect, TripAvailability, TripParam } from '@/services/searchTypes';
 
@@ -71,7 +72,8 @@ export type RouteParams = {
   Account: undefined;
   ProfileScreen: undefined;
   LanguageScreen: undefined;
-  ProfileUpdateScreen: undefined;
+  /** The profile the account tab shows, to edit. */
+  ProfileUpdateScreen: { userProfile: UserProfile };
   ChangePasswordScreen: undefined;
   AboutScreen: undefined;
   ContactUsScreen: undefined;

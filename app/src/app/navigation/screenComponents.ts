@@ -25,9 +25,6 @@ const later = [
   'PaymentGatewayScreen',
   'PassengerInfoScreen',
   'PaymentScreen',
-  'HotelScreen',
-  'PrivateCharterScreen',
-  'ProfileScreen',
   'PaymentSuccessScreen',
   'SelectSeatScreen',
   'VoyamoWalletScreen',
@@ -36,9 +33,6 @@ const later = [
   'TopTabNavigator',
   'MapScreen',
   'TicketReviewScreen',
-  'LanguageScreen',
-  'ProfileUpdateScreen',
-  'ChangePasswordScreen',
 ] as const;
 
 /** The screen of each route that shows one; navigators stand for the other routes. */
@@ -77,5 +71,29 @@ export const screenComponents: ScreenComponents = {
   NotificationDetailScreen: lazyScreen(
     () => import('@/screens/notifications/NotificationDetailScreen'),
     (module) => module.NotificationDetailScreen,
+  ),
+  ProfileScreen: lazyScreen(
+    () => import('@/screens/profile/ProfileScreen'),
+    (module) => module.ProfileScreen,
+  ),
+  ProfileUpdateScreen: lazyScreen(
+    () => import('@/screens/profile/ProfileUpdateScreen'),
+    (module) => module.ProfileUpdateScreen,
+  ),
+  ChangePasswordScreen: lazyScreen(
+    () => import('@/screens/profile/ChangePasswordScreen'),
+    (module) => module.ChangePasswordScreen,
+  ),
+  LanguageScreen: lazyScreen(
+    () => import('@/screens/profile/LanguageScreen'),
+    (module) => module.LanguageScreen,
+  ),
+  HotelScreen: lazyScreen(
+    () => import('@/screens/showcase/HotelScreen'),
+    (module) => module.HotelScreen,
+  ),
+  PrivateCharterScreen: lazyScreen(
+    () => import('@/screens/showcase/PrivateCharterScreen'),
+    (module) => module.PrivateCharterScreen,
   ),
 };

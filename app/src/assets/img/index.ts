@@ -28,3 +28,17 @@ export {
   ReviewNotificationIcon,
 } from './NotificationTypeIcons';
 export { FemaleProfilePicture, MaleProfilePicture } from './ProfilePictures';
+export {
+  HotelSliderOne,
+  HotelSliderThree,
+  HotelSliderTwo,
+  PrivateCharterSliderOne,
+  PrivateCharterSliderThree,
+  PrivateCharterSliderTwo,
+  ResortFour,
+  ResortOne,
+  ResortThree,
+  ResortTwo,
+  TypePrivateCharterOne,
+  TypePrivateCharterTwo,
+} from './ShowcasePictures';
