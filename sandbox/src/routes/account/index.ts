@@ -169,7 +169,10 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     else if (body.dob !== undefined) {
       const [day, month, year] = body.dob.split('/');
       dob = `${year}-${month}-${day}`;
-      if (Number.isNaN(Date.parse(`${dob}T00:00:00Z`))) throw new ApiError(422, 'Invalid request', 'dob: not a date.');
+      // Date.parse rolls 31/02 over into March: the day must come back as it was sent.
+      const parsed = new Date(`${dob}T00:00:00Z`);
+      if (Number.isNaN(parsed.getTime()) || parsed.toISOString().slice(0, 10) !== dob)
+        throw new ApiError(422, 'Invalid request', 'dob: not a date.');
     }
     accounts.updateProfile({
       id: userId,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { ApiError } from '../../lib/apiError.js';
 import { escapeHtml, htmlPage } from '../../lib/html.js';
 import { hashToken, newOpaqueToken } from '../../lib/secrets.js';
 import { parseInput } from '../../lib/validate.js';
@@ -17,6 +18,19 @@ const pushBody = z.object({
   body: z.string().max(1000).default(''),
   data: z.record(z.string(), z.unknown()).default({}),
 });
+const notificationsBody = z
+  .object({
+    email: z.string().min(1).max(200).optional(),
+    mobile_number: z.string().min(1).max(30).optional(),
+    type: z.string().min(1).max(100),
+    title: z.string().max(200).default(''),
+    message: z.string().max(1000).default(''),
+    content: z.string().max(100_000).default(''),
+    data: z.record(z.string(), z.unknown()).default({}),
+    is_read: z.boolean().default(false),
+    count: z.number().int().min(1).max(500).default(1),
+  })
+  .refine((b) => (b.email === undefined) !== (b.mobile_number === undefined), 'send either email or mobile_number');
 const clockBody = z.union([
   z.object({ offset_seconds: z.number().int() }),
   z.object({ advance_seconds: z.number().int() }),
@@ -104,6 +118,34 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
     const body = parseInput(pushBody, request.body);
     app.push.deliver([token], body, app.clock.nowMs());
     return reply.status(202).send({ data: app.push.sent(token).at(-1) });
+  });
+
+  // Adds notifications to a user's list as the back end's own would be, for every type and count.
+  app.post('/sandbox/notifications', async (request, reply) => {
+    const body = parseInput(notificationsBody, request.body);
+    const user = body.email ? app.repos.accounts.byEmail(body.email) : app.repos.accounts.byMobile(body.mobile_number!);
+    if (!user) throw new ApiError(404, 'Not found', 'There is no such user.');
+    const now = app.clock.nowSeconds();
+    const ids: number[] = [];
+    app.db
+      .transaction(() => {
+        for (let i = 0; i < body.count; i += 1) {
+          const id = app.repos.notifications.insert({
+            user_id: user.id,
+            type: body.type,
+            title: body.count > 1 ? `${body.title} ${i + 1}` : body.title,
+            message: body.message,
+            content: body.content,
+            data: JSON.stringify(body.data),
+            dedupe_key: null,
+            created_at: now,
+          })!;
+          if (body.is_read) app.repos.notifications.markRead(id, user.id);
+          ids.push(id);
+        }
+      })
+      .immediate();
+    return reply.status(201).send({ data: { ids } });
   });
 
   const clockState = () => ({
