@@ -4,6 +4,7 @@ import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { EmptyResultsPicture } from '@/assets/img/EmptyResultsPicture';
+import { settings } from '@/config/settings';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { getNotificationDetail } from '@/store/workers/notifications';
@@ -50,7 +51,8 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
     );
   }, [dispatch, id]);
 
-  const source = useMemo(() => ({ html: htmlContent }), [htmlContent]);
+  // Addresses in the content that name no host are the back end's own.
+  const source = useMemo(() => ({ html: htmlContent, baseUrl: settings.baseUrl }), [htmlContent]);
   const contentWidth = width - 2 * CONTENT_PADDING;
 
   return (
@@ -61,6 +63,7 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
           <RenderHtml
             source={source}
             contentWidth={contentWidth}
+            computeEmbeddedMaxWidth={maxEmbeddedWidth}
             ignoredDomTags={IGNORED_TAGS}
             allowedStyles={ALLOWED_STYLES}
             renderersProps={renderersProps}
@@ -82,10 +85,12 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   );
 }
 
+/** Pictures and anything embedded are never wider than the content area. */
+const maxEmbeddedWidth = (availableWidth: number) => availableWidth;
+
 const tagsStyles = {
   body: { color: Colors.textPrimaryColor, fontSize: 14 },
   a: { color: Colors.baseColor },
-  img: { maxWidth: '100%' },
 } as const;
 
 const styles = StyleSheet.create({

@@ -49,6 +49,8 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      // The title also names the way back from the screens above the list.
+      title: t('notifications'),
       headerTitle: () => <HeaderTitle title={t('notifications')} />,
       headerTitleAlign: 'left',
       gestureEnabled: false,
