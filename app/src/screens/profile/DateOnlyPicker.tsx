@@ -37,7 +37,7 @@ const Column = memo(function Column({ name, options, selected, onSelect }: Colum
       return (
         <Pressable
           accessibilityRole="radio"
-          accessibilityState={{ checked }}
+          aria-checked={checked}
           accessibilityLabel={item.label}
           onPress={() => onSelect(item.value)}
           style={[styles.row, checked ? styles.selectedRow : null]}

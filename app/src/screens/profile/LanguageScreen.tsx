@@ -55,7 +55,7 @@ export function LanguageScreen({ navigation }: ScreenProps<'LanguageScreen'>) {
             <Pressable
               key={code}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={title}
               onPress={() => choose(code)}
               style={styles.row}

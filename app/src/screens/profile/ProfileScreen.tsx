@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenContext } from '@/app/ScreenContext';
@@ -37,6 +37,10 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const [userProfile, setUserProfile] = useState<UserProfile>();
   const [isLoading, setLoading] = useState(false);
   const [isLogoutAsked, setLogoutAsked] = useState(false);
+  const { height } = useWindowDimensions();
+
+  // The header is the profile itself: no navigation bar.
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   // Every focus, the first included, fetches the profile again: edits made elsewhere show at once.
   useEffect(() => {
@@ -138,7 +142,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const [name, contact] = nameLines(userProfile);
   const Portrait = isMale(userProfile.gender) ? MaleProfilePicture : FemaleProfilePicture;
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    // Never taller than the window, so the menus scroll inside it wherever the page itself may grow.
+    <SafeAreaView edges={['top']} style={[styles.screen, { maxHeight: height }]}>
       <LoadingOverlay visible={isLoading} />
       <View style={styles.header}>
         <Portrait width={64} height={64} style={styles.portrait} />

@@ -119,7 +119,7 @@ export function ProfileUpdateScreen({ navigation, route }: ScreenProps<'ProfileU
                 <Pressable
                   key={value}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   accessibilityLabel={t(label)}
                   onPress={() => setSelectedGender(value)}
                   style={styles.gender}

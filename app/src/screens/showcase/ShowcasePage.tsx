@@ -77,7 +77,7 @@ const Slider = memo(function Slider({ slides, width, children }: SliderProps) {
 /** A static page advertising one of the operator's other offers; its only action is calling. */
 export function ShowcasePage({ content, onBack }: { content: ShowcaseContent; onBack: () => void }) {
   const { t } = useScreenContext();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [isSolid, setSolid] = useState(false);
   const cardWidth = width / 1.4 - 15;
 
@@ -102,7 +102,8 @@ export function ShowcasePage({ content, onBack }: { content: ShowcaseContent; on
   );
 
   return (
-    <View style={styles.screen}>
+    // Never taller than the window: where the page itself may grow (the web), the list scrolls, not the page.
+    <View style={[styles.screen, { maxHeight: height }]}>
       <ScrollView bounces={false} scrollEventThrottle={100} onScroll={onScroll}>
         <Slider slides={content.slides} width={width}>
           <AppText accessibilityRole="header" style={styles.pageTitle}>
