@@ -146,6 +146,7 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
       {isReady && notifications.length > 0 ? (
         <FlatList
           data={notifications}
+          testID="notification-list"
           keyExtractor={keyOf}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
