@@ -57,6 +57,7 @@ const Column = memo(function Column({ name, options, selected, onSelect }: Colum
         renderItem={renderItem}
         getItemLayout={layoutOf}
         initialScrollIndex={Math.max(0, selectedIndex - Math.floor(VISIBLE_ROWS / 2))}
+        initialNumToRender={VISIBLE_ROWS * 3}
         showsVerticalScrollIndicator={false}
       />
     </View>
