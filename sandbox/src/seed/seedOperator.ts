@@ -151,6 +151,9 @@ export function seedDemoOperator(db: Db, today: string, nowSeconds: number): voi
     const credit = db.prepare('UPDATE users SET credit_cents = ? WHERE email = ? OR mobile_number = ?');
     for (const [login, cents] of Object.entries(demoCredit)) credit.run(cents, login, login);
     db.prepare('UPDATE users SET is_agency = 1 WHERE email = ?').run(DEMO_AGENCY_EMAIL);
+    // Demo profiles that show both portraits, and one birthday.
+    db.prepare("UPDATE users SET gender = 'male', dob = '1992-04-14' WHERE email = ?").run('traveller@vexa.test');
+    db.prepare("UPDATE users SET gender = 'female' WHERE mobile_number = ?").run('012345678');
 
     const f = demoFacebookProfile;
     db.prepare(
