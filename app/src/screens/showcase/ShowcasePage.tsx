@@ -104,7 +104,7 @@ export function ShowcasePage({ content, onBack }: { content: ShowcaseContent; on
   return (
     // Never taller than the window: where the page itself may grow (the web), the list scrolls, not the page.
     <View style={[styles.screen, { maxHeight: height }]}>
-      <ScrollView bounces={false} scrollEventThrottle={100} onScroll={onScroll}>
+      <ScrollView testID="showcase-scroll" bounces={false} scrollEventThrottle={100} onScroll={onScroll}>
         <Slider slides={content.slides} width={width}>
           <AppText accessibilityRole="header" style={styles.pageTitle}>
             {content.title}
