@@ -16,7 +16,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: settings.APP_BUNDLE_ID, supportsTablet: false },
     android: { package: settings.APP_BUNDLE_ID },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['./plugins/withMainComponentName'],
+    plugins: [
+      './plugins/withMainComponentName',
+      // The small icon (notification_icon) and colour of notifications shown while the app is open.
+      ['expo-notifications', { icon: './assets/notification-icon.png', color: '#FF3E3D' }],
+    ],
     extra: { settings },
   };
 };
