@@ -196,8 +196,7 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   cancelPayment: 'បោះ\u200bបង់\u200bការ\u200bទូទាត់',
   areYouSureYouWantToCancel: 'តើ\u200bអ្នក\u200bប្រាកដ\u200bថា\u200bចង់\u200bបោះ\u200bបង់\u200bមែន\u200bទេ?',
   paymentSuccessful: 'ការ\u200bទូទាត់\u200bបាន\u200bជោគជ័យ',
-  yourPaymentHasBeenPaidSuccessfully:
-    'ការ\u200bទូទាត់\u200bរបស់\u200bអ្នក\u200bបាន\u200bជោគជ័យ',
+  yourPaymentHasBeenPaidSuccessfully: 'ការ\u200bទូទាត់\u200bរបស់\u200bអ្នក\u200bបាន\u200bជោគជ័យ',
   save: 'រក្សា\u200bទុក',
   youCanCheckYourTicketNow: 'អ្នក\u200bអាច\u200bពិនិត្យ\u200bមើល\u200bសំបុត្រ\u200bរបស់\u200bអ្នក\u200bឥឡូវ\u200bនេះ',
   bookMore: 'កក់\u200bបន្ថែម',
