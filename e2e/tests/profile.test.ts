@@ -76,7 +76,10 @@ test.describe('account tab', () => {
       const firstName = page.getByRole('textbox', { name: 'First Name' });
       const lastName = page.getByRole('textbox', { name: 'Last Name' });
       await expect(firstName).toHaveValue('Sophea');
-      await firstName.fill('');
+      // Each field with text has its clear button.
+      await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(2);
+      await page.getByRole('button', { name: 'Clear' }).first().click();
+      await expect(firstName).toHaveValue('');
       await lastName.fill('');
       await page.getByRole('button', { name: 'Save' }).click();
       await expect(page.getByText('Please Fill Your Name')).toBeVisible();

@@ -1,12 +1,20 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput, type AppTextInputProps, Colors, FontSizes } from '@/ui';
 
 type Props = Omit<AppTextInputProps, 'placeholder'> & { label: string; value: string };
 
 /** A text field whose label sits in it while empty and rises above the text once there is some or it has focus. */
-export const FloatingLabelInput = memo(function FloatingLabelInput({ label, value, onFocus, onBlur, ...props }: Props) {
+export const FloatingLabelInput = memo(function FloatingLabelInput({
+  label,
+  value,
+  onFocus,
+  onBlur,
+  onChangeText,
+  ...props
+}: Props) {
   const [isFocused, setFocused] = useState(false);
   const raised = isFocused || value !== '';
   const position = useRef(new Animated.Value(raised ? 1 : 0)).current;
@@ -25,8 +33,8 @@ export const FloatingLabelInput = memo(function FloatingLabelInput({ label, valu
       <AppTextInput
         {...props}
         value={value}
+        onChangeText={onChangeText}
         accessibilityLabel={label}
-        clearButtonMode="while-editing"
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -37,6 +45,20 @@ export const FloatingLabelInput = memo(function FloatingLabelInput({ label, valu
         }}
         style={styles.input}
       />
+      {value !== '' ? (
+        // Shown while there is text, not only while editing: a press on it would otherwise end
+        // the editing (and hide it) before it lands. Screen readers get the English word, the
+        // tables having none for "clear".
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          hitSlop={10}
+          onPress={() => onChangeText?.('')}
+          style={styles.clear}
+        >
+          <FontAwesome5 name="times-circle" solid size={14} color={Colors.textSecondaryColor} />
+        </Pressable>
+      ) : null}
     </View>
   );
 });
@@ -51,5 +73,6 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 0, top: 2 },
   labelText: { color: Colors.textSecondaryColor, fontSize: FontSizes.Label },
   raisedText: { fontSize: FontSizes.Caption },
-  input: { fontSize: FontSizes.Label, paddingVertical: 6 },
+  input: { fontSize: FontSizes.Label, paddingVertical: 6, paddingRight: 22 },
+  clear: { position: 'absolute', right: 0, bottom: 8 },
 });
