@@ -76,6 +76,18 @@ export async function buildApp(
     clientErrorHandler,
   });
 
+  // Some clients label a bodiless call (a PUT that only names its resource) as JSON: an empty
+  // body is then no body, not malformed JSON.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(Object.assign(new Error('Body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+
   const db = options.db ?? openDatabase(config.databaseFile);
   app.decorate('config', config);
   app.decorate('db', db);

@@ -1,4 +1,4 @@
-import type { PinCodeType } from '@/services/accountTypes';
+import type { PinCodeType, UserProfile } from '@/services/accountTypes';
 import type { CreatedReservation, ReservationParam, SeatSelection } from '@/services/bookingTypes';
 import type { BookingRedirect, TripAvailability, TripParam } from '@/services/searchTypes';
 
@@ -75,7 +75,8 @@ export type RouteParams = {
 
   NotificationNavigator: undefined;
   NotificationScreen: undefined;
-  NotificationDetailScreen: undefined;
+  /** `id`: the notification's own id. */
+  NotificationDetailScreen: { id: string | number };
   /** `id`: the reservation token to review. */
   TicketReviewScreen: { id: string };
 
@@ -83,7 +84,8 @@ export type RouteParams = {
   Account: undefined;
   ProfileScreen: undefined;
   LanguageScreen: undefined;
-  ProfileUpdateScreen: undefined;
+  /** The profile the account tab shows, to edit. */
+  ProfileUpdateScreen: { userProfile: UserProfile };
   ChangePasswordScreen: undefined;
   AboutScreen: undefined;
   ContactUsScreen: undefined;

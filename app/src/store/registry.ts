@@ -7,6 +7,8 @@ import { accountWorkers } from './workers/account';
 import { bookingWorkers } from './workers/booking';
 import { deviceTokenWorkers } from './workers/deviceToken';
 import { languageWorkers } from './workers/language';
+import { notificationWorkers } from './workers/notifications';
+import { profileWorkers } from './workers/profile';
 import { searchWorkers } from './workers/search';
 
 /** Every worker of the app, one row per start action. Domains add their rows here. */
@@ -16,6 +18,8 @@ export const workerRegistry: WorkerDefinition[] = [
   ...deviceTokenWorkers,
   ...languageWorkers,
   ...bookingWorkers,
+  ...notificationWorkers,
+  ...profileWorkers,
 ];
 
 function* runWorker(worker: WorkerDefinition, action: UnknownAction): SagaIterator {

@@ -2,6 +2,7 @@ import { createReducer, type Reducer, type UnknownAction } from '@reduxjs/toolki
 
 import type { ProfileAnswer } from '@/services/accountTypes';
 import type { SeatLayoutAnswer } from '@/services/bookingTypes';
+import type { NotificationPage } from '@/services/notificationsTypes';
 import type { AgeRangesAnswer, AvailabilityAnswer, TripLocationsAnswer } from '@/services/searchTypes';
 
 import * as A from './actionTypes';
@@ -81,9 +82,6 @@ const withSuccessFlag = <R>({ start, success, failure }: Operation): SliceSpec<F
     [failure]: (action) => ({ ...failed(action), isSuccess: false }),
   },
 });
-
-/** The notification page's body as far as the slice reads it. */
-type NotificationPage = { meta?: { unread_count?: number } };
 
 const specs = {
   checkAccAvailabilityReducer: plain(

@@ -18,21 +18,13 @@ const later = [
   'ContactUsScreen',
   'PaymentGatewayScreen',
   'PaymentScreen',
-  'HotelScreen',
-  'PrivateCharterScreen',
-  'ProfileScreen',
   'PaymentSuccessScreen',
   'VoyamoWalletScreen',
   'BookingHistoryScreen',
   'TicketDetailScreen',
   'TopTabNavigator',
   'MapScreen',
-  'NotificationScreen',
-  'NotificationDetailScreen',
   'TicketReviewScreen',
-  'LanguageScreen',
-  'ProfileUpdateScreen',
-  'ChangePasswordScreen',
 ] as const;
 
 /** The screen of each route that shows one; navigators stand for the other routes. */
@@ -95,5 +87,37 @@ export const screenComponents: ScreenComponents = {
   PassengerInfoScreen: lazyScreen(
     () => import('@/screens/booking/PassengerInfoScreen'),
     (module) => module.PassengerInfoScreen,
+  ),
+  NotificationScreen: lazyScreen(
+    () => import('@/screens/notifications/NotificationScreen'),
+    (module) => module.NotificationScreen,
+  ),
+  NotificationDetailScreen: lazyScreen(
+    () => import('@/screens/notifications/NotificationDetailScreen'),
+    (module) => module.NotificationDetailScreen,
+  ),
+  ProfileScreen: lazyScreen(
+    () => import('@/screens/profile/ProfileScreen'),
+    (module) => module.ProfileScreen,
+  ),
+  ProfileUpdateScreen: lazyScreen(
+    () => import('@/screens/profile/ProfileUpdateScreen'),
+    (module) => module.ProfileUpdateScreen,
+  ),
+  ChangePasswordScreen: lazyScreen(
+    () => import('@/screens/profile/ChangePasswordScreen'),
+    (module) => module.ChangePasswordScreen,
+  ),
+  LanguageScreen: lazyScreen(
+    () => import('@/screens/profile/LanguageScreen'),
+    (module) => module.LanguageScreen,
+  ),
+  HotelScreen: lazyScreen(
+    () => import('@/screens/showcase/HotelScreen'),
+    (module) => module.HotelScreen,
+  ),
+  PrivateCharterScreen: lazyScreen(
+    () => import('@/screens/showcase/PrivateCharterScreen'),
+    (module) => module.PrivateCharterScreen,
   ),
 };

@@ -19,3 +19,26 @@ export { WalletPicture } from './WalletPicture';
 export { WelcomeBackground } from './WelcomeBackground';
 export type { PictureProps, ScreenPictureProps, TabIconProps } from './types';
 export { KalvarMainImage, VexaMainImage } from './PromoPictures';
+export {
+  AppUpdateNotificationIcon,
+  DiscountNotificationIcon,
+  EventNotificationIcon,
+  GeneralNotificationIcon,
+  ReservationNotificationIcon,
+  ReviewNotificationIcon,
+} from './NotificationTypeIcons';
+export { FemaleProfilePicture, MaleProfilePicture } from './ProfilePictures';
+export {
+  HotelSliderOne,
+  HotelSliderThree,
+  HotelSliderTwo,
+  PrivateCharterSliderOne,
+  PrivateCharterSliderThree,
+  PrivateCharterSliderTwo,
+  ResortFour,
+  ResortOne,
+  ResortThree,
+  ResortTwo,
+  TypePrivateCharterOne,
+  TypePrivateCharterTwo,
+} from './ShowcasePictures';
