@@ -207,7 +207,7 @@ test.describe('account tab', () => {
 
       await page.getByRole('button', { name: 'Log Out' }).click();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
-      await expect(page.getByRole('heading', { name: 'SessionScreen' }).last()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
       expect(await stored()).toEqual(['locale', 'get_started', 'booking_redirect']);
     });
   });
@@ -218,7 +218,7 @@ test.describe('account tab', () => {
     await accountTab(page).click();
     await expect(page.getByText('Account Is Required')).toBeVisible();
     await page.getByRole('button', { name: 'Register or Login' }).click();
-    await expect(page.getByRole('heading', { name: 'SessionScreen' }).last()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
   });
 });
 
