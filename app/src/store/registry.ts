@@ -6,6 +6,7 @@ import type { WorkerDefinition } from './worker';
 import { accountWorkers } from './workers/account';
 import { deviceTokenWorkers } from './workers/deviceToken';
 import { languageWorkers } from './workers/language';
+import { paymentWorkers } from './workers/payment';
 import { searchWorkers } from './workers/search';
 
 /** Every worker of the app, one row per start action. Domains add their rows here. */
@@ -14,6 +15,7 @@ export const workerRegistry: WorkerDefinition[] = [
   ...accountWorkers,
   ...deviceTokenWorkers,
   ...languageWorkers,
+  ...paymentWorkers,
 ];
 
 function* runWorker(worker: WorkerDefinition, action: UnknownAction): SagaIterator {

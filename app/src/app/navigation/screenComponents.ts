@@ -19,18 +19,11 @@ const later = [
   'ValidationCodeScreen',
   'PasswordScreen',
   'ForgotPasswordScreen',
-  'TermAndConditionScreen',
-  'AboutScreen',
-  'ContactUsScreen',
-  'PaymentGatewayScreen',
   'PassengerInfoScreen',
-  'PaymentScreen',
   'HotelScreen',
   'PrivateCharterScreen',
   'ProfileScreen',
-  'PaymentSuccessScreen',
   'SelectSeatScreen',
-  'VoyamoWalletScreen',
   'BookingHistoryScreen',
   'TicketDetailScreen',
   'TopTabNavigator',
@@ -71,5 +64,33 @@ export const screenComponents: ScreenComponents = {
   SearchResultScreen: lazyScreen(
     () => import('@/screens/search/SearchResultScreen'),
     (module) => module.SearchResultScreen,
+  ),
+  PaymentScreen: lazyScreen(
+    () => import('@/screens/payment/PaymentScreen'),
+    (module) => module.PaymentScreen,
+  ),
+  VoyamoWalletScreen: lazyScreen(
+    () => import('@/screens/payment/VoyamoWalletScreen'),
+    (module) => module.VoyamoWalletScreen,
+  ),
+  PaymentSuccessScreen: lazyScreen(
+    () => import('@/screens/payment/PaymentSuccessScreen'),
+    (module) => module.PaymentSuccessScreen,
+  ),
+  PaymentGatewayScreen: lazyScreen(
+    () => import('@/screens/payment/web/PaymentGatewayScreen'),
+    (module) => module.PaymentGatewayScreen,
+  ),
+  TermAndConditionScreen: lazyScreen(
+    () => import('@/screens/payment/web/SitePageScreens'),
+    (module) => module.TermAndConditionScreen,
+  ),
+  AboutScreen: lazyScreen(
+    () => import('@/screens/payment/web/SitePageScreens'),
+    (module) => module.AboutScreen,
+  ),
+  ContactUsScreen: lazyScreen(
+    () => import('@/screens/payment/web/SitePageScreens'),
+    (module) => module.ContactUsScreen,
   ),
 };
