@@ -75,6 +75,15 @@ export async function buildApp(
     clientErrorHandler,
   });
 
+  // Clients send their JSON content type on every call, the bodiless DELETE and PUT calls too.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(request, text, done);
+  });
+
   const db = options.db ?? openDatabase(config.databaseFile);
   app.decorate('config', config);
   app.decorate('db', db);
