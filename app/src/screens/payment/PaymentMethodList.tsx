@@ -75,7 +75,7 @@ const MethodRow = memo(function MethodRow({ method, index, isChosen, isShown, is
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={titleOf(name)}
-        accessibilityState={{ checked: isChosen }}
+        aria-checked={isChosen}
         onPress={() => onChoose(index)}
         style={styles.row}
       >
