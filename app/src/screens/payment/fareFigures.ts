@@ -24,4 +24,6 @@ export function fareCurrency(trip: TripAvailability, isReturnIncluded: boolean):
   return (basis?.local.currency_type ?? trip.attributes.currency_code ?? '').toUpperCase();
 }
 
-export const money = (amount: number) => amount.toFixed(2);
+/** Two decimals, halves rounded away from zero: 8.225 shows as 8.23 although it is stored a hair below. */
+export const money = (amount: number) =>
+  ((Math.sign(amount) * Math.round(Math.abs(amount) * 100 + 1e-6)) / 100).toFixed(2);

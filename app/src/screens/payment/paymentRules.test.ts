@@ -2,7 +2,7 @@ import { RequestFailure } from '@/services/apiClient';
 import type { CreatedReservation, ReservationParam } from '@/services/bookingTypes';
 import type { PaymentMethod } from '@/services/paymentTypes';
 
-import { fareTotals, serviceFee } from './fareFigures';
+import { fareTotals, money, serviceFee } from './fareFigures';
 import { commissionFee, offeredMethods, purchasePropertiesOf, statusOutcome, transactionOf } from './paymentRules';
 import { statusErrorOf } from './reservationStatus';
 
@@ -93,6 +93,15 @@ describe('fare with the chosen method', () => {
     expect(totals.serviceFee).toBeCloseTo(figures.serviceFee);
     expect(totals.total).toBeCloseTo(figures.total);
     expect(totals.discount).toBe(discount);
+  });
+
+  it.each([
+    [8.225, '8.23'],
+    [7.9875, '7.99'],
+    [0, '0.00'],
+    [-5, '-5.00'],
+  ])('shows %s as %s', (amount, text) => {
+    expect(money(amount)).toBe(text);
   });
 
   it('no method chosen: no fee', () => {
