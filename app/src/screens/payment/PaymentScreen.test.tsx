@@ -209,4 +209,26 @@ describe('PaymentScreen', () => {
     expect(params.paymentId).toEqual(expect.any(String));
     expect(params.paymentId).not.toBe(token);
   });
+
+  it('shows how long the seats stay held, and once the hold is over offers a new search instead of Pay Now', async () => {
+    const { navigation, token, focus } = await open();
+    await focus();
+    // The sandbox holds seats for 15 minutes from the reservation.
+    expect(await screen.findByText(/^Seats held for 1[45]:\d\d$/)).toBeTruthy();
+
+    await sandbox.injectFault({
+      method: 'GET',
+      path: `/api/v2/operator/reservation_carts/${token}`,
+      status: 200,
+      body: {
+        data: { id: token, attributes: { status: 'pending', expires_at: new Date(Date.now() - 1000).toISOString() } },
+      },
+    });
+    await focus();
+    expect(await screen.findByText('Your seats are no longer held. Please search again.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+    expect(screen.queryByText(/^Seats held for/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'New Search' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen');
+  });
 });

@@ -15,6 +15,8 @@ import { cancelReservationAction, getPaymentMethodAction, payTicket } from '@/st
 import { type AlertError, BackHeader, Colors, ConfirmDialog, LoadingOverlay, showErrorAlert } from '@/ui';
 
 import type { FareTotals } from './fareFigures';
+import { HoldBanner, HoldOver } from './HoldNotice';
+import { useHoldSecondsLeft } from './holdTime';
 import { PaymentFareSummary } from './PaymentFareSummary';
 import { PaymentMethodList } from './PaymentMethodList';
 import {
@@ -46,6 +48,10 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
   const [isShowCancelDialog, setShowCancelDialog] = useState(false);
   const [isConfirmingCancel, setConfirmingCancel] = useState(false);
   const [isCollapsed, setCollapsed] = useState(false);
+  // When the back end says the seats stop being held; unknown until a status answer tells.
+  const [holdEndsAt, setHoldEndsAt] = useState<string | null>(null);
+  const holdSecondsLeft = useHoldSecondsLeft(holdEndsAt);
+  const isHoldOver = holdSecondsLeft === 0;
 
   // The focus listener and Pay read the latest values; `isCancel` arrives later, merged into the params.
   const latest = useRef({ payments, selectedPaymentIndex, isCancel: route.params.isCancel });
@@ -81,6 +87,7 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
     const answer = await fetchReservationStatus(reservationToken);
     if (!answer.ok) return showErrorAlert(answer.error, () => setCheckingStatus(false));
     setCheckingStatus(false);
+    setHoldEndsAt(answer.status === 'pending' ? answer.expiresAt : null);
     switch (statusOutcome(answer.status, latest.current.isCancel)) {
       case 'paid':
         return goToSuccess();
@@ -177,6 +184,7 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        {holdSecondsLeft ? <HoldBanner secondsLeft={holdSecondsLeft} /> : null}
         <PaymentMethodList
           payments={payments}
           selectedIndex={selectedPaymentIndex}
@@ -186,15 +194,19 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
         />
         <ReservationSummaryCard param={reservationParam} />
       </ScrollView>
-      <PaymentFareSummary
-        trip={reservationParam.trip}
-        isReturnIncluded={reservationParam.isReturnIncluded}
-        discount={reservationParam.couponValue}
-        passengerInfos={reservationParam.passengerInfos}
-        buttonTitle={t('payNow')}
-        transaction={transaction}
-        onPress={payNow}
-      />
+      {isHoldOver ? (
+        <HoldOver onNewSearch={() => navigation.navigate(HOME_SCREEN)} />
+      ) : (
+        <PaymentFareSummary
+          trip={reservationParam.trip}
+          isReturnIncluded={reservationParam.isReturnIncluded}
+          discount={reservationParam.couponValue}
+          passengerInfos={reservationParam.passengerInfos}
+          buttonTitle={t('payNow')}
+          transaction={transaction}
+          onPress={payNow}
+        />
+      )}
       <ConfirmDialog
         isVisible={isShowCancelDialog}
         icon={<PaymentFailedPicture />}

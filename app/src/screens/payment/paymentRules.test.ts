@@ -3,6 +3,7 @@ import type { CreatedReservation, ReservationParam } from '@/services/bookingTyp
 import type { PaymentMethod } from '@/services/paymentTypes';
 
 import { fareTotals, money, serviceFee } from './fareFigures';
+import { holdClock, holdSecondsLeft } from './holdTime';
 import { commissionFee, offeredMethods, purchasePropertiesOf, statusOutcome, transactionOf } from './paymentRules';
 import { statusErrorOf } from './reservationStatus';
 
@@ -189,5 +190,22 @@ describe('status check', () => {
     ],
   ])('%s', (_case, failure, alert) => {
     expect(statusErrorOf(failure)).toEqual(alert);
+  });
+});
+
+describe('hold time', () => {
+  const now = Date.parse('2027-01-10T08:00:00Z');
+  it.each([
+    ['2027-01-10T08:14:32Z', 872, '14:32'],
+    ['2027-01-10T08:00:00.400Z', 1, '00:01'],
+    ['2027-01-10T09:02:05Z', 3725, '1:02:05'],
+    ['2027-01-10T07:59:00Z', 0, '00:00'],
+  ])('ending %s leaves %s seconds, shown as %s', (endsAt, seconds, clock) => {
+    expect(holdSecondsLeft(endsAt, now)).toBe(seconds);
+    expect(holdClock(seconds)).toBe(clock);
+  });
+
+  it.each([null, undefined, '', 'soon'])('an unknown end (%p) shows nothing', (endsAt) => {
+    expect(holdSecondsLeft(endsAt, now)).toBeNull();
   });
 });
