@@ -87,6 +87,7 @@ test.describe('payment', () => {
     const fixtures = { page, request, sandboxUrl, seedStorage, issueToken };
     const { accessToken, booking } = await openPayment(fixtures, TRAVELLER, 2);
 
+    await expect(page.getByText(/^Seats held for 1[45]:\d\d$/)).toBeVisible();
     await payNow(page).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Payment Method', { exact: true })).toBeVisible();

@@ -61,13 +61,14 @@ const bookingOf = (trip: TripAvailability): ReservationParam => ({
 /** Opens the screen for a new reservation; `focus` plays the navigator's focus event. */
 async function open(extra: Partial<PaymentParams> = {}) {
   const { trip, answer, token } = await createReservation(day++);
-  const focusListeners: (() => void)[] = [];
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
   const navigation = {
     setOptions: jest.fn(),
     navigate: jest.fn(),
     goBack: jest.fn(),
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      focusListeners.push(listener);
+    isFocused: () => false,
+    addListener: jest.fn((event: string, listener: () => void) => {
+      listeners[event]!.push(listener);
       return () => undefined;
     }),
   };
@@ -83,8 +84,9 @@ async function open(extra: Partial<PaymentParams> = {}) {
     </Provider>,
   );
   await screen.findByRole('radio', { name: 'Credit/Debit Card' });
+  /** The traveller comes back to the screen: it loses and regains focus. */
   const focus = async () => {
-    await act(async () => focusListeners.forEach((listener) => listener()));
+    await act(async () => ['blur', 'focus'].forEach((event) => listeners[event]!.forEach((listener) => listener())));
   };
   return { navigation, token, focus };
 }
@@ -100,6 +102,8 @@ const paymentsOpened = async () => (await sandbox.journal()).filter((e) => e.pat
 describe('PaymentScreen', () => {
   it('checks the state on every focus: paid goes to the success screen', async () => {
     const { navigation, token, focus } = await open();
+    // The close control asks first; swiping back would skip that.
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ gestureEnabled: false }));
     await focus();
     await waitFor(async () =>
       expect(

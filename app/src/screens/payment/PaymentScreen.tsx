@@ -101,7 +101,29 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
     }
   }, [reservationToken, goToSuccess, navigation, t]);
 
-  useEffect(() => navigation.addListener('focus', () => void checkStatus()), [navigation, checkStatus]);
+  const checkOnFocus = useRef(checkStatus);
+  useLayoutEffect(() => {
+    checkOnFocus.current = checkStatus;
+  });
+  useEffect(() => {
+    // A screen that loads late misses the focus event of its first appearance, so that one is
+    // read from the navigator; each later return brings its own event.
+    let isFocused = false;
+    const onFocus = () => {
+      if (isFocused) return;
+      isFocused = true;
+      void checkOnFocus.current();
+    };
+    const stopFocus = navigation.addListener('focus', onFocus);
+    const stopBlur = navigation.addListener('blur', () => {
+      isFocused = false;
+    });
+    if (navigation.isFocused()) onFocus();
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
 
   const choose = useCallback((index: number) => {
     const method = latest.current.payments[index];

@@ -22,6 +22,8 @@ let day = 50;
 
 beforeEach(async () => {
   await LocalStore.setObj(USER_TOKEN, await issueToken(sandbox.url, userGrant));
+  // Refused wallet payments are logged by design; the test output need not show them.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
