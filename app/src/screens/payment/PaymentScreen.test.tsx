@@ -59,14 +59,14 @@ const bookingOf = (trip: TripAvailability): ReservationParam => ({
 });
 
 /** Opens the screen for a new reservation; `focus` plays the navigator's focus event. */
-async function open(extra: Partial<PaymentParams> = {}) {
+async function open(extra: Partial<PaymentParams> = {}, focusedAtMount = false) {
   const { trip, answer, token } = await createReservation(day++);
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
   const navigation = {
     setOptions: jest.fn(),
     navigate: jest.fn(),
     goBack: jest.fn(),
-    isFocused: () => false,
+    isFocused: () => focusedAtMount,
     addListener: jest.fn((event: string, listener: () => void) => {
       listeners[event]!.push(listener);
       return () => undefined;
@@ -115,6 +115,14 @@ describe('PaymentScreen', () => {
     await payElsewhere(token);
     await focus();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PaymentSuccessScreen'));
+  });
+
+  it('checks once on a first appearance whose focus event came before the screen loaded', async () => {
+    await open({}, true);
+    const statusChecks = async () =>
+      (await sandbox.journal()).filter((e) => e.path.startsWith('/api/v2/operator/reservation_carts/'));
+    await waitFor(async () => expect(await statusChecks()).toHaveLength(1));
+    expect(await screen.findByText(/^Seats held for/)).toBeTruthy();
   });
 
   it('after a failed card page, every focus shows the payment-failed dialog while unpaid', async () => {
