@@ -246,6 +246,23 @@ test.describe('payment', () => {
     await expect(page.getByText('Are you sure you want to cancel?')).toHaveCount(0);
     expect((await cartOf(request, sandboxUrl, accessToken, booking.reservationToken)).status).toBe('pending');
 
+    // A refused cancel keeps the traveller here, with the reservation as it was.
+    await injectFault({
+      method: 'DELETE',
+      path: '/api/v2/operator/pending_reservation_carts/*',
+      status: 500,
+      count: 1,
+      body: { error_title: 'Server error', error_description: 'Something went wrong on the server.' },
+    });
+    await close.click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Something went wrong on the server.')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+    await expect(page.getByText('Choose Payment')).toBeVisible();
+    expect((await cartOf(request, sandboxUrl, accessToken, booking.reservationToken)).status).toBe('pending');
+
     await close.click();
     await expect(page.getByText('Cancel Payment')).toBeVisible();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
@@ -284,6 +301,38 @@ test.describe('payment', () => {
 
     await payNow(page).click();
     await expect(cardPage(page).getByRole('heading', { name: 'ABAPay card payment' })).toBeVisible();
+  });
+
+  test('a status check without an answer shows the generic alert and clears the overlay', async ({
+    page,
+    request,
+    sandboxUrl,
+    seedStorage,
+    issueToken,
+    injectFault,
+  }) => {
+    // Chromium sends a GET again when its connection drops; the fault drops every try.
+    await injectFault({ method: 'GET', path: '/api/v2/operator/reservation_carts/*', close: true, count: 5 });
+    const token = await issueToken({ username: TRAVELLER, password: PASSWORD });
+    const accessToken = token.access_token as string;
+    await seedStorage({
+      user_token: token,
+      user_profile: await profileOf(request, sandboxUrl, accessToken),
+      locale: 'en',
+      get_started: true,
+    });
+    const booking = await createBooking(request, sandboxUrl, accessToken, { days: 10 });
+    await page.goto('/');
+    const search = page.getByRole('button', { name: 'Search' });
+    await expect(search).toBeVisible();
+    await navigateFrom(search, 'PaymentScreen', booking.params);
+
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Error', { exact: true })).toBeVisible();
+    await expect(alert.getByText('Something went wrong', { exact: true })).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+    await expect(method(page, 'Credit/Debit Card')).toBeVisible();
   });
 
   test('the terms, about and contact pages open in the web page screen, the progress bar gone once loaded', async ({

@@ -59,7 +59,7 @@ const bookingOf = (trip: TripAvailability): ReservationParam => ({
 });
 
 /** Opens the screen for a new reservation; `focus` plays the navigator's focus event. */
-async function open(extra: Partial<PaymentParams> = {}, focusedAtMount = false) {
+async function open(extra: Partial<PaymentParams> = {}, focusedAtMount = false, waitForMethods = true) {
   const { trip, answer, token } = await createReservation(day++);
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
   const navigation = {
@@ -83,7 +83,7 @@ async function open(extra: Partial<PaymentParams> = {}, focusedAtMount = false) 
       <PaymentScreen navigation={navigation as never} route={{ key: 'p', name: 'PaymentScreen', params }} />
     </Provider>,
   );
-  await screen.findByRole('radio', { name: 'Credit/Debit Card' });
+  if (waitForMethods) await screen.findByRole('radio', { name: 'Credit/Debit Card' });
   /** The traveller comes back to the screen: it loses and regains focus. */
   const focus = async () => {
     await act(async () => ['blur', 'focus'].forEach((event) => listeners[event]!.forEach((listener) => listener())));
@@ -141,6 +141,20 @@ describe('PaymentScreen', () => {
     await request({ url: `/api/v2/operator/pending_reservation_carts/${token}`, method: 'DELETE' });
     await focus();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen'));
+  });
+
+  it('a failed method fetch shows its alert and leaves the list empty', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const body = { error_title: 'Unavailable', error_description: 'No methods now' };
+    await sandbox.injectFault({ path: '/api/v2/operator/payment_methods', status: 503, body });
+    await open({}, false, false);
+
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0]!;
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([body.error_title, body.error_description, ['OK']]);
+    await act(async () => buttons![0]!.onPress!());
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.getByText('Choose Payment')).toBeTruthy();
   });
 
   it('Pay Now without a method asks for one, records nothing and calls nothing', async () => {

@@ -205,7 +205,7 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {holdSecondsLeft ? <HoldBanner secondsLeft={holdSecondsLeft} /> : null}
         <PaymentMethodList
           payments={payments}
@@ -253,5 +253,6 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  scroll: { flex: 1 },
   content: { paddingBottom: 20 },
 });

@@ -67,7 +67,7 @@ export function VoyamoWalletScreen({ navigation, route }: VoyamoWalletScreenProp
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.cardTop}>
             <View>
@@ -96,6 +96,7 @@ export function VoyamoWalletScreen({ navigation, route }: VoyamoWalletScreenProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  scroll: { flex: 1 },
   content: { paddingBottom: 20 },
   card: {
     marginHorizontal: 15,
