@@ -225,7 +225,7 @@ describe('PaymentScreen', () => {
   });
 
   it('the wallet method opens the wallet screen with the payment, never the reservation', async () => {
-    const { navigation, token } = await open();
+    const { navigation, token, focus } = await open();
     await fireEvent.press(screen.getByRole('radio', { name: 'Voyamo Wallet' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
 
@@ -234,6 +234,14 @@ describe('PaymentScreen', () => {
     expect(route).toBe('VoyamoWalletScreen');
     expect(params.paymentId).toEqual(expect.any(String));
     expect(params.paymentId).not.toBe(token);
+
+    // A late second tap opens no second payment; back on the screen, the traveller may pay again.
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(await paymentsOpened()).toHaveLength(1);
+    await focus();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
+    expect(await paymentsOpened()).toHaveLength(2);
   });
 
   it('shows how long the seats stay held, and once the hold is over offers a new search instead of Pay Now', async () => {

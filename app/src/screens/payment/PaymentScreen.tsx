@@ -112,6 +112,8 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
     const onFocus = () => {
       if (isFocused) return;
       isFocused = true;
+      // Back from the card page or the wallet: the traveller may pay again.
+      isPaying.current = false;
       void checkOnFocus.current();
     };
     const stopFocus = navigation.addListener('focus', onFocus);
@@ -139,7 +141,6 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
     async (error: AlertError) => {
       const answer = await fetchReservationStatus(reservationToken);
       if (answer.ok && answer.status === 'paid') {
-        isPaying.current = false;
         setLoading(false);
         return goToSuccess();
       }
@@ -170,7 +171,7 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
       dispatch(
         payTicket(reservationToken, method.id, (ok, data) => {
           if (!ok) return void afterRefusedPayment(data);
-          isPaying.current = false;
+          // Still paying until the traveller is back here: a late second tap must not open another.
           setLoading(false);
           const payment = data.data;
           if (methodName === WALLET_METHOD) {

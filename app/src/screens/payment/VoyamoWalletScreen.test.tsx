@@ -79,6 +79,8 @@ describe('VoyamoWalletScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
 
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PaymentSuccessScreen'));
+    // A tap arriving while the screen leaves sends nothing either.
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(await walletCalls()).toHaveLength(1);
   });

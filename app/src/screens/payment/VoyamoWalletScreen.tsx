@@ -37,10 +37,15 @@ export function VoyamoWalletScreen({ navigation, route }: VoyamoWalletScreenProp
     });
   }, [navigation, t]);
 
-  const done = useCallback(() => {
+  const refused = useCallback(() => {
     isPaying.current = false;
     setLoading(false);
   }, []);
+  // Paid: the screen stays "paying" while it leaves, so a late tap sends nothing.
+  const paid = useCallback(() => {
+    setLoading(false);
+    navigation.navigate(PAYMENT_SUCCESS_SCREEN);
+  }, [navigation]);
 
   const pay = useCallback(() => {
     if (isPaying.current) return;
@@ -48,22 +53,16 @@ export function VoyamoWalletScreen({ navigation, route }: VoyamoWalletScreenProp
     setLoading(true);
     dispatch(
       payTicketWithVymWallet(paymentId, (ok, data) => {
-        if (ok) {
-          done();
-          return navigation.navigate(PAYMENT_SUCCESS_SCREEN);
-        }
+        if (ok) return paid();
         void (async () => {
           // Refused because the reservation got paid meanwhile: the traveller has what they wanted.
           const status = reservationToken ? await fetchReservationStatus(reservationToken) : null;
-          if (status?.ok && status.status === 'paid') {
-            done();
-            return navigation.navigate(PAYMENT_SUCCESS_SCREEN);
-          }
-          showErrorAlert(data, done);
+          if (status?.ok && status.status === 'paid') return paid();
+          showErrorAlert(data, refused);
         })();
       }),
     );
-  }, [dispatch, navigation, paymentId, reservationToken, done]);
+  }, [dispatch, paymentId, reservationToken, paid, refused]);
 
   return (
     <View style={styles.screen}>
