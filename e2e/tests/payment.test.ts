@@ -208,6 +208,9 @@ test.describe('payment', () => {
     for (const name of ['Credit/Debit Card', 'ABA PAY', 'Voyamo Wallet'])
       await expect(method(page, name)).toBeVisible();
     for (const name of ['Visa', 'Master']) await expect(method(page, name)).toBeHidden();
+    // The card row carries the wide PayWay logo of its setting; other methods their own thumbs.
+    await expect(method(page, 'Credit/Debit Card').locator('img[src$="/payway-wide.png"]')).toHaveCount(1);
+    await expect(method(page, 'Voyamo Wallet').locator('img[src$="/voyamo-wallet.png"]')).toHaveCount(1);
     await page.getByRole('button', { name: 'Show more' }).click();
     await expect(method(page, 'Visa')).toBeVisible();
     await expect(method(page, 'Master')).toBeVisible();

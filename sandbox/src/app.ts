@@ -76,7 +76,11 @@ export async function buildApp(
   });
 
   // Clients send their JSON content type on every call, the bodiless DELETE and PUT calls too.
-  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  // The framework's own parser and poisoning checks, for every body that is there.
+  const parseJson = app.getDefaultJsonParser(
+    app.initialConfig.onProtoPoisoning ?? 'error',
+    app.initialConfig.onConstructorPoisoning ?? 'error',
+  );
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body.toString();

@@ -355,6 +355,14 @@ describe('reservations', () => {
       body: '{"reservations": [',
     });
     assert.equal(broken.status, 422);
+    const poisoned = await fetch(`${sandbox.url}/api/v2/operator/trip_reservations`, {
+      method: 'POST',
+      headers: { ...json, Authorization: `Bearer ${traveller}` },
+      body: '{"constructor": {"prototype": {"admin": true}}, "reservations": []}',
+    });
+    assert.equal(poisoned.status, 422);
+    // Refused as a body, not merely for its missing reservation.
+    assert.match((await poisoned.json()).error_description, /not valid JSON/);
   });
 
   it('sells the last seat once when two requests race for it', async () => {
