@@ -76,16 +76,17 @@ export async function buildApp(
     clientErrorHandler,
   });
 
-  // Some clients label a bodiless call (a PUT that only names its resource) as JSON: an empty
-  // body is then no body, not malformed JSON.
+  // Clients send their JSON content type on every call, the bodiless DELETE and PUT calls too.
+  // The framework's own parser and poisoning checks, for every body that is there.
+  const parseJson = app.getDefaultJsonParser(
+    app.initialConfig.onProtoPoisoning ?? 'error',
+    app.initialConfig.onConstructorPoisoning ?? 'error',
+  );
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    if (body === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(body as string));
-    } catch {
-      done(Object.assign(new Error('Body is not valid JSON.'), { statusCode: 400 }), undefined);
-    }
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(request, text, done);
   });
 
   const db = options.db ?? openDatabase(config.databaseFile);

@@ -207,6 +207,10 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   payNow: 'បង់\u200bប្រាក់\u200bឥឡូវ\u200bនេះ',
   yourPaymentHasFailedPleaseTryAgain:
     'ការ\u200bទូទាត់\u200bរបស់\u200bអ្នក\u200bបាន\u200bបរាជ័យ។ សូម\u200bព្យាយាម\u200bម្តង\u200bទៀត។',
+  seatsHeldFor: 'កៅអី\u200bត្រូវ\u200bបាន\u200bរក្សា\u200bទុក {{time}} ទៀត',
+  holdExpired:
+    'កៅអី\u200bរបស់\u200bអ្នក\u200bលែង\u200bត្រូវ\u200bបាន\u200bរក្សា\u200bទុក\u200bទៀត\u200bហើយ។ សូម\u200bស្វែងរក\u200bម្ដង\u200bទៀត។',
+  newSearch: 'ស្វែងរក\u200bថ្មី',
   male: 'ប្រុស',
   female: 'ស្រី',
   profile: 'ប្រវត្តិរូប',

@@ -29,7 +29,20 @@ export type PinCodeParams = {
 };
 
 /** The purchase event's properties, handed through the payment page to the success screen. */
-export type PurchaseProperties = Record<string, string | number | boolean>;
+export type PurchaseProperties = {
+  originName: string;
+  destinationName: string;
+  /** The return trip's ends, or the empty text without a return date. */
+  returnOriginName: string;
+  returnDestinationName: string;
+  departureDate: string;
+  returnDate: string;
+  /** The total shown, the chosen method's fee included. */
+  price: number;
+  currencyType: string;
+  vehicleType: string;
+  commissionFee: number;
+};
 
 /**
  * The params of every route, by name. Navigators take none of their own: any route is reached by
@@ -61,7 +74,8 @@ export type RouteParams = {
   PassengerInfoScreen: BookingParams & { reserved_seats?: SeatSelection };
   PaymentScreen: PaymentParams;
   PaymentGatewayScreen: { url: string; paymentMethodName: string; purchaseProperties: PurchaseProperties };
-  VoyamoWalletScreen: { paymentId: string | number; reservationParam: ReservationParam };
+  /** `reservationToken`: the reservation being paid, for its state when the wallet refuses. */
+  VoyamoWalletScreen: { paymentId: string | number; reservationParam: ReservationParam; reservationToken?: string };
   PaymentSuccessScreen: { purchaseProperties?: PurchaseProperties } | undefined;
   HotelScreen: undefined;
   PrivateCharterScreen: undefined;

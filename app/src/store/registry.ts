@@ -8,6 +8,7 @@ import { bookingWorkers } from './workers/booking';
 import { deviceTokenWorkers } from './workers/deviceToken';
 import { languageWorkers } from './workers/language';
 import { notificationWorkers } from './workers/notifications';
+import { paymentWorkers } from './workers/payment';
 import { profileWorkers } from './workers/profile';
 import { searchWorkers } from './workers/search';
 
@@ -20,6 +21,7 @@ export const workerRegistry: WorkerDefinition[] = [
   ...bookingWorkers,
   ...notificationWorkers,
   ...profileWorkers,
+  ...paymentWorkers,
 ];
 
 function* runWorker(worker: WorkerDefinition, action: UnknownAction): SagaIterator {

@@ -367,6 +367,38 @@ describe('reservations', () => {
     }
   });
 
+  it('takes a bodiless cancel or status call that carries the JSON content type', async () => {
+    const trip = await findTrip(sandbox, traveller, { ...KEP, date: dayFromToday(13) });
+    const cart = (await reserve(sandbox, traveller, reservationBody(trip, adults(1)))).body.data.id;
+    const json = { 'Content-Type': 'application/json' };
+    const status = await sandbox.call('GET', `/api/v2/operator/reservation_carts/${cart}`, {
+      token: traveller,
+      headers: json,
+    });
+    assert.equal(status.body.data.attributes.status, 'pending');
+    const cancelled = await sandbox.call('DELETE', `/api/v2/operator/pending_reservation_carts/${cart}`, {
+      token: traveller,
+      headers: json,
+    });
+    assert.equal(cancelled.status, 200, cancelled.text);
+    assert.equal(cancelled.body.data.attributes.status, 'cancelled');
+    // A body that is there must still be JSON.
+    const broken = await fetch(`${sandbox.url}/api/v2/operator/trip_reservations`, {
+      method: 'POST',
+      headers: { ...json, Authorization: `Bearer ${traveller}` },
+      body: '{"reservations": [',
+    });
+    assert.equal(broken.status, 422);
+    const poisoned = await fetch(`${sandbox.url}/api/v2/operator/trip_reservations`, {
+      method: 'POST',
+      headers: { ...json, Authorization: `Bearer ${traveller}` },
+      body: '{"constructor": {"prototype": {"admin": true}}, "reservations": []}',
+    });
+    assert.equal(poisoned.status, 422);
+    // Refused as a body, not merely for its missing reservation.
+    assert.match((await poisoned.json()).error_description, /not valid JSON/);
+  });
+
   it('sells the last seat once when two requests race for it', async () => {
     const date = dayFromToday(11);
     const trip = await findTrip(sandbox, traveller, { ...KEP, date });
@@ -393,7 +425,14 @@ describe('reservations', () => {
     const trip = await findTrip(sandbox, traveller, { ...KEP, date: dayFromToday(12) });
     const mine = await reserve(sandbox, traveller, reservationBody(trip, adults(1)));
     const id = mine.body.data.id;
-    assertApiError(await sandbox.call('GET', `/api/v2/operator/reservation_carts/${id}`, { token: other }), 404);
+    const foreign = await sandbox.call('GET', `/api/v2/operator/reservation_carts/${id}`, { token: other });
+    assert.equal(foreign.status, 404);
+    // The status answer names its title twice: `error` is the member the app reads there.
+    assert.deepEqual(foreign.body, {
+      error: foreign.body.error_title,
+      error_title: 'Not found',
+      error_description: foreign.body.error_description,
+    });
     assertApiError(
       await sandbox.call('DELETE', `/api/v2/operator/pending_reservation_carts/${id}`, { token: other }),
       404,

@@ -13,13 +13,6 @@ import { lazyScreen } from './lazyScreen';
  * route; each screen replaces its entry here.
  */
 const later = [
-  'TermAndConditionScreen',
-  'AboutScreen',
-  'ContactUsScreen',
-  'PaymentGatewayScreen',
-  'PaymentScreen',
-  'PaymentSuccessScreen',
-  'VoyamoWalletScreen',
   'BookingHistoryScreen',
   'TicketDetailScreen',
   'TopTabNavigator',
@@ -119,5 +112,33 @@ export const screenComponents: ScreenComponents = {
   PrivateCharterScreen: lazyScreen(
     () => import('@/screens/showcase/PrivateCharterScreen'),
     (module) => module.PrivateCharterScreen,
+  ),
+  PaymentScreen: lazyScreen(
+    () => import('@/screens/payment/PaymentScreen'),
+    (module) => module.PaymentScreen,
+  ),
+  VoyamoWalletScreen: lazyScreen(
+    () => import('@/screens/payment/VoyamoWalletScreen'),
+    (module) => module.VoyamoWalletScreen,
+  ),
+  PaymentSuccessScreen: lazyScreen(
+    () => import('@/screens/payment/PaymentSuccessScreen'),
+    (module) => module.PaymentSuccessScreen,
+  ),
+  PaymentGatewayScreen: lazyScreen(
+    () => import('@/screens/payment/web/PaymentGatewayScreen'),
+    (module) => module.PaymentGatewayScreen,
+  ),
+  TermAndConditionScreen: lazyScreen(
+    () => import('@/screens/payment/web/SitePageScreens'),
+    (module) => module.TermAndConditionScreen,
+  ),
+  AboutScreen: lazyScreen(
+    () => import('@/screens/payment/web/SitePageScreens'),
+    (module) => module.AboutScreen,
+  ),
+  ContactUsScreen: lazyScreen(
+    () => import('@/screens/payment/web/SitePageScreens'),
+    (module) => module.ContactUsScreen,
   ),
 };

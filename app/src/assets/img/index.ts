@@ -1,4 +1,5 @@
 // Every picture the app draws, each its own react-native-svg component.
+export { AbaPayPicture } from './AbaPayPicture';
 export { AccountRequiredPicture } from './AccountRequiredPicture';
 export { AppLogo } from './AppLogo';
 export { CardPaymentPicture } from './CardPaymentPicture';
@@ -11,6 +12,8 @@ export { IntroSlideThree } from './IntroSlideThree';
 export { IntroSlideTwo } from './IntroSlideTwo';
 export { LoadingAnimation, type LoadingAnimationProps } from './LoadingAnimation';
 export { NoInternetPicture } from './NoInternetPicture';
+export { PaymentFailedPicture } from './PaymentFailedPicture';
+export { PaymentSuccessPicture } from './PaymentSuccessPicture';
 export { TabAccountIcon } from './TabAccountIcon';
 export { TabExploreIcon } from './TabExploreIcon';
 export { TabNotificationIcon } from './TabNotificationIcon';

@@ -4,6 +4,7 @@ import { Animated, processColor, StyleSheet } from 'react-native';
 
 import * as pictures from '.';
 import {
+  AbaPayPicture,
   AccountRequiredPicture,
   AppLogo,
   AppUpdateNotificationIcon,
@@ -26,6 +27,8 @@ import {
   LoadingAnimation,
   MaleProfilePicture,
   NoInternetPicture,
+  PaymentFailedPicture,
+  PaymentSuccessPicture,
   PrivateCharterSliderOne,
   PrivateCharterSliderThree,
   PrivateCharterSliderTwo,
@@ -87,6 +90,9 @@ const cases: Case[] = [
   { name: 'NoInternetPicture', draw: (s) => <NoInternetPicture {...s} />, defaultSize: sized(120, 120) },
   { name: 'CardPaymentPicture', draw: (s) => <CardPaymentPicture {...s} />, defaultSize: sized(60, 40) },
   { name: 'WalletPicture', draw: (s) => <WalletPicture {...s} />, defaultSize: sized(60, 40) },
+  { name: 'AbaPayPicture', draw: (s) => <AbaPayPicture {...s} />, defaultSize: sized(60, 40) },
+  { name: 'PaymentFailedPicture', draw: (s) => <PaymentFailedPicture {...s} />, defaultSize: sized(120, 120) },
+  { name: 'PaymentSuccessPicture', draw: (s) => <PaymentSuccessPicture {...s} />, defaultSize: sized(240, 240) },
   { name: 'LoadingAnimation', draw: (s) => <LoadingAnimation {...s} />, defaultSize: sized(80, 80) },
   { name: 'KalvarMainImage', draw: (s) => <KalvarMainImage {...s} />, defaultSize: sized(335, 160) },
   { name: 'VexaMainImage', draw: (s) => <VexaMainImage {...s} />, defaultSize: sized(335, 160) },
