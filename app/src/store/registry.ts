@@ -7,6 +7,7 @@ import { accountWorkers } from './workers/account';
 import { deviceTokenWorkers } from './workers/deviceToken';
 import { languageWorkers } from './workers/language';
 import { searchWorkers } from './workers/search';
+import { tripsWorkers } from './workers/trips';
 
 /** Every worker of the app, one row per start action. Domains add their rows here. */
 export const workerRegistry: WorkerDefinition[] = [
@@ -14,6 +15,7 @@ export const workerRegistry: WorkerDefinition[] = [
   ...accountWorkers,
   ...deviceTokenWorkers,
   ...languageWorkers,
+  ...tripsWorkers,
 ];
 
 function* runWorker(worker: WorkerDefinition, action: UnknownAction): SagaIterator {

@@ -31,13 +31,8 @@ const later = [
   'PaymentSuccessScreen',
   'SelectSeatScreen',
   'VoyamoWalletScreen',
-  'BookingHistoryScreen',
-  'TicketDetailScreen',
-  'TopTabNavigator',
-  'MapScreen',
   'NotificationScreen',
   'NotificationDetailScreen',
-  'TicketReviewScreen',
   'LanguageScreen',
   'ProfileUpdateScreen',
   'ChangePasswordScreen',
@@ -71,5 +66,25 @@ export const screenComponents: ScreenComponents = {
   SearchResultScreen: lazyScreen(
     () => import('@/screens/search/SearchResultScreen'),
     (module) => module.SearchResultScreen,
+  ),
+  TopTabNavigator: lazyScreen(
+    () => import('@/screens/trips/TopTabNavigator'),
+    (module) => module.TopTabNavigator,
+  ),
+  BookingHistoryScreen: lazyScreen(
+    () => import('@/screens/trips/BookingHistoryScreen'),
+    (module) => module.BookingHistoryScreen,
+  ),
+  TicketDetailScreen: lazyScreen(
+    () => import('@/screens/trips/TicketDetailScreen'),
+    (module) => module.TicketDetailScreen,
+  ),
+  MapScreen: lazyScreen(
+    () => import('@/screens/trips/MapScreen'),
+    (module) => module.MapScreen,
+  ),
+  TicketReviewScreen: lazyScreen(
+    () => import('@/screens/trips/TicketReviewScreen'),
+    (module) => module.TicketReviewScreen,
   ),
 };
