@@ -28,7 +28,7 @@ export const BookingHistoryCard = memo(function BookingHistoryCard({ entry, onVi
   const departure = dayLine(a.departure_date, locale);
   const { color, backgroundColor } = badgeColours(a.status);
   return (
-    <View style={[AppStyles.cardContainer, styles.card]}>
+    <View role="article" style={[AppStyles.cardContainer, styles.card]}>
       <TripRoute origin={a.from_location.name} destination={a.to_location.name} />
       <AppText style={styles.line}>{`${t('reservationNumber')}: ${a.reservation_number}`}</AppText>
       <AppText style={styles.line}>{departure ? `${t('departureDate')}: ${departure}` : t('openReturnTicket')}</AppText>

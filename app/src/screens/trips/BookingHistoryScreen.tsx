@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { EmptyTripsPicture } from '@/assets/img/EmptyTripsPicture';
+import { RefreshControl } from '@/platform/refreshControl';
 import { HOME, TICKET_DETAIL_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';

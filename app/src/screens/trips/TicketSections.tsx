@@ -48,8 +48,7 @@ function StopPoint({ label, stop }: { label: string; stop: ReservationStop }) {
         <MapPreview
           latitude={latitude}
           longitude={longitude}
-          title={label}
-          address={stop.address}
+          title={stop.name}
           style={[styles.map, { height: width / 2 }]}
         />
       ) : null}

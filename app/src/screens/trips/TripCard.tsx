@@ -15,7 +15,7 @@ export type TripCardProps = { trip: BookedTrip; onViewTicket: (trip: BookedTrip)
 export const TripCard = memo(function TripCard({ trip, onViewTicket }: TripCardProps) {
   const { t, locale } = useScreenContext();
   return (
-    <View style={[AppStyles.cardContainer, styles.card]}>
+    <View role="article" style={[AppStyles.cardContainer, styles.card]}>
       <TripRoute origin={trip.from_location.name} destination={trip.to_location.name} />
       <View style={styles.departure}>
         <FontAwesome5 name="calendar-alt" size={13} color={Colors.textSecondaryColor} />

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { EmptyTripsPicture } from '@/assets/img/EmptyTripsPicture';
+import { RefreshControl } from '@/platform/refreshControl';
 import { HOME, TICKET_DETAIL_SCREEN } from '@/routing/routes';
 import type { BookedTrip } from '@/services/tripsTypes';
 import { Colors, EmptyState, LoadingFooter, LoadingOverlay } from '@/ui';
