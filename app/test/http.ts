@@ -4,14 +4,22 @@ import http from 'http';
  * A JSON request over Node's own HTTP client. Test set-up talks to the sandbox with it because the
  * test environment's global fetch is a stand-in, not a network client.
  */
-export function httpJson(method: string, url: string, body?: unknown): Promise<{ status: number; body: any }> {
+export function httpJson(
+  method: string,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: any }> {
   return new Promise((resolve, reject) => {
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const req = http.request(
       url,
       {
         method,
-        headers: payload ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) } : {},
+        headers: {
+          ...headers,
+          ...(payload ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) } : {}),
+        },
       },
       (res) => {
         let text = '';

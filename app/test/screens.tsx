@@ -1,0 +1,63 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/store';
+import { AppText } from '@/ui';
+
+/** A route the screen under test may open: it shows its name and records its params. */
+export type Visit = { name: string; params: unknown };
+
+const Stack = createStackNavigator();
+
+/**
+ * Draws `Screen` as the first route of a real stack, with the routes it leads to standing by as
+ * plain screens that record how they were opened.
+ */
+export async function renderInStack(
+  name: string,
+  Screen: ComponentType<never>,
+  params?: object,
+  nextRoutes: string[] = ['TicketDetailScreen', 'Home', 'BookingHistoryScreen', 'SessionScreen'],
+) {
+  const visits: Visit[] = [];
+  function Opened({ route }: { route: { name: string; params?: unknown } }) {
+    visits.push({ name: route.name, params: route.params });
+    return <AppText>{`opened ${route.name}`}</AppText>;
+  }
+  const store = createAppStore();
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={Screen as ComponentType} initialParams={params} />
+          {nextRoutes
+            .filter((route) => route !== name)
+            .map((route) => (
+              <Stack.Screen key={route} name={route} component={Opened as ComponentType} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FlashMessage position="top" />
+    </Provider>,
+  );
+  return { visits, store };
+}
+
+/** The alerts shown while the spy is on, and a way to press each one's only button. */
+export function watchAlerts() {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  return {
+    shown: () => alert.mock.calls.map(([title, message]) => ({ title, message })),
+    /** Presses the OK button of the n-th alert (the latest by default). */
+    pressOk: (n = -1) => {
+      const buttons = alert.mock.calls.at(n)?.[2];
+      buttons?.[0]?.onPress?.();
+    },
+    restore: () => alert.mockRestore(),
+  };
+}
