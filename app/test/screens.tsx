@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
+import type { TestInstance } from 'test-renderer';
 
 import { createAppStore } from '@/store';
 import { AppText } from '@/ui';
@@ -61,3 +62,23 @@ export function watchAlerts() {
     restore: () => alert.mockRestore(),
   };
 }
+
+/** The first element from the root that carries the prop, for list events no text leads to. */
+export function withProp(name: string): TestInstance {
+  const search = (node: TestInstance): TestInstance | null => {
+    if (node.props[name] !== undefined) return node;
+    for (const child of node.children) {
+      if (typeof child === 'string') continue;
+      const found = search(child);
+      if (found) return found;
+    }
+    return null;
+  };
+  const found = screen.root && search(screen.root);
+  if (!found) throw new Error(`nothing carries ${name}`);
+  return found;
+}
+
+/** The list's refresh control, which its scroll view carries as a prop. */
+export const refreshControlOf = () =>
+  withProp('refreshControl').props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };

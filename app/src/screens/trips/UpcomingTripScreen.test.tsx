@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
 
 import { fetchConnectivity } from '@/platform/connectivity';
 import { LocalStore } from '@/services/localStore';
@@ -10,7 +9,7 @@ import type { BookedTrip } from '@/services/tripsTypes';
 
 import { bookingsOf, dateFromToday } from '../../../test/bookings';
 import { setUpSandbox } from '../../../test/sandbox';
-import { renderInStack, watchAlerts } from '../../../test/screens';
+import { refreshControlOf, renderInStack, watchAlerts, withProp } from '../../../test/screens';
 import { issueToken } from '../../../test/tokens';
 
 import { PastTripScreen } from './PastTripScreen';
@@ -46,28 +45,9 @@ const cards = () => screen.queryAllByRole('button', { name: /^View Ticket/ });
 const upcomingQueries = async () =>
   (await sandbox.journal()).filter((entry) => entry.path === UPCOMING).map((entry) => entry.query);
 
-/** The first element from the root that carries the prop. */
-function withProp(name: string): TestInstance {
-  const search = (node: TestInstance): TestInstance | null => {
-    if (node.props[name] !== undefined) return node;
-    for (const child of node.children) {
-      if (typeof child === 'string') continue;
-      const found = search(child);
-      if (found) return found;
-    }
-    return null;
-  };
-  const found = screen.root && search(screen.root);
-  if (!found) throw new Error(`nothing handles ${name}`);
-  return found;
-}
-
 const endReached = () => fireEvent(withProp('onEndReached'), 'endReached');
-// The list's scroll view carries its refresh control as a prop.
-const refreshControl = () =>
-  withProp('refreshControl').props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };
-const pullToRefresh = () => act(async () => refreshControl().onRefresh());
-const isRefreshing = () => refreshControl().refreshing;
+const pullToRefresh = () => act(async () => refreshControlOf().onRefresh());
+const isRefreshing = () => refreshControlOf().refreshing;
 const footerSpinners = () => screen.queryAllByRole('progressbar');
 
 async function openUpcoming() {
