@@ -24,6 +24,8 @@ export async function renderInStack(
   Screen: ComponentType<never>,
   params?: object,
   nextRoutes: string[] = ['TicketDetailScreen', 'Home', 'BookingHistoryScreen', 'SessionScreen'],
+  /** A route shown beneath the screen, so that going back has somewhere to go. */
+  below?: string,
 ) {
   const visits: Visit[] = [];
   function Opened({ route }: { route: { name: string; params?: unknown } }) {
@@ -33,10 +35,10 @@ export async function renderInStack(
   const store = createAppStore();
   await render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer initialState={below ? { index: 1, routes: [{ name: below }, { name, params }] } : undefined}>
         <Stack.Navigator>
           <Stack.Screen name={name} component={Screen as ComponentType} initialParams={params} />
-          {nextRoutes
+          {[...nextRoutes, ...(below ? [below] : [])]
             .filter((route) => route !== name)
             .map((route) => (
               <Stack.Screen key={route} name={route} component={Opened as ComponentType} />

@@ -129,6 +129,21 @@ describe('UpcomingTripScreen', () => {
     },
   );
 
+  it('shows an open return without a date or time as such, never as an invalid date', async () => {
+    const open = { ...firstPage[0]!, id: 'open-return', departure_date: '', departure_time: null };
+    await sandbox.injectFault({
+      method: 'GET',
+      path: UPCOMING,
+      count: 1,
+      status: 200,
+      body: { data: [firstPage[1], open], meta: { t_offset: 1, r_offset: 1 } },
+    });
+    await openUpcoming();
+    expect(screen.getAllByText('Open Return Ticket')).toHaveLength(1);
+    expect(screen.getAllByText(/^\w+day, \d\d \w{3} \d{4} \| \d\d:\d\d [AP]M$/)).toHaveLength(1);
+    expect(screen.queryByText(/Invalid/)).toBeNull();
+  });
+
   it('opens the ticket of a card with its reservation token', async () => {
     const { visits } = await openUpcoming();
     await fireEvent.press(cards()[0]!);
