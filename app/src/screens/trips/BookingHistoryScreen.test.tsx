@@ -91,6 +91,8 @@ describe('BookingHistoryScreen', () => {
 
   it('asks for the next page at the end, nothing more while it loads, and nothing after the last page', async () => {
     await openHistory();
+    // Near the end means less than three screens of unseen entries below.
+    expect(withProp('onEndReachedThreshold').props.onEndReachedThreshold).toBe(3);
     await endReached();
     await endReached();
     await waitFor(() => expect(footerSpinners()).toHaveLength(0));

@@ -59,6 +59,8 @@ async function openUpcoming() {
 describe('UpcomingTripScreen', () => {
   it('asks once more after a page of exactly 10, and an empty page ends the paging with the list kept', async () => {
     await openUpcoming();
+    // Near the end means less than three screens of unseen entries below.
+    expect(withProp('onEndReachedThreshold').props.onEndReachedThreshold).toBe(3);
     expect(cards()).toHaveLength(10);
     await endReached();
     await waitFor(async () =>
