@@ -20,7 +20,10 @@ type OfflineRecord = {
 /** Enough for every trip of a holiday without filling the device's storage with pictures. */
 export const MAX_SAVED_TICKETS = 30;
 
-const http = create({ timeout: 30_000 });
+/** A QR image is a few kilobytes; anything far larger is not one and would crowd the storage. */
+const MAX_IMAGE_BYTES = 512 * 1024;
+
+const http = create({ timeout: 30_000, maxContentLength: MAX_IMAGE_BYTES });
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

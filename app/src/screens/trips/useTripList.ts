@@ -72,22 +72,22 @@ export function useTripList(startAction: TripListAction, keepsOffline: boolean) 
             return;
           }
           const received = data.data ?? [];
-          setState((s) => {
-            const trips = s.isRefresh || s.isSaved ? received : [...s.trips, ...received];
-            if (keepsOffline) void OfflineTrips.keepUpcoming(trips);
-            return {
-              ...s,
-              trips,
-              isLoading: false,
-              ticketOffset: data.meta.t_offset,
-              reservationOffset: data.meta.r_offset,
-              isLastPage: isLastTripPage(received),
-              isLoadingFooter: false,
-              isRefresh: false,
-              isReady: true,
-              isSaved: false,
-            };
-          });
+          // The list as it stands after the last render; an answer never arrives during one.
+          const shown = latest.current;
+          const trips = shown.isRefresh || shown.isSaved ? received : [...shown.trips, ...received];
+          if (keepsOffline) void OfflineTrips.keepUpcoming(trips);
+          setState((s) => ({
+            ...s,
+            trips,
+            isLoading: false,
+            ticketOffset: data.meta.t_offset,
+            reservationOffset: data.meta.r_offset,
+            isLastPage: isLastTripPage(received),
+            isLoadingFooter: false,
+            isRefresh: false,
+            isReady: true,
+            isSaved: false,
+          }));
         }),
       );
     },
