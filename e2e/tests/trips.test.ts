@@ -157,6 +157,28 @@ test.describe('my trips', () => {
     await expect(later.getByRole('article').filter({ hasText: 'Koh Tonsay' })).toHaveCount(1);
   });
 
+  test('a trip moves from Upcoming to Past once it has taken place', async ({
+    page,
+    request,
+    sandboxUrl,
+    seedStorage,
+    issueToken,
+  }) => {
+    const api = await signIn(request, sandboxUrl, issueToken, seedStorage, TRAVELLER);
+    await api.book(dateFromToday(1), { adults: 1 });
+    const clock = await request.put(`${sandboxUrl}/sandbox/clock`, { data: { advance_seconds: 3 * 86_400 } });
+    expect(clock.status()).toBe(200);
+
+    await openMyTrips(page);
+    await expect(page.getByText('No Upcoming Trip')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Book Now' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Past' }).click();
+    const card = page.getByRole('article').filter({ hasText: 'Koh Tonsay' });
+    await expect(card).toBeVisible();
+    await card.getByRole('button', { name: 'View Ticket' }).click();
+    await expect(page.getByText('Ticket Confirmed')).toBeVisible();
+  });
+
   test('a failed refresh shows its alert, stops the spinner and the list can be pulled again', async ({
     page,
     request,
