@@ -108,8 +108,8 @@ test.describe('my trips', () => {
     const { reservation } = await api.book(dateFromToday(3), { adults: 2, children: 1 });
     const detail = (await api.detail(reservation.id)) as {
       reservation_number: string;
-      from_stop_time: { stop: { address: string } };
-      to_stop_time: { stop: { address: string } };
+      from_stop_time: { stop: { address: string; name: string } };
+      to_stop_time: { stop: { address: string; name: string } };
     };
 
     await openMyTrips(page);
@@ -126,6 +126,12 @@ test.describe('my trips', () => {
       await expect(page.getByText(detail.from_stop_time.stop.address).first()).toBeVisible();
       await expect(page.getByText('Drop-off Point')).toBeVisible();
       await expect(page.getByText(detail.to_stop_time.stop.address).first()).toBeVisible();
+      // Each point has its map with a marker on the stop, tiles or not (this machine reaches no tile server).
+      for (const { stop } of [detail.from_stop_time, detail.to_stop_time]) {
+        const map = page.getByRole('img', { name: stop.name });
+        await expect(map).toBeVisible();
+        await expect(map.locator('path.leaflet-interactive')).toHaveCount(1);
+      }
       // One column per age category, in the order of the first seat of each, counts as two digits.
       await expect(page.getByText(/^(Adult|Child|Senior|\d\d)$/)).toHaveText(['Adult', '02', 'Child', '01']);
       await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
