@@ -66,8 +66,9 @@ async function pullDown(page: Page, from: Locator) {
 
 const openMyTrips = async (page: Page) => {
   await page.goto('/');
-  // The home screen loads the network first; its overlay covers every tab until then.
-  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  // The home screen loads the locations and passenger kinds first, under an overlay that covers
+  // every tab; the passenger counts show once both have arrived.
+  await expect(page.getByRole('button', { name: /Passenger/ })).toContainText('1');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'My Trips' }).click();
 };
@@ -141,6 +142,12 @@ test.describe('my trips', () => {
     expect(await qr.getAttribute('src')).toMatch(/^http/);
 
     await page.getByRole('button', { name: 'Back' }).click();
+    // Coming back, and changing tabs, loads neither list again.
+    await page.getByRole('tab', { name: 'Past' }).click();
+    await page.getByRole('tab', { name: 'Upcoming' }).click();
+    await expect(card).toHaveCount(1);
+    const listCalls = (await journal(request, sandboxUrl)).filter((entry) => TRIP_LISTS.includes(entry.path));
+    expect(listCalls.map((entry) => entry.path).sort()).toEqual([...TRIP_LISTS].sort());
     await context.setOffline(true);
     await expect(page.getByText('No Internet Connection')).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -78,7 +78,7 @@ export function BookingHistoryScreen({ navigation }: ScreenProps<'BookingHistory
             isLoadingFooter: false,
             isRefresh: false,
             isReady: true,
-            bookingHistories: s.isRefresh ? data.data : [...s.bookingHistories, ...data.data],
+            bookingHistories: s.isRefresh ? (data.data ?? []) : [...s.bookingHistories, ...(data.data ?? [])],
           }));
         }),
       );

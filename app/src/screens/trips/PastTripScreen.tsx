@@ -1,10 +1,8 @@
-import { getPastTrip } from '@/store/workers/trips';
-
 import { TripList } from './TripList';
-import { useTripList } from './useTripList';
+import { usePastTrips } from './tripLists';
 
 /** The Past tab. */
 export function PastTripScreen() {
-  const { state: pastTrips, refresh, loadMore } = useTripList(getPastTrip, false);
+  const { state: pastTrips, refresh, loadMore } = usePastTrips();
   return <TripList state={pastTrips} onRefresh={refresh} onEndReached={loadMore} />;
 }

@@ -9,11 +9,12 @@ import type { ScreenProps } from '@/routing/screenProps';
 import { AppText, Colors, HeaderTitle } from '@/ui';
 
 import { PastTripScreen } from './PastTripScreen';
+import { PastTripsProvider, UpcomingTripsProvider } from './tripLists';
 import { UpcomingTripScreen } from './UpcomingTripScreen';
 
-type TripTabs = { UpcomingTripScreen: undefined; PastTripScreen: undefined };
+type TripTabRoutes = { UpcomingTripScreen: undefined; PastTripScreen: undefined };
 
-const Tabs = createMaterialTopTabNavigator<TripTabs>();
+const Tabs = createMaterialTopTabNavigator<TripTabRoutes>();
 
 function TabLabel({ focused, children }: { focused: boolean; children: string }) {
   return (
@@ -47,6 +48,18 @@ export function TopTabNavigator({ navigation }: ScreenProps<'TopTabNavigator'>) 
     });
   }, [navigation, t]);
 
+  return (
+    <UpcomingTripsProvider>
+      <PastTripsProvider>
+        <TripTabs />
+      </PastTripsProvider>
+    </UpcomingTripsProvider>
+  );
+}
+
+/** Both tabs, built together; their lists are held above them. */
+function TripTabs() {
+  const { t } = useScreenContext();
   return (
     <Tabs.Navigator
       screenOptions={{

@@ -13,7 +13,20 @@ import { refreshControlOf, renderInStack, watchAlerts, withProp } from '../../..
 import { issueToken } from '../../../test/tokens';
 
 import { PastTripScreen } from './PastTripScreen';
+import { PastTripsProvider, UpcomingTripsProvider } from './tripLists';
 import { UpcomingTripScreen } from './UpcomingTripScreen';
+
+// Each tab as the trips tab shows it: under the holder of its list.
+const Upcoming = () => (
+  <UpcomingTripsProvider>
+    <UpcomingTripScreen />
+  </UpcomingTripsProvider>
+);
+const Past = () => (
+  <PastTripsProvider>
+    <PastTripScreen />
+  </PastTripsProvider>
+);
 
 // Whether the device is online is the platform's to say; each test decides it here.
 jest.mock('@/platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => true) }));
@@ -51,7 +64,7 @@ const isRefreshing = () => refreshControlOf().refreshing;
 const footerSpinners = () => screen.queryAllByRole('progressbar');
 
 async function openUpcoming() {
-  const opened = await renderInStack('UpcomingTripScreen', UpcomingTripScreen);
+  const opened = await renderInStack('UpcomingTripScreen', Upcoming);
   await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   return opened;
 }
@@ -160,7 +173,7 @@ describe('UpcomingTripScreen', () => {
 
     jest.mocked(fetchConnectivity).mockResolvedValue(false);
     await sandbox.injectFault({ method: 'GET', path: UPCOMING, count: 1, close: true });
-    await renderInStack('UpcomingTripScreen', UpcomingTripScreen);
+    await renderInStack('UpcomingTripScreen', Upcoming);
     expect(await screen.findByText('Saved for offline use')).toBeTruthy();
     expect(cards()).toHaveLength(10);
     expect(alerts.shown()).toHaveLength(1);
@@ -169,7 +182,7 @@ describe('UpcomingTripScreen', () => {
   it('shows nothing saved while the device is online', async () => {
     await OfflineTrips.keepUpcoming(firstPage);
     await sandbox.injectFault({ method: 'GET', path: UPCOMING, count: 1, status: 500 });
-    await renderInStack('UpcomingTripScreen', UpcomingTripScreen);
+    await renderInStack('UpcomingTripScreen', Upcoming);
     await waitFor(() => expect(alerts.shown()).toHaveLength(1));
     await act(async () => alerts.pressOk());
     expect(screen.queryByText('Saved for offline use')).toBeNull();
@@ -178,8 +191,8 @@ describe('UpcomingTripScreen', () => {
 });
 
 describe.each([
-  ['UpcomingTripScreen', UpcomingTripScreen],
-  ['PastTripScreen', PastTripScreen],
+  ['UpcomingTripScreen', Upcoming],
+  ['PastTripScreen', Past],
 ])('%s', (name, Screen) => {
   it('shows a guest the account-required view and asks for no trips', async () => {
     await LocalStore.clear(USER_PROFILE);
@@ -193,7 +206,7 @@ describe.each([
 
 describe('PastTripScreen', () => {
   it('shows the upcoming empty state when there are no past trips, and Book Now opens the search', async () => {
-    const { visits } = await renderInStack('PastTripScreen', PastTripScreen);
+    const { visits } = await renderInStack('PastTripScreen', Past);
     expect(await screen.findByText('No Upcoming Trip')).toBeTruthy();
     expect(screen.getByText('You don’t have any trip yet. Start your new trip now.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchConnectivity } from '@/platform/connectivity';
 import { OfflineTrips } from '@/services/offlineTrips';
@@ -80,8 +80,8 @@ export function useTripList(startAction: TripListAction, keepsOffline: boolean) 
             ...s,
             trips,
             isLoading: false,
-            ticketOffset: data.meta.t_offset,
-            reservationOffset: data.meta.r_offset,
+            ticketOffset: data.meta?.t_offset ?? shown.ticketOffset,
+            reservationOffset: data.meta?.r_offset ?? shown.reservationOffset,
             isLastPage: isLastTripPage(received),
             isLoadingFooter: false,
             isRefresh: false,
@@ -119,5 +119,8 @@ export function useTripList(startAction: TripListAction, keepsOffline: boolean) 
     load(ticketOffset, reservationOffset);
   }, [load]);
 
-  return { state, refresh, loadMore };
+  return useMemo(() => ({ state, refresh, loadMore }), [state, refresh, loadMore]);
 }
+
+/** A trip tab's list and what the list can ask of it. */
+export type TripListHandle = ReturnType<typeof useTripList>;
