@@ -197,7 +197,7 @@ test.describe('booking', () => {
 
     await nameInput(page, 'Passenger #2').fill('Luc Martin');
     await page.getByRole('button', { name: 'Check Out' }).click();
-    await expect(page.getByRole('heading', { name: 'PaymentScreen' }).last()).toBeVisible();
+    await expect(page.getByText('Choose Payment')).toBeVisible();
     expect(await reservationRequests(request, sandboxUrl, faultScope)).toEqual([
       expect.objectContaining({ status: 201 }),
     ]);
@@ -323,7 +323,7 @@ test.describe('booking', () => {
       departure_date: nextDate,
       reserved_seats: { '5': body.reservations[0].reserved_seats['3'] },
     });
-    await expect(page.getByRole('heading', { name: 'PaymentScreen' }).last()).toBeVisible();
+    await expect(page.getByText('Choose Payment')).toBeVisible();
   });
 
   test('an open return is sent as such, with the contact of a profile without e-mail', async ({ page, signIn }) => {
@@ -344,7 +344,7 @@ test.describe('booking', () => {
       contact_phone: '+85512345678',
       contact_email: '',
     });
-    await expect(page.getByRole('heading', { name: 'PaymentScreen' }).last()).toBeVisible();
+    await expect(page.getByText('Choose Payment')).toBeVisible();
   });
 
   test('a multi-stop departure warns of seats taken further on', async ({ page, request, sandboxUrl, signIn }) => {

@@ -126,11 +126,11 @@ test.describe('notifications', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /Booking confirmed/ }).click();
-    await expect(page.getByRole('heading', { name: 'TicketDetailScreen' }).last()).toBeVisible();
-    await page.getByRole('link', { name: 'Notifications, back' }).click();
+    await expect(page.getByText('Ticket Detail').last()).toBeVisible();
+    await page.goBack();
     await page.getByRole('button', { name: /Rate your trip/ }).click();
-    await expect(page.getByRole('heading', { name: 'TicketReviewScreen' }).last()).toBeVisible();
-    await page.getByRole('link', { name: 'Notifications, back' }).click();
+    await expect(page.getByText('Review Ticket').last()).toBeVisible();
+    await page.goBack();
 
     // An unknown type opens its own (empty) content, whose Back returns to the list.
     await page.getByRole('button', { name: /Odd one/ }).click();

@@ -118,6 +118,7 @@ export const en = {
   selectYourReturnTrip: 'Select Your Return Trip',
   thisTripIsIncludedWithReturnTrip: 'This trip is included with return trip package',
   openReturnTicket: 'Open Return Ticket',
+  savedForOffline: 'Saved for offline use',
   youCanComeBackAnyTimeJustInformOneDayBeforeReturnDate:
     'You can come back anytime. Just need to inform us one day before return date',
   addReturnTrip: 'Add Return Trip',

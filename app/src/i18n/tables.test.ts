@@ -47,7 +47,7 @@ describe('translation tables', () => {
   const enKeys = Object.keys(enTable);
 
   it('lists the English keys from loginWithFb to yourSafetyIsOurHappiness, with each plural twin after its base', () => {
-    expect(enKeys).toHaveLength(335);
+    expect(enKeys).toHaveLength(336);
     expect(enKeys[0]).toBe('loginWithFb');
     expect(enKeys[enKeys.length - 1]).toBe('yourSafetyIsOurHappiness');
     const twins = enKeys.filter((key) => key.endsWith('_plural'));

@@ -11,6 +11,7 @@ import { notificationWorkers } from './workers/notifications';
 import { paymentWorkers } from './workers/payment';
 import { profileWorkers } from './workers/profile';
 import { searchWorkers } from './workers/search';
+import { tripsWorkers } from './workers/trips';
 
 /** Every worker of the app, one row per start action. Domains add their rows here. */
 export const workerRegistry: WorkerDefinition[] = [
@@ -22,6 +23,7 @@ export const workerRegistry: WorkerDefinition[] = [
   ...notificationWorkers,
   ...profileWorkers,
   ...paymentWorkers,
+  ...tripsWorkers,
 ];
 
 function* runWorker(worker: WorkerDefinition, action: UnknownAction): SagaIterator {

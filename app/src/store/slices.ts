@@ -4,6 +4,7 @@ import type { ProfileAnswer } from '@/services/accountTypes';
 import type { SeatLayoutAnswer } from '@/services/bookingTypes';
 import type { NotificationPage } from '@/services/notificationsTypes';
 import type { AgeRangesAnswer, AvailabilityAnswer, TripLocationsAnswer } from '@/services/searchTypes';
+import type { ReservationAnswer, TripPage } from '@/services/tripsTypes';
 
 import * as A from './actionTypes';
 import type { ApiError } from './apiError';
@@ -136,12 +137,12 @@ const specs = {
   payTicketWithWalletReducer: plain(
     op(A.START_PAY_TICKET_WITH_WALLET, A.PAY_TICKET_WITH_WALLET_SUCCESS, A.PAY_TICKET_WITH_WALLET_FAILED),
   ),
-  getUpcomingTripReducer: withResponse<object>(
+  getUpcomingTripReducer: withResponse<Partial<TripPage>>(
     op(A.START_GET_UPCOMING_TRIP, A.GET_UPCOMING_TRIP_SUCCESS, A.GET_UPCOMING_TRIP_FAILED),
     {},
   ),
   getPastTripReducer: plain(op(A.START_GET_PAST_TRIP, A.GET_PAST_TRIP_SUCCESS, A.GET_PAST_TRIP_FAILED)),
-  getReservationDetailReducer: withResponse<object>(
+  getReservationDetailReducer: withResponse<Partial<ReservationAnswer>>(
     op(A.START_GET_RESERVATION_DETAIL, A.GET_RESERVATION_DETAIL_SUCCESS, A.GET_RESERVATION_DETAIL_FAILED),
     {},
   ),

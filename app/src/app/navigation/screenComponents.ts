@@ -4,29 +4,14 @@ import type { RouteName } from '@/routing/routeParams';
 import type { ScreenProps } from '@/routing/screenProps';
 
 import { AuthScreen } from '../AuthScreen';
-import { placeholderScreen } from '../PlaceholderScreen';
 
 import { lazyScreen } from './lazyScreen';
-
-/**
- * The screen each route shows. Routes whose screens come later show a placeholder named after the
- * route; each screen replaces its entry here.
- */
-const later = [
-  'BookingHistoryScreen',
-  'TicketDetailScreen',
-  'TopTabNavigator',
-  'MapScreen',
-  'TicketReviewScreen',
-] as const;
 
 /** The screen of each route that shows one; navigators stand for the other routes. */
 export type ScreenComponents = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
 
-const placeholders: ScreenComponents = Object.fromEntries(later.map((route) => [route, placeholderScreen(route)]));
-
+/** The screen each route shows; all but the bootstrap route load with their first showing. */
 export const screenComponents: ScreenComponents = {
-  ...placeholders,
   AuthScreen,
   // Shown on a first start only, so returning travellers never download them.
   ChooseLanguageWelcomeScreen: lazyScreen(
@@ -140,5 +125,25 @@ export const screenComponents: ScreenComponents = {
   ContactUsScreen: lazyScreen(
     () => import('@/screens/payment/web/SitePageScreens'),
     (module) => module.ContactUsScreen,
+  ),
+  TopTabNavigator: lazyScreen(
+    () => import('@/screens/trips/TopTabNavigator'),
+    (module) => module.TopTabNavigator,
+  ),
+  BookingHistoryScreen: lazyScreen(
+    () => import('@/screens/trips/BookingHistoryScreen'),
+    (module) => module.BookingHistoryScreen,
+  ),
+  TicketDetailScreen: lazyScreen(
+    () => import('@/screens/trips/TicketDetailScreen'),
+    (module) => module.TicketDetailScreen,
+  ),
+  MapScreen: lazyScreen(
+    () => import('@/screens/trips/MapScreen'),
+    (module) => module.MapScreen,
+  ),
+  TicketReviewScreen: lazyScreen(
+    () => import('@/screens/trips/TicketReviewScreen'),
+    (module) => module.TicketReviewScreen,
   ),
 };
