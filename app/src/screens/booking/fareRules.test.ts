@@ -6,6 +6,7 @@ import {
   constructPassengerInfos,
   fareTotals,
   isFormComplete,
+  money,
   passengerInfosFromCounts,
   passengerInfosFromSeats,
   passengerLabel,
@@ -128,13 +129,36 @@ describe('groups and totals', () => {
       { serviceChargedPercentage: 0, feeMinimum: 0 },
       { subtotal: 25, total: 25, serviceFee: 0 },
     ],
+    [
+      'the fee is taken after the discount',
+      [adult, adult, child],
+      5,
+      { serviceChargedPercentage: 10, feeMinimum: 0 },
+      { subtotal: 62.5, total: 63.25, serviceFee: 5.75 },
+    ],
     ['a discount above the fare', [adult], 40, undefined, { subtotal: 25, total: 0, serviceFee: 0, discount: 40 }],
   ])('%s', (_, records, discount, terms, expected) => {
     expect(fareTotals(constructPassengerInfos(records), discount, terms)).toMatchObject(expected);
   });
 
-  it('adds the fee minimum in full rather than as a floor', () => {
-    expect(serviceFee(100, { serviceChargedPercentage: 2.5, feeMinimum: 0.3 })).toBeCloseTo(2.8);
+  it.each([
+    [100, 2.5, 0.3, 2.8],
+    [0, 3, 0.5, 0.5],
+  ])(
+    'adds the fee minimum in full rather than as a floor: on %d at %d %% + %d the fee is %d',
+    (amount, pct, min, fee) => {
+      expect(serviceFee(amount, { serviceChargedPercentage: pct, feeMinimum: min })).toBeCloseTo(fee);
+    },
+  );
+
+  it.each([
+    [8.225, '8.23'],
+    [7.9875, '7.99'],
+    [25, '25.00'],
+    [0, '0.00'],
+    [-5, '-5.00'],
+  ])('shows %s as %s', (amount, text) => {
+    expect(money(amount)).toBe(text);
   });
 
   it('counts the records of groups and the passengers of counts alike', () => {

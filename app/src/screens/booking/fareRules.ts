@@ -143,7 +143,9 @@ export function fareTotals(groups: PassengerGroup[], discount: number, terms?: T
 export const passengerLabel = (record: Pick<PassengerInfo, 'code'>, index: number, t: Translate) =>
   `${record.code ? titleCase(record.code) : t('passenger')} #${index + 1}`;
 
-export const money = (amount: number) => amount.toFixed(2);
+/** Two decimals, halves rounded away from zero: a fee of 8.225 shows as 8.23 although it is stored a hair below. */
+export const money = (amount: number) =>
+  ((Math.sign(amount) * Math.round(Math.abs(amount) * 100 + 1e-6)) / 100).toFixed(2);
 
 /** What Check Out needs before it sends anything; nationality and e-mail play no part. */
 export type CheckoutState = {

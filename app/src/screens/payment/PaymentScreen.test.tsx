@@ -181,8 +181,12 @@ describe('PaymentScreen', () => {
     expect(screen.queryByRole('radio', { name: 'Visa' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Visa' }));
-    // 3 % + 0.50 on 7.50.
+    // 3 % + 0.50 on 7.50, shown beside the passenger's line.
     expect(screen.getByText('USD 8.23')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show fare details' }));
+    expect(screen.getByText('1 x USD 7.50')).toBeTruthy();
+    expect(screen.getByText('Service Fee')).toBeTruthy();
+    expect(screen.getByText('USD 0.73')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
 

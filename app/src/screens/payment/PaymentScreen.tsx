@@ -9,24 +9,16 @@ import { PaymentFailedPicture } from '@/assets/img/PaymentFailedPicture';
 import { settings } from '@/config/settings';
 import { HOME_SCREEN, PAYMENT_GATEWAY_SCREEN, PAYMENT_SUCCESS_SCREEN, VOYAMO_WALLET_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
+import { FareSummary, type FareTotals, type TransactionFee } from '@/screens/booking';
 import type { PaymentMethod } from '@/services/paymentTypes';
 import { type RootState, useAppDispatch } from '@/store';
 import { cancelReservationAction, getPaymentMethodAction, payTicket } from '@/store/workers/payment';
 import { type AlertError, BackHeader, Colors, ConfirmDialog, LoadingOverlay, showErrorAlert } from '@/ui';
 
-import type { FareTotals } from './fareFigures';
 import { HoldBanner, HoldOver } from './HoldNotice';
 import { useHoldSecondsLeft } from './holdTime';
-import { PaymentFareSummary } from './PaymentFareSummary';
 import { PaymentMethodList } from './PaymentMethodList';
-import {
-  offeredMethods,
-  purchasePropertiesOf,
-  statusOutcome,
-  type TransactionFee,
-  transactionOf,
-  WALLET_METHOD,
-} from './paymentRules';
+import { offeredMethods, purchasePropertiesOf, statusOutcome, transactionOf, WALLET_METHOD } from './paymentRules';
 import { fetchReservationStatus } from './reservationStatus';
 import { ReservationSummaryCard } from './ReservationSummaryCard';
 
@@ -42,7 +34,7 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
 
   const [payments, setPayments] = useState<PaymentMethod[]>([]);
   const [selectedPaymentIndex, setSelectedPaymentIndex] = useState<number | null>(null);
-  const [transaction, setTransaction] = useState<TransactionFee | null>(null);
+  const [transaction, setTransaction] = useState<TransactionFee>();
   const [isLoading, setLoading] = useState(true);
   const [isCheckingStatus, setCheckingStatus] = useState(false);
   const [isShowCancelDialog, setShowCancelDialog] = useState(false);
@@ -220,13 +212,13 @@ export function PaymentScreen({ navigation, route }: PaymentScreenProps) {
       {isHoldOver ? (
         <HoldOver onNewSearch={() => navigation.navigate(HOME_SCREEN)} />
       ) : (
-        <PaymentFareSummary
+        <FareSummary
           trip={reservationParam.trip}
           isReturnIncluded={reservationParam.isReturnIncluded}
           discount={reservationParam.couponValue}
           passengerInfos={reservationParam.passengerInfos}
-          buttonTitle={t('payNow')}
-          transaction={transaction}
+          buttonTitle="payNow"
+          transactionFee={transaction}
           onPress={payNow}
         />
       )}

@@ -43,7 +43,18 @@ async function open(credit: number | string = 12.5) {
     tripParam: { origin: { name: 'Kep', name_khmer: '' }, destination: { name: 'Koh Tonsay', name_khmer: '' } },
     contactInfo: { fullName: 'Sokha Chan', mobile: '+85512345678', email: 'traveller@vexa.test' },
     passengers: [{ code: 'adult', count: 1, isCharge: 'true' }],
-    passengerInfos: [{ code: 'adult', price: 7.5 }],
+    passengerInfos: [
+      {
+        code: 'adult',
+        name: 'Passenger 1',
+        nationalityCode: 'kh',
+        nationality: 'Cambodia',
+        localPrice: 7.5,
+        otherPrice: 10,
+        price: 7.5,
+        currencyType: 'usd',
+      },
+    ],
     isReturnIncluded: false,
     isOpenTicket: false,
     returnDate: '',
@@ -74,6 +85,9 @@ describe('VoyamoWalletScreen', () => {
     const { navigation } = await open(12.5);
     expect(screen.getByText('USD 12.5')).toBeTruthy();
     expect(screen.getByText('USD 7.50')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show fare details' }));
+    expect(screen.getByText('1 x USD 7.50')).toBeTruthy();
+    expect(screen.queryByText('Service Fee')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));

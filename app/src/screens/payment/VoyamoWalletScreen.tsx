@@ -5,11 +5,11 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { WalletPicture } from '@/assets/img/WalletPicture';
 import { PAYMENT_SUCCESS_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
+import { FareSummary } from '@/screens/booking';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { payTicketWithVymWallet } from '@/store/workers/payment';
 import { AppText, BackHeader, Colors, FontSizes, LoadingOverlay, showErrorAlert } from '@/ui';
 
-import { PaymentFareSummary } from './PaymentFareSummary';
 import { fetchReservationStatus } from './reservationStatus';
 import { ReservationSummaryCard } from './ReservationSummaryCard';
 
@@ -80,12 +80,12 @@ export function VoyamoWalletScreen({ navigation, route }: VoyamoWalletScreenProp
         </View>
         <ReservationSummaryCard param={reservationParam} />
       </ScrollView>
-      <PaymentFareSummary
+      <FareSummary
         trip={reservationParam.trip}
         isReturnIncluded={reservationParam.isReturnIncluded}
         discount={reservationParam.couponValue}
         passengerInfos={reservationParam.passengerInfos}
-        buttonTitle={t('payNow')}
+        buttonTitle="payNow"
         onPress={pay}
       />
       <LoadingOverlay visible={isLoading} />

@@ -2,7 +2,6 @@ import { RequestFailure } from '@/services/apiClient';
 import type { CreatedReservation, ReservationParam } from '@/services/bookingTypes';
 import type { PaymentMethod } from '@/services/paymentTypes';
 
-import { fareTotals, money, serviceFee } from './fareFigures';
 import { holdClock, holdSecondsLeft } from './holdTime';
 import { commissionFee, offeredMethods, purchasePropertiesOf, statusOutcome, transactionOf } from './paymentRules';
 import { statusErrorOf } from './reservationStatus';
@@ -64,50 +63,13 @@ describe('methods offered', () => {
   });
 });
 
-describe('fare with the chosen method', () => {
-  const passengers = (...prices: number[]) => prices.map((price) => ({ price })) as ReservationParam['passengerInfos'];
-
+describe('fee terms of a method', () => {
   it.each([
-    [
-      '3 % + 0.50 on 100: the minimum is added in full',
-      [100],
-      0,
-      [3, 0.5],
-      { subtotal: 100, serviceFee: 3.5, total: 103.5 },
-    ],
-    [
-      'the fee is taken after the discount',
-      [25, 25, 12.5],
-      5,
-      [10, 0],
-      { subtotal: 62.5, serviceFee: 5.75, total: 63.25 },
-    ],
-    ['a method without fee adds nothing', [7.5], 0, [0, 0], { subtotal: 7.5, serviceFee: 0, total: 7.5 }],
-    ['fee terms given as texts', [100], 0, ['2.5', '0.3'], { subtotal: 100, serviceFee: 2.8, total: 102.8 }],
-  ])('%s', (_case, prices, discount, fee, figures) => {
-    const totals = fareTotals(
-      passengers(...prices),
-      discount,
-      transactionOf(methodNamed('X', fee as [unknown, unknown])),
-    );
-    expect(totals.subtotal).toBeCloseTo(figures.subtotal);
-    expect(totals.serviceFee).toBeCloseTo(figures.serviceFee);
-    expect(totals.total).toBeCloseTo(figures.total);
-    expect(totals.discount).toBe(discount);
-  });
-
-  it.each([
-    [8.225, '8.23'],
-    [7.9875, '7.99'],
-    [0, '0.00'],
-    [-5, '-5.00'],
-  ])('shows %s as %s', (amount, text) => {
-    expect(money(amount)).toBe(text);
-  });
-
-  it('no method chosen: no fee', () => {
-    expect(fareTotals(passengers(10, 10), 2, null)).toEqual({ subtotal: 20, discount: 2, serviceFee: 0, total: 18 });
-    expect(serviceFee(0, { serviceChargedPercentage: 3, feeMinimum: 0.5 })).toBe(0.5);
+    ['numbers', [3, 0.5], { serviceChargedPercentage: 3, feeMinimum: 0.5 }],
+    ['texts', ['2.5', '0.3'], { serviceChargedPercentage: 2.5, feeMinimum: 0.3 }],
+    ['missing or not numbers count as 0', [undefined, 'n/a'], { serviceChargedPercentage: 0, feeMinimum: 0 }],
+  ])('given as %s', (_case, fee, terms) => {
+    expect(transactionOf(methodNamed('X', fee as [unknown, unknown]))).toEqual(terms);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PurchaseProperties } from '@/routing/routeParams';
+import type { TransactionFee } from '@/screens/booking';
 import type { CreatedReservation, ReservationParam } from '@/services/bookingTypes';
 import type { PaymentMethod } from '@/services/paymentTypes';
 
@@ -9,9 +10,6 @@ export const PAYWAY_METHOD = 'PayWay';
 
 /** Rows shown before "Show more". */
 export const COLLAPSED_ROWS = 3;
-
-/** The fee terms of a payment method: a percentage of the amount plus a fixed part. */
-export type TransactionFee = { serviceChargedPercentage: number; feeMinimum: number };
 
 const toNumber = (value: unknown): number => {
   const number = typeof value === 'number' ? value : Number(value);
