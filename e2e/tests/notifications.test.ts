@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { asTraveller, registerTraveller, signedIn, type Traveller } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
+import { pullDown } from '../support/gestures';
 
 const LIST = '/api/v2/internal/user_notifications';
 
@@ -145,6 +146,29 @@ test.describe('notifications', () => {
     await expect(badge(page)).toHaveText('5');
     await page.reload();
     await expect(badge(page)).toHaveText('1');
+  });
+
+  test('pulling the list down brings the notifications that arrived since', async ({
+    page,
+    request,
+    sandboxUrl,
+    seedStorage,
+  }) => {
+    await addNotifications(request, sandboxUrl, traveller.email, [
+      { type: 'user_notification_events', title: 'Water festival', content: '<p>Boats all night</p>' },
+    ]);
+    await seedStorage(signedIn(traveller));
+    await openNotificationTab(page);
+    const first = page.getByRole('button', { name: /Water festival/ });
+    await expect(first).toBeVisible();
+
+    await addNotifications(request, sandboxUrl, traveller.email, [
+      { type: 'user_notification_type_discounts', title: 'Ten per cent off', content: '<p>Use VEXA10</p>' },
+    ]);
+    await expect(page.getByRole('button', { name: /Ten per cent off/ })).toHaveCount(0);
+    await pullDown(page, first);
+    await expect(page.getByRole('button', { name: /Ten per cent off/ })).toBeVisible();
+    await expect(first).toBeVisible();
   });
 
   test('the badge reads 99+ from 99 unread and goes once everything is read', async ({

@@ -1,8 +1,9 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { startSandboxProcess } from '@vexa/sandbox/spawn';
 
 import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect, test as shared } from '../support/fixtures';
+import { pullDown } from '../support/gestures';
 
 // Each journey books, pays and may move the clock: a sandbox of its own keeps them apart.
 const test = shared.extend<{ ownSandbox: { url: string } }>({
@@ -49,20 +50,6 @@ const tripListCalls = async (request: APIRequestContext, sandboxUrl: string) =>
   (await journal(request, sandboxUrl)).filter((entry) => entry.path === TRIP_LISTS[0]);
 const historyCalls = async (request: APIRequestContext, sandboxUrl: string) =>
   (await journal(request, sandboxUrl)).filter((entry) => entry.path === '/api/v2/operator/user_reservations');
-
-/** A finger pulling the list down from the card, as a traveller refreshes it. */
-async function pullDown(page: Page, from: Locator) {
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const openMyTrips = async (page: Page) => {
   await page.goto('/');

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { EmptyNotificationsPicture } from '@/assets/img/EmptyNotificationsPicture';
+import { RefreshControl } from '@/platform/refreshControl';
 import type { ScreenProps } from '@/routing/screenProps';
 import type { UserNotification } from '@/services/notificationsTypes';
 import { UserSession } from '@/services/userSession';
@@ -150,8 +151,7 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
           keyExtractor={keyOf}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
-          refreshing={isRefresh}
-          onRefresh={refresh}
+          refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={refresh} />}
           onEndReached={loadMore}
           onEndReachedThreshold={3}
           ListFooterComponent={<LoadingFooter isLoadingFooter={isLoadingFooter} />}
