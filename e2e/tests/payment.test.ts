@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { createBooking, navigateFrom } from '../support/booking';
+import { bookToPayment } from '../support/booking';
 import { expect, test } from '../support/fixtures';
 
 const PASSWORD = 'vexa-demo-1';
@@ -42,8 +42,8 @@ type Fixtures = {
 };
 
 /**
- * Signs `username` in with what the sandbox issued, creates a booking `days` ahead and opens the
- * payment screen for it from the home screen.
+ * Signs `username` in with what the sandbox issued, books a trip `days` ahead through the screens
+ * and lands on the payment screen for it, its methods loaded.
  */
 async function openPayment(
   { page, request, sandboxUrl, seedStorage, issueToken }: Fixtures,
@@ -54,12 +54,7 @@ async function openPayment(
   const accessToken = token.access_token as string;
   const profile = await profileOf(request, sandboxUrl, accessToken);
   await seedStorage({ user_token: token, user_profile: profile, locale: 'en', get_started: true });
-  const booking = await createBooking(request, sandboxUrl, accessToken, { days });
-  await page.goto('/');
-  const search = page.getByRole('button', { name: 'Search' });
-  await expect(search).toBeVisible();
-  await navigateFrom(search, 'PaymentScreen', booking.params);
-  await expect(page.getByText('Choose Payment')).toBeVisible();
+  const booking = await bookToPayment(page, { days });
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   return { accessToken, booking, profile };
 }
@@ -96,10 +91,15 @@ test.describe('payment', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(calls(await journalOf(request, sandboxUrl, faultScope), 'POST', /gateway\/payments/)).toHaveLength(0);
 
-    // PayWay's fee is 2.5 % + 0.30 on 7.50: the total becomes 7.99.
+    // PayWay's fee is 2.5 % + 0.30 on 7.50: the total becomes 7.99, the fee beside the passenger's line.
     await method(page, 'Credit/Debit Card').click();
     await expect(method(page, 'Credit/Debit Card')).toBeChecked();
     await expect(page.getByText('USD 7.99')).toBeVisible();
+    await page.getByRole('button', { name: 'Show fare details' }).click();
+    // The passenger form beneath lists the passenger too; only this screen's line is in view.
+    await expect(page.getByText('1 x USD 7.50').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByText('Service Fee')).toBeVisible();
+    await expect(page.getByText('USD 0.49')).toBeVisible();
     await payNow(page).click();
     await expect(cardPage(page).getByRole('heading', { name: 'PayWay card payment' })).toBeVisible();
     await cardPage(page).getByRole('button', { name: 'Fail' }).click();
@@ -324,11 +324,7 @@ test.describe('payment', () => {
       locale: 'en',
       get_started: true,
     });
-    const booking = await createBooking(request, sandboxUrl, accessToken, { days: 10 });
-    await page.goto('/');
-    const search = page.getByRole('button', { name: 'Search' });
-    await expect(search).toBeVisible();
-    await navigateFrom(search, 'PaymentScreen', booking.params);
+    await bookToPayment(page, { days: 10 });
 
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Error', { exact: true })).toBeVisible();
@@ -340,20 +336,24 @@ test.describe('payment', () => {
 
   test('the terms, about and contact pages open in the web page screen, the progress bar gone once loaded', async ({
     page,
+    request,
+    sandboxUrl,
     seedStorage,
     issueToken,
   }) => {
-    await seedStorage({ user_token: await issueToken(), locale: 'en', get_started: true });
+    // The account tab's help rows lead to all three.
+    const token = await issueToken({ username: TRAVELLER, password: PASSWORD });
+    const profile = await profileOf(request, sandboxUrl, token.access_token as string);
+    await seedStorage({ user_token: token, user_profile: profile, locale: 'en', get_started: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Account' }).click();
     const pages = [
-      ['TermAndConditionScreen', 'Terms and Conditions', 'Terms and Conditions'],
-      ['AboutScreen', 'About Us', 'About Vexa Speedboat'],
-      ['ContactUsScreen', 'Contact Us', 'Contact Us'],
+      ['Terms and Conditions', 'Terms and Conditions'],
+      ['About Us', 'About Vexa Speedboat'],
+      ['Contact Us', 'Contact Us'],
     ] as const;
-    for (const [route, title, heading] of pages) {
-      await page.goto('/');
-      const search = page.getByRole('button', { name: 'Search' });
-      await expect(search).toBeVisible();
-      await navigateFrom(search, route, {});
+    for (const [title, heading] of pages) {
+      await page.getByRole('button', { name: title }).click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expect(cardPage(page).getByRole('heading', { name: heading })).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
