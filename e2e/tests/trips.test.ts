@@ -264,3 +264,61 @@ test.describe('booking history', () => {
     await expect(page.getByText('Open Return Ticket').last()).toBeVisible();
   });
 });
+
+test.describe('trip review', () => {
+  test('a review request opens the form: Submit asks for every rating, then the sandbox holds the review', async ({
+    page,
+    request,
+    sandboxUrl,
+    seedStorage,
+    issueToken,
+  }) => {
+    const api = await signIn(request, sandboxUrl, issueToken, seedStorage, TRAVELLER);
+    const { reservation } = await api.book(dateFromToday(1), { adults: 1 });
+    // Two days on the twenty-minute crossing has arrived, and the sandbox asks for its review.
+    const moved = await request.put(`${sandboxUrl}/sandbox/clock`, { data: { offset_seconds: 2 * 86_400 } });
+    expect(moved.status()).toBeLessThan(300);
+
+    await page.goto('/');
+    await page.getByRole('tab', { name: /Notification/ }).click();
+    await page.getByRole('button', { name: /How was your trip\?/ }).click();
+    await expect(page.getByRole('heading', { name: 'Review Ticket' })).toBeVisible();
+    await expect(page.getByText('Kep', { exact: true })).toBeVisible();
+
+    const labels = ['Driver', 'Inspector', 'Accommodation', 'Punctuality', 'Overall'];
+    const label = (name: string) => page.getByText(`${name}*`, { exact: true });
+    await expect(label('Driver')).toHaveCSS('color', 'rgb(66, 66, 66)');
+    let reviewsSent = 0;
+    page.on('request', (sent) => {
+      if (sent.method() === 'POST' && sent.url().endsWith('/api/v2/operator/ticket_reviews')) reviewsSent += 1;
+    });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    for (const name of labels) await expect(label(name)).toHaveCSS('color', 'rgb(255, 62, 61)');
+    expect(reviewsSent).toBe(0);
+
+    for (const name of labels) await page.getByRole('button', { name: `${name} 5`, exact: true }).click();
+    for (const name of labels) await expect(label(name)).toHaveCSS('color', 'rgb(66, 66, 66)');
+    await page.getByRole('textbox', { name: 'Comment' }).fill('Smooth crossing, friendly crew.');
+    await page.getByRole('checkbox', { name: 'Display your name' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Display your name' })).toBeChecked();
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/v2/operator/ticket_reviews'),
+    );
+    await page.getByRole('button', { name: 'Submit' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      driver_rate: 5,
+      inspector_rate: 5,
+      accommodation_rate: 5,
+      punctuality_rate: 5,
+      overall_rate: 5,
+      comment: 'Smooth crossing, friendly crew.',
+      display_name: 'Sokha Chan',
+      token: reservation.id,
+    });
+
+    await expect(page.getByText('Review has been submitted successfully')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Review Ticket' })).toHaveCount(0);
+    expect(((await api.detail(reservation.id)) as { review: string | null }).review).toBe('submitted');
+  });
+});

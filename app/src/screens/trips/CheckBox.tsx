@@ -11,7 +11,7 @@ export const CheckBox = memo(function CheckBox({ label, isChecked, onChange }: C
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       accessibilityLabel={label}
       onPress={() => onChange(!isChecked)}
       style={styles.row}
