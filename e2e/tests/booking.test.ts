@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test as base } from '../support/fixtures';
+import { expectInWindow } from '../support/layout';
 
 const RESERVATIONS = '/api/v2/operator/trip_reservations';
 
@@ -158,6 +159,8 @@ test.describe('booking', () => {
     await seat(page, '1', 'D1').click();
     await expect(seat(page, '1', 'C1')).toBeChecked();
     await expect(seat(page, '1', 'D1')).not.toBeChecked();
+    // The map scrolls under Next, which stays at the foot of the window.
+    await expectInWindow(page, page.getByRole('button', { name: 'Next' }));
     await page.getByRole('button', { name: 'Next' }).click();
 
     await expect(page.getByText('Passenger Information')).toBeVisible();
@@ -166,6 +169,7 @@ test.describe('booking', () => {
     await expect(nameInput(page, 'Passenger #3')).toHaveCount(0);
     // Seats from the map are priced with the plain Cambodian fare (19.00 on this boat).
     await expect(total(page)).toHaveText('USD 38.00');
+    await expectInWindow(page, page.getByRole('button', { name: 'Check Out' }));
 
     // A foreign nationality on the first line moves everyone to the foreign fare at once.
     await chooseNationality(page, page.getByRole('button', { name: 'Choose nationality' }).first(), 'French');

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { bookToPayment } from '../support/booking';
 import { expect, test } from '../support/fixtures';
+import { expectInWindow } from '../support/layout';
 
 const PASSWORD = 'vexa-demo-1';
 const TRAVELLER = 'traveller@vexa.test';
@@ -100,6 +101,7 @@ test.describe('payment', () => {
     await expect(page.getByText('1 x USD 7.50').filter({ visible: true })).toHaveCount(1);
     await expect(page.getByText('Service Fee')).toBeVisible();
     await expect(page.getByText('USD 0.49')).toBeVisible();
+    await expectInWindow(page, payNow(page));
     await payNow(page).click();
     await expect(cardPage(page).getByRole('heading', { name: 'PayWay card payment' })).toBeVisible();
     await cardPage(page).getByRole('button', { name: 'Fail' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { asTraveller, registerTraveller, signedIn, type Traveller } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
+import { expectInWindow } from '../support/layout';
 
 const ME = '/api/v2/me';
 const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-secret' };
@@ -12,6 +13,8 @@ async function openAccountTab(page: Page) {
   await page.goto('/');
   await accountTab(page).click();
   await expect(page.getByRole('heading', { name: 'Hello' })).toBeVisible();
+  // The menus scroll inside the window, above the tab bar.
+  await expectInWindow(page, accountTab(page));
 }
 
 type Me = { data: { attributes: Record<string, unknown> } };

@@ -239,16 +239,7 @@ export function PassengerInfoScreen({ navigation, route }: PassengerInfoScreenPr
 }
 
 const styles = StyleSheet.create({
-  // Filled to the card's bounds rather than grown with the form: on the web a stack card grows into a
-  // page as tall as its content, which would push the fare summary below the screen.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.primaryBackgroundColor,
-  },
+  screen: { flex: 1, backgroundColor: Colors.primaryBackgroundColor },
   fill: { flex: 1 },
   content: { paddingBottom: 16 },
 });

@@ -102,8 +102,6 @@ export function SelectSeatScreen({ navigation, route }: SelectSeatScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  // Filled to the card's bounds rather than grown with the map: on the web a stack card grows into a
-  // page as tall as its content, which would push Next below the screen.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.whiteColor },
+  screen: { flex: 1, backgroundColor: Colors.whiteColor },
   footer: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.underLineColor },
 });

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenContext } from '@/app/ScreenContext';
@@ -37,7 +37,6 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const [userProfile, setUserProfile] = useState<UserProfile>();
   const [isLoading, setLoading] = useState(false);
   const [isLogoutAsked, setLogoutAsked] = useState(false);
-  const { height } = useWindowDimensions();
 
   // The header is the profile itself: no navigation bar.
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
@@ -142,8 +141,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const [name, contact] = nameLines(userProfile);
   const Portrait = isMale(userProfile.gender) ? MaleProfilePicture : FemaleProfilePicture;
   return (
-    // Never taller than the window, so the menus scroll inside it wherever the page itself may grow.
-    <SafeAreaView edges={['top']} style={[styles.screen, { maxHeight: height }]}>
+    <SafeAreaView edges={['top']} style={styles.screen}>
       <LoadingOverlay visible={isLoading} />
       <View style={styles.header}>
         <Portrait width={64} height={64} style={styles.portrait} />

@@ -77,7 +77,7 @@ const Slider = memo(function Slider({ slides, width, children }: SliderProps) {
 /** A static page advertising one of the operator's other offers; its only action is calling. */
 export function ShowcasePage({ content, onBack }: { content: ShowcaseContent; onBack: () => void }) {
   const { t } = useScreenContext();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [isSolid, setSolid] = useState(false);
   const cardWidth = width / 1.4 - 15;
 
@@ -102,8 +102,7 @@ export function ShowcasePage({ content, onBack }: { content: ShowcaseContent; on
   );
 
   return (
-    // Never taller than the window: where the page itself may grow (the web), the list scrolls, not the page.
-    <View style={[styles.screen, { maxHeight: height }]}>
+    <View style={styles.screen}>
       <ScrollView testID="showcase-scroll" bounces={false} scrollEventThrottle={100} onScroll={onScroll}>
         <Slider slides={content.slides} width={width}>
           <AppText accessibilityRole="header" style={styles.pageTitle}>
