@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui';
+import { AppText } from '@/ui/AppText';
 
 /** Stands in for a route whose screen is still to come, named after the route. */
 export function placeholderScreen(route: string) {

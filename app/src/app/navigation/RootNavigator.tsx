@@ -3,12 +3,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { RouteParams } from '@/routing/routeParams';
 import { routeTree } from '@/routing/routeTree';
 
+import { lazyScreen, registerRoutePreloads } from './lazyScreen';
 import { switchRouterOverrides } from './routers';
 import { screensOf } from './screensOf';
 import { SignInNavigator } from './stacks';
-import { TabNavigator } from './TabNavigator';
 
 const Top = createStackNavigator<RouteParams>();
+
+/** The bottom tabs load with the home screen, so a first start's language choice carries neither. */
+const LazyTabNavigator = lazyScreen(
+  () => import('./TabNavigator'),
+  (module) => module.TabNavigator,
+);
+registerRoutePreloads({ BottomTabNavigator: LazyTabNavigator });
 
 const topLevelRouter = switchRouterOverrides(routeTree);
 
@@ -23,7 +30,7 @@ export function RootNavigator() {
       {screensOf(
         Top,
         routeTree,
-        { Login: SignInNavigator, BottomTabNavigator: TabNavigator },
+        { Login: SignInNavigator, BottomTabNavigator: LazyTabNavigator },
         { BottomTabNavigator: { gestureEnabled: false } },
       )}
     </Top.Navigator>

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/routing/screenProps';
 import { AuthScreen } from '../AuthScreen';
 import { placeholderScreen } from '../PlaceholderScreen';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, registerRoutePreloads } from './lazyScreen';
 
 /**
  * The screen each route shows. Routes whose screens come later show a placeholder named after the
@@ -73,3 +73,5 @@ export const screenComponents: ScreenComponents = {
     (module) => module.SearchResultScreen,
   ),
 };
+
+registerRoutePreloads(screenComponents);
