@@ -52,8 +52,8 @@ function setCacheHeaders(reply: { setHeader: (name: string, value: string) => un
 }
 
 /**
- * The web build, compressed (brotli or gzip, as the browser accepts). Compression lives in its own
- * context so that the API's event streams are never held back in a compressor.
+ * The web build, compressed (brotli or gzip, as the browser accepts), in a context of its own: the
+ * API's answers stay as they were.
  */
 async function webBuild(app: FastifyInstance, { root }: { root: string }) {
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
