@@ -18,7 +18,7 @@ import { lazyComponent, preloadAllScreens, whenIdle } from './navigation/lazyScr
 import { documentTitle, linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenContext, type ScreenContextValue, translateWithLocale } from './ScreenContext';
-import { startApp } from './startUp';
+import { startApp, startMessaging } from './startUp';
 
 const navigationRef = createNavigationContainerRef<RouteParams>();
 
@@ -37,7 +37,7 @@ const LATEST_DEFERRED_START_MS = 4_000;
 
 /**
  * True once the first screen after the bootstrap route has shown and the app is idle; from then
- * on the banner host and the connectivity watcher are there, and every screen's code preloads.
+ * on the banner host, the connectivity watcher and messaging are there, and every screen's code preloads.
  */
 function useAfterFirstScreen(): [boolean, () => void] {
   const [ready, setReady] = useState(false);
@@ -80,6 +80,7 @@ export default function AppRoot() {
   );
 
   useEffect(() => startApp(), []);
+  useEffect(() => (afterFirstScreen ? startMessaging() : undefined), [afterFirstScreen]);
 
   return (
     <Provider store={appStore}>

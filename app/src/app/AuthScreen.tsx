@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/store';
 import { getTripLocationAction } from '@/store/workers/search';
 import { showErrorAlert } from '@/ui/alert';
 
-import { decideStartRoute, type StartRoute } from './bootstrap';
+import { decideStartRoute, type StartRoute, storedStartRoute } from './bootstrap';
 import { preloadRoutes } from './navigation/lazyScreen';
 
 /** What each start route draws first: the home tabs come with the home screen. */
@@ -17,6 +17,9 @@ const startScreens: Record<StartRoute, string[]> = {
 };
 
 const preloadStartRoute = (route: StartRoute) => preloadRoutes(...startScreens[route]);
+
+/** Called by the entry before the root first draws, so the start screen's code is on its way sooner. */
+export const prefetchStartScreen = (): void => void storedStartRoute().then(preloadStartRoute);
 
 /** The first route: blank while it makes sure of a token and the trip locations, then moves on. */
 export function AuthScreen({ navigation }: ScreenProps<'AuthScreen'>) {

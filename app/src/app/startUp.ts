@@ -1,16 +1,19 @@
 import { hideSplash } from '@/platform/splashScreen';
 import { installUpdateOnForeground } from '@/platform/updates';
 
-/**
- * What the root does when it first shows, each step started in order and none awaited. Returns the
- * clean-up for when the root goes away: the two notification listeners and the update watch.
- *
- * Push messaging and the app events load in a chunk of their own (with the banner library the web
- * shows messages in), so the first screen does not wait for their code; their steps start in
- * order as soon as it is there.
- */
+/** What the root does when it first shows. Returns the clean-up for when it goes away: the update watch. */
 export function startApp(): () => void {
   hideSplash();
+  return installUpdateOnForeground();
+}
+
+/**
+ * The root's messaging steps, each started in order and none awaited: push permission and token,
+ * the Android channel, the push listeners, the launch event. Their code (with the banner library
+ * the web shows messages in) loads in a chunk of its own once the first screen is up, so the start
+ * never waits for it. Returns the clean-up: the two notification listeners.
+ */
+export function startMessaging(): () => void {
   let active = true;
   let removeListeners = () => {};
   void Promise.all([import('@/platform/push'), import('@/analytics/appEvents')]).then(
@@ -25,13 +28,10 @@ export function startApp(): () => void {
         PushService.notificationOpenedListener();
       };
     },
-    (failure: unknown) =>
-      console.log('start-up steps failed to load', failure instanceof Error ? failure.message : failure),
+    (failure: unknown) => console.log('messaging failed to load', failure instanceof Error ? failure.message : failure),
   );
-  const stopUpdates = installUpdateOnForeground();
   return () => {
     active = false;
     removeListeners();
-    stopUpdates();
   };
 }
