@@ -14,6 +14,8 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Code still on axios runs over Node's own network stack here, so its tests reach a real sandbox.
+    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
   },
   // `.test.mjs` files run under Node's own test runner (the prebuild of the native projects).
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.test\\.mjs$'],
