@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, type ReactNode } from 'react';
 import {
   type ColorValue,
@@ -15,6 +14,7 @@ import { t } from '@/i18n/translator';
 
 import { AppText } from './AppText';
 import type { FontAwesome5Name } from './icons';
+import { FontAwesome5 } from './iconSets';
 import { Colors, Spacing } from './theme';
 
 export type BackHeaderProps = {

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { Ionicons } from './iconSets';
 import { Backdrops, Colors, FontSizes, Spacing } from './theme';
 import { useModalHidden } from './useModalHidden';
 

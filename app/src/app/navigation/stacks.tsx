@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import type { RouteParams } from '@/routing/routeParams';
 import { routeTree } from '@/routing/routeTree';
-import { Colors } from '@/ui';
+import { Colors } from '@/ui/theme';
 
 import { useScreenContext } from '../ScreenContext';
 
