@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 
 import { AppText } from './AppText';
 import { Colors } from './theme';
+import { TEXT_TOUCH_MARGIN, textTouchArea } from './touchTarget';
 
 export type EmptyStateProps = {
   /** A drawing, or the source of a picture; shown at 280 by 280. */
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   texts: { width: 280, alignItems: 'center' },
   title: { color: Colors.textPrimaryColor, fontSize: 16, fontWeight: '500', textAlign: 'center' },
   description: { marginTop: 5, textAlign: 'center', fontSize: 12, color: Colors.textSecondaryColor },
-  button: { marginTop: 15 },
+  button: { ...textTouchArea, marginTop: 15 + TEXT_TOUCH_MARGIN },
   buttonText: { color: Colors.baseColor, fontWeight: '600' },
 });

@@ -34,5 +34,6 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'center', padding: 12, borderRadius: 10, backgroundColor: '#eef2f5', gap: 4 },
   title: { fontWeight: '600' },
   line: { color: '#555' },
-  link: { color: '#0a6fb8', textDecorationLine: 'underline' },
+  // A line as tall as a finger, reaching into the gaps around it.
+  link: { color: '#0a6fb8', textDecorationLine: 'underline', lineHeight: 44, marginVertical: -12 },
 });
