@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -50,15 +50,18 @@ export default function AppRoot() {
         <SafeAreaProvider>
           <StatusBar style="dark" />
           <ScreenContext.Provider value={screenContext}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={documentTitle}
-              navigationInChildEnabled
-              onReady={() => NavigationService.setTopLevelNavigator(topLevelNavigator)}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            {/* The screens are the page's main landmark; sheets and dialogs open above it. */}
+            <View role="main" style={styles.fill}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={documentTitle}
+                navigationInChildEnabled
+                onReady={() => NavigationService.setTopLevelNavigator(topLevelNavigator)}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </View>
             <ConnectivityNotice />
           </ScreenContext.Provider>
           <AlertHost />

@@ -54,6 +54,8 @@ export function TabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.baseColor,
+        // The library's own grey is too faint on white to read.
+        tabBarInactiveTintColor: Colors.textSubtileColor,
         tabBarLabelStyle: khmerTextFont,
       }}
     >

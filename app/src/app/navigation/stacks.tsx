@@ -1,8 +1,10 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/routing/routeParams';
 import { routeTree } from '@/routing/routeTree';
-import { Colors } from '@/ui';
+import { Colors, MIN_TOUCH_SIZE } from '@/ui';
 
 import { useScreenContext } from '../ScreenContext';
 
@@ -28,16 +30,27 @@ const signInHeader: StackNavigationOptions = {
   headerTransparent: true,
   headerTintColor: Colors.whiteColor,
   headerTitleStyle: { color: Colors.whiteColor },
-  headerTitle: '',
+  // The forms draw their own titles; an empty one would still be announced as a heading.
+  headerTitle: () => null,
   headerLeftContainerStyle: { marginLeft: 10 },
   headerRightContainerStyle: { marginRight: 20 },
 };
 
+/** The header's back arrow, drawn inside a touch area as large as a finger. */
+const backImage = ({ tintColor }: { tintColor: string }) => (
+  <View style={styles.back}>
+    <FontAwesome5 name="arrow-left" size={BACK_ICON_SIZE} color={tintColor} />
+  </View>
+);
+
+const BACK_ICON_SIZE = 20;
+
 function SignInStack() {
+  const { t } = useScreenContext();
   return (
     <SignIn.Navigator
       initialRouteName="SessionScreen"
-      screenOptions={signInHeader}
+      screenOptions={{ ...signInHeader, headerBackImage: backImage, headerBackAccessibilityLabel: t('back') }}
       UNSTABLE_router={stackRouterOverrides}
     >
       {screensOf(
@@ -149,3 +162,7 @@ export function AccountNavigator() {
 }
 
 export const tabRouterOverrides = nestedRouteOverrides(tabs);
+
+const styles = StyleSheet.create({
+  back: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, justifyContent: 'center' },
+});
