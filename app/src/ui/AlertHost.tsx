@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { modalAccessibility } from './modalAccessibility';
 import { AppStyles, Backdrops, Colors, Spacing } from './theme';
 import { textTouchArea } from './touchTarget';
 
@@ -44,8 +45,14 @@ export function AlertHost() {
   };
 
   return (
-    // The web's modal is a dialog of its own around the alert's card: both carry the title.
-    <Modal transparent visible onRequestClose={ignoreRequestClose} aria-label={alert.title}>
+    // The web's modal is a dialog of its own around the alert's card: both carry the title, and
+    // the focus goes to the card's button.
+    <Modal
+      transparent
+      visible
+      onRequestClose={ignoreRequestClose}
+      {...modalAccessibility(alert.title, true, { focusSelf: false })}
+    >
       <View style={styles.backdrop}>
         <View
           accessible

@@ -49,7 +49,7 @@ export function BottomSheetModal({
       // The hardware back button and Escape act as the close button; the backdrop does not.
       onRequestClose={onModalClose}
       statusBarTranslucent
-      {...modalAccessibility(accessibilityLabel)}
+      {...modalAccessibility(accessibilityLabel, isModalVisible)}
     >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, modalStyle]}>

@@ -39,7 +39,7 @@ export const ConfirmDialog = memo(function ConfirmDialog({
       visible={isVisible}
       onRequestClose={ignoreRequestClose}
       statusBarTranslucent
-      {...modalAccessibility(label)}
+      {...modalAccessibility(label, isVisible)}
     >
       <View style={styles.backdrop}>
         <View style={[AppStyles.cardModalContainer, styles.card]}>

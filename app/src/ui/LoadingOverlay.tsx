@@ -24,7 +24,7 @@ export const LoadingOverlay = memo(function LoadingOverlay({ visible, animationT
       statusBarTranslucent
       // The back button must not lift the overlay: only the finished work does.
       onRequestClose={ignoreRequestClose}
-      {...modalAccessibility(t('loading'))}
+      {...modalAccessibility(t('loading'), visible)}
     >
       <View style={styles.backdrop}>
         <View style={styles.box}>
