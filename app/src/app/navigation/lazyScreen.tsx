@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n/translator';
 import { Colors } from '@/ui';
 
 /**
@@ -17,7 +18,7 @@ export function lazyScreen<M, P extends object>(
       <Suspense
         fallback={
           <View style={styles.loading}>
-            <ActivityIndicator color={Colors.baseColor} />
+            <ActivityIndicator color={Colors.baseColor} accessibilityLabel={t('loading')} />
           </View>
         }
       >
