@@ -239,6 +239,16 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'failure alert over the loading overlay',
+    start: 'guest',
+    modal: { role: 'alertdialog', name: (t) => t('error'), closesOnEscape: false },
+    reach: async (context) => {
+      await chooseEnds(context);
+      await context.injectFault({ method: 'GET', path: AVAILABILITIES, status: 502, count: 1 });
+      await context.page.getByRole('button', { name: context.t('searchBtn') }).click();
+    },
+  },
+  {
     name: 'loading overlay',
     start: 'guest',
     modal: { role: 'dialog', name: (t) => t('loading'), closesOnEscape: false },
@@ -247,6 +257,15 @@ const screens: Screen[] = [
       // Held long enough for the audit; the test ends before the answer.
       await context.injectFault({ method: 'GET', path: AVAILABILITIES, delay_ms: 20_000, count: 1 });
       await context.page.getByRole('button', { name: context.t('searchBtn') }).click();
+    },
+  },
+  {
+    name: 'offline notice',
+    start: 'guest',
+    modal: { role: 'dialog', name: (t) => t('noInternetConnection'), closesOnEscape: false },
+    reach: async (context) => {
+      await openHome(context);
+      await context.page.context().setOffline(true);
     },
   },
   { name: 'search results', start: 'guest', reach: openResults },
