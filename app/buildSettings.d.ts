@@ -16,6 +16,7 @@ export declare const BUILD_SETTING_NAMES: readonly [
   'CONTACT_EMAIL',
   'CONTACT_ADDRESS',
   'APP_EVENTS_SINK_URL',
+  'MAP_TILE_URL',
 ];
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
 export type RawBuildSettings = Partial<Record<BuildSettingName, string>> & { APP_BUNDLE_ID: string };

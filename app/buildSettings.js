@@ -19,6 +19,7 @@ const BUILD_SETTING_NAMES = [
   'CONTACT_EMAIL',
   'CONTACT_ADDRESS',
   'APP_EVENTS_SINK_URL',
+  'MAP_TILE_URL',
 ];
 
 const DEFAULT_BUNDLE_ID = 'com.vexa.speedboat';

@@ -76,6 +76,19 @@ export async function buildApp(
     clientErrorHandler,
   });
 
+  // Clients send their JSON content type on every call, the bodiless DELETE and PUT calls too.
+  // The framework's own parser and poisoning checks, for every body that is there.
+  const parseJson = app.getDefaultJsonParser(
+    app.initialConfig.onProtoPoisoning ?? 'error',
+    app.initialConfig.onConstructorPoisoning ?? 'error',
+  );
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(request, text, done);
+  });
+
   const db = options.db ?? openDatabase(config.databaseFile);
   app.decorate('config', config);
   app.decorate('db', db);

@@ -48,6 +48,11 @@ describe('a data folder from before the timetable', () => {
       const agency = db.prepare('SELECT credit_cents, is_agency FROM users WHERE email = ?').get('agency@vexa.test');
       assert.deepEqual(agency, { credit_cents: 50000, is_agency: 1 });
       assert.equal(count('user_notifications'), 3);
+      const profiles = db.prepare('SELECT gender, dob FROM users ORDER BY id').all();
+      assert.deepEqual(profiles, [
+        { gender: 'male', dob: '1992-04-14' },
+        { gender: '', dob: null },
+      ]);
     } finally {
       db.close();
     }

@@ -7,8 +7,9 @@ import { ConfirmDialog } from '@/ui';
 import { useScreenContext } from './ScreenContext';
 
 /**
- * Shown above every screen whenever the device reports that the internet is out of reach, since a
- * traveller can do nothing in this app offline. It stays until "Retry" finds the connection back.
+ * Shown above every screen whenever the device reports that the internet is out of reach. It stays
+ * until "Retry" finds the connection back, or until OK closes it so that the traveller can open the
+ * tickets kept on the device.
  */
 export function ConnectivityNotice() {
   const { t } = useScreenContext();
@@ -33,6 +34,8 @@ export function ConnectivityNotice() {
       icon={<NoInternetPicture />}
       label={t('noInternetConnection')}
       caption={t('pleaseCheckYourInternetConnection')}
+      cancelText={t('ok')}
+      onCancel={() => setOffline(false)}
       submitText="Retry"
       onSubmit={() => void retry()}
     />

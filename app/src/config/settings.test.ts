@@ -20,6 +20,7 @@ describe('build settings', () => {
       aboutPageUrl: 'http://127.0.0.1:43123/en/transit/about-us',
       contactPageUrl: 'http://127.0.0.1:43123/en/transit/contact',
       appEventsSinkUrl: 'http://127.0.0.1:43123/sandbox/app-events',
+      mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     });
   });
 

@@ -24,6 +24,8 @@ export type Settings = {
   contactAddress: string;
   /** Where the web build posts app events (the sandbox's sink by default); empty drops them. */
   appEventsSinkUrl: string;
+  /** The address template of the web maps' tiles, with {z}, {x} and {y}. */
+  mapTileUrl: string;
 };
 
 const stripTrailingSlash = (url: string) => url.replace(/\/+$/, '');
@@ -53,6 +55,7 @@ export function resolveSettings(raw: Partial<RawBuildSettings>, fallbackBaseUrl:
     contactAddress: raw.CONTACT_ADDRESS ?? 'Serendipity Beach Road, Sihanoukville, Cambodia',
     // A build against the sandbox records its app events there; one for another back end drops them.
     appEventsSinkUrl: raw.APP_EVENTS_SINK_URL ?? (raw.BASE_URL ? '' : `${baseUrl}/sandbox/app-events`),
+    mapTileUrl: raw.MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   };
 }
 

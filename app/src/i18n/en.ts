@@ -118,6 +118,7 @@ export const en = {
   selectYourReturnTrip: 'Select Your Return Trip',
   thisTripIsIncludedWithReturnTrip: 'This trip is included with return trip package',
   openReturnTicket: 'Open Return Ticket',
+  savedForOffline: 'Saved for offline use',
   youCanComeBackAnyTimeJustInformOneDayBeforeReturnDate:
     'You can come back anytime. Just need to inform us one day before return date',
   addReturnTrip: 'Add Return Trip',
@@ -192,6 +193,9 @@ export const en = {
   paymentFailed: 'Payment Failed',
   payNow: 'Pay Now',
   yourPaymentHasFailedPleaseTryAgain: 'Your payment has failed. Please try again.',
+  seatsHeldFor: 'Seats held for {{time}}',
+  holdExpired: 'Your seats are no longer held. Please search again.',
+  newSearch: 'New Search',
   male: 'Male',
   female: 'Female',
   profile: 'Profile',

@@ -15,7 +15,7 @@ it.each<[string, object, string[]]>([
   ['splashScreen', splashScreen, ['hideSplash']],
   ['updates', updates, ['installUpdateOnForeground']],
   ['push', push, ['PushService', 'CHANNEL_ID', 'CHANNEL_NAME', 'IOS', 'ANDROID']],
-  ['facebook', facebook, ['loginWithFacebook', 'logAppEvent']],
+  ['facebook', facebook, ['loginWithFacebook', 'logAppEvent', 'logoutFacebook']],
   ['appleAuth', appleAuth, ['isAppleSignInAvailable', 'signInWithApple']],
   ['webView', webView, ['WebView']],
   ['mapView', mapView, ['MapPreview']],

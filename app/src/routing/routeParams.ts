@@ -1,5 +1,5 @@
-import type { PinCodeType } from '@/services/accountTypes';
-import type { CreatedReservation, ReservationParam } from '@/services/bookingTypes';
+import type { PinCodeType, UserProfile } from '@/services/accountTypes';
+import type { CreatedReservation, ReservationParam, SeatSelection } from '@/services/bookingTypes';
 import type { BookingRedirect, TripAvailability, TripParam } from '@/services/searchTypes';
 
 import type { RegisterType } from './routes';
@@ -29,7 +29,20 @@ export type PinCodeParams = {
 };
 
 /** The purchase event's properties, handed through the payment page to the success screen. */
-export type PurchaseProperties = Record<string, string | number | boolean>;
+export type PurchaseProperties = {
+  originName: string;
+  destinationName: string;
+  /** The return trip's ends, or the empty text without a return date. */
+  returnOriginName: string;
+  returnDestinationName: string;
+  departureDate: string;
+  returnDate: string;
+  /** The total shown, the chosen method's fee included. */
+  price: number;
+  currencyType: string;
+  vehicleType: string;
+  commissionFee: number;
+};
 
 /**
  * The params of every route, by name. Navigators take none of their own: any route is reached by
@@ -57,10 +70,12 @@ export type RouteParams = {
   CalendarScreen: undefined;
   SearchResultScreen: BookingRedirect;
   SelectSeatScreen: BookingParams;
-  PassengerInfoScreen: BookingParams;
+  /** `reserved_seats`: the seat map's choice; absent when the operator assigns the seats. */
+  PassengerInfoScreen: BookingParams & { reserved_seats?: SeatSelection };
   PaymentScreen: PaymentParams;
   PaymentGatewayScreen: { url: string; paymentMethodName: string; purchaseProperties: PurchaseProperties };
-  VoyamoWalletScreen: { paymentId: string | number; reservationParam: ReservationParam };
+  /** `reservationToken`: the reservation being paid, for its state when the wallet refuses. */
+  VoyamoWalletScreen: { paymentId: string | number; reservationParam: ReservationParam; reservationToken?: string };
   PaymentSuccessScreen: { purchaseProperties?: PurchaseProperties } | undefined;
   HotelScreen: undefined;
   PrivateCharterScreen: undefined;
@@ -74,7 +89,8 @@ export type RouteParams = {
 
   NotificationNavigator: undefined;
   NotificationScreen: undefined;
-  NotificationDetailScreen: undefined;
+  /** `id`: the notification's own id. */
+  NotificationDetailScreen: { id: string | number };
   /** `id`: the reservation token to review. */
   TicketReviewScreen: { id: string };
 
@@ -82,7 +98,8 @@ export type RouteParams = {
   Account: undefined;
   ProfileScreen: undefined;
   LanguageScreen: undefined;
-  ProfileUpdateScreen: undefined;
+  /** The profile the account tab shows, to edit. */
+  ProfileUpdateScreen: { userProfile: UserProfile };
   ChangePasswordScreen: undefined;
   AboutScreen: undefined;
   ContactUsScreen: undefined;

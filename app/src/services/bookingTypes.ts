@@ -56,3 +56,78 @@ export type CreatedReservation = {
 export type CreatedReservationAnswer = {
   data: { id: string; attributes: { reservations: CreatedReservation[]; [member: string]: unknown } };
 };
+
+/** A seat of the seat-layout answer; `label` with `layer` identifies it. */
+export type Seat = {
+  label: string;
+  layer: string;
+  /** 0 available; every other value is drawn as taken. */
+  status: number;
+  seat_type?: number;
+  /** Free where the traveller boards, taken at one of the following stops. */
+  partially_available?: boolean;
+};
+
+/** A deck's rows, front to back; a null entry is an empty cell (aisle or gap). */
+export type SeatRow = (Seat | null)[];
+
+/** Decks by name, in the answer's order. */
+export type StopLayout = Record<string, SeatRow[]>;
+
+/** A stop of the seat-layout answer, in travel order. */
+export type SeatStopTime = {
+  id?: number;
+  stop_id?: number;
+  location?: { name?: string };
+  vehicle_type?: { name?: string };
+  departure_time?: number;
+  arrival_time?: number;
+};
+
+export type SeatLayoutAnswer = {
+  data: { id?: string; attributes: { layouts: Record<string, StopLayout>; stop_times: SeatStopTime[] } };
+};
+
+/** The seat-layout query, from the trip's attributes. */
+export type SeatLayoutParams = {
+  from_stop_id: number;
+  on_date: string;
+  show_all_stops: true;
+  to_stop_id: number;
+  trip_id: number;
+};
+
+/** The chosen seats by stop id; only the boarding stop's key is ever filled. */
+export type SeatSelection = Record<string, Seat[]>;
+
+/** What the coupon check is told about the booking. */
+export type CouponReservation = {
+  fare: number;
+  departureDate: string;
+  numberOfPassengers: number;
+  originId: number;
+  destinationId: number;
+  operatorId: number | string;
+};
+
+/** `amount` above 0 accepts the code with that discount. */
+export type CouponAnswer = { amount: number; code?: string; message?: string };
+
+/** A passenger of the reservation body; the seat fields are left out for operator-assigned seats. */
+export type PassengerEntry = { label?: string; layer?: string; name: string; nationality: string; age_code: string };
+
+/** The return part of a dated return. */
+export type ReturnReservationBody = {
+  trip_id: number;
+  from_stop_time_id: number;
+  to_stop_time_id: number;
+  reserved_seats: Record<string, PassengerEntry[]>;
+  departure_date: string;
+  contact_phone: string;
+  contact_email: string;
+};
+
+export type ReservationBody = {
+  reservations: [ReturnReservationBody & { include_return_reservation: boolean | ReturnReservationBody }];
+  promotional_code: string;
+};

@@ -4,3 +4,5 @@ export const USER_PROFILE = 'user_profile';
 export const LOCALE = 'locale';
 export const GET_STARTED = 'get_started';
 export const BOOKING_REDIRECT = 'booking_redirect';
+/** The signed-in traveller's upcoming trips and opened tickets, for use without a connection. */
+export const OFFLINE_TRIPS = 'offline_trips';

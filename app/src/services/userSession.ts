@@ -2,6 +2,7 @@ import { NavigationService } from '@/routing/navigationService';
 import { SESSION_SCREEN } from '@/routing/routes';
 
 import { LocalStore } from './localStore';
+import { OfflineTrips } from './offlineTrips';
 import { USER_PROFILE, USER_TOKEN } from './storageKeys';
 
 /** Sign-in state, read from storage: a guest has a token but no profile. */
@@ -18,6 +19,7 @@ export const UserSession = {
   endSession: async (): Promise<void> => {
     await LocalStore.clear(USER_PROFILE);
     await LocalStore.clear(USER_TOKEN);
+    await OfflineTrips.clear();
     NavigationService.navigate(SESSION_SCREEN);
   },
 };

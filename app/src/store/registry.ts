@@ -4,9 +4,14 @@ import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { WorkerDefinition } from './worker';
 import { accountWorkers } from './workers/account';
+import { bookingWorkers } from './workers/booking';
 import { deviceTokenWorkers } from './workers/deviceToken';
 import { languageWorkers } from './workers/language';
+import { notificationWorkers } from './workers/notifications';
+import { paymentWorkers } from './workers/payment';
+import { profileWorkers } from './workers/profile';
 import { searchWorkers } from './workers/search';
+import { tripsWorkers } from './workers/trips';
 
 /** Every worker of the app, one row per start action. Domains add their rows here. */
 export const workerRegistry: WorkerDefinition[] = [
@@ -14,6 +19,11 @@ export const workerRegistry: WorkerDefinition[] = [
   ...accountWorkers,
   ...deviceTokenWorkers,
   ...languageWorkers,
+  ...bookingWorkers,
+  ...notificationWorkers,
+  ...profileWorkers,
+  ...paymentWorkers,
+  ...tripsWorkers,
 ];
 
 function* runWorker(worker: WorkerDefinition, action: UnknownAction): SagaIterator {

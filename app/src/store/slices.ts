@@ -1,7 +1,10 @@
 import { createReducer, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { ProfileAnswer } from '@/services/accountTypes';
+import type { SeatLayoutAnswer } from '@/services/bookingTypes';
+import type { NotificationPage } from '@/services/notificationsTypes';
 import type { AgeRangesAnswer, AvailabilityAnswer, TripLocationsAnswer } from '@/services/searchTypes';
+import type { ReservationAnswer, TripPage } from '@/services/tripsTypes';
 
 import * as A from './actionTypes';
 import type { ApiError } from './apiError';
@@ -81,9 +84,6 @@ const withSuccessFlag = <R>({ start, success, failure }: Operation): SliceSpec<F
   },
 });
 
-/** The notification page's body as far as the slice reads it. */
-type NotificationPage = { meta?: { unread_count?: number } };
-
 const specs = {
   checkAccAvailabilityReducer: plain(
     op(A.START_CHECK_ACC_AVAILABILITY, A.CHECK_ACC_AVAILABILITY_SUCCESS, A.CHECK_ACC_AVAILABILITY_FAILED),
@@ -137,12 +137,12 @@ const specs = {
   payTicketWithWalletReducer: plain(
     op(A.START_PAY_TICKET_WITH_WALLET, A.PAY_TICKET_WITH_WALLET_SUCCESS, A.PAY_TICKET_WITH_WALLET_FAILED),
   ),
-  getUpcomingTripReducer: withResponse<object>(
+  getUpcomingTripReducer: withResponse<Partial<TripPage>>(
     op(A.START_GET_UPCOMING_TRIP, A.GET_UPCOMING_TRIP_SUCCESS, A.GET_UPCOMING_TRIP_FAILED),
     {},
   ),
   getPastTripReducer: plain(op(A.START_GET_PAST_TRIP, A.GET_PAST_TRIP_SUCCESS, A.GET_PAST_TRIP_FAILED)),
-  getReservationDetailReducer: withResponse<object>(
+  getReservationDetailReducer: withResponse<Partial<ReservationAnswer>>(
     op(A.START_GET_RESERVATION_DETAIL, A.GET_RESERVATION_DETAIL_SUCCESS, A.GET_RESERVATION_DETAIL_FAILED),
     {},
   ),
@@ -169,7 +169,7 @@ const specs = {
       [A.GET_NOTIFICATION_FAILED]: (action) => ({ ...failed(action), isSuccess: false }),
     },
   }),
-  getSeatReducer: withStatus<unknown>(op(A.START_GET_SEAT, A.GET_SEAT_SUCCESS, A.GET_SEAT_FAILED)),
+  getSeatReducer: withStatus<SeatLayoutAnswer>(op(A.START_GET_SEAT, A.GET_SEAT_SUCCESS, A.GET_SEAT_FAILED)),
   getOperatorDetailReducer: withSuccessFlag<Record<string, unknown>>(
     op(A.START_GET_OPERATOR_DETAIL, A.GET_OPERATOR_DETAIL_SUCCESS, A.GET_OPERATOR_DETAIL_FAILED),
   ),

@@ -99,6 +99,10 @@ export function bookingRepository(db: Db) {
   const reservationByToken = db.prepare('SELECT * FROM reservations WHERE token = ?');
   const passengers = db.prepare('SELECT * FROM reservation_passengers WHERE reservation_id = ? ORDER BY position');
   const cancel = db.prepare(`UPDATE carts SET status = 'cancelled' WHERE id = ? AND status = 'pending'`);
+  const pendingCartsOn = db.prepare(
+    `SELECT DISTINCT c.id FROM carts c JOIN reservations r ON r.cart_id = c.id
+      WHERE c.user_id = ? AND c.status = 'pending' AND r.trip_id = ? AND r.on_date = ?`,
+  );
   const couponByCode = db.prepare('SELECT * FROM coupons WHERE code = ?');
   const insertCoupon = db.prepare(
     `INSERT INTO coupons (code, kind, value, max_discount_cents, valid_from, valid_until, max_uses, prior_uses)
@@ -142,6 +146,9 @@ export function bookingRepository(db: Db) {
     reservationsOfCart: (cartId: number) => reservationsOfCart.all(cartId) as ReservationRow[],
     reservationByToken: (token: string) => reservationByToken.get(token) as ReservationRow | undefined,
     passengers: (reservationId: number) => passengers.all(reservationId) as PassengerRow[],
+    /** The user's pending carts that hold a reservation on the departure. */
+    pendingCartsOn: (userId: number, tripId: number, date: string) =>
+      (pendingCartsOn.all(userId, tripId, date) as { id: number }[]).map((row) => row.id),
     /** Cancels a pending cart and frees its seats; true when the cart was still pending. */
     cancel: db.transaction((cartId: number): boolean => {
       if (cancel.run(cartId).changes !== 1) return false;

@@ -21,7 +21,8 @@ const part = z.object({
     .string()
     .trim()
     .regex(/^\+[1-9]\d{7,14}$/, 'expected an international number such as +85512345678'),
-  contact_email: z.email(),
+  // The contact's e-mail is optional: travellers who signed up by mobile number may have none.
+  contact_email: z.union([z.literal(''), z.email()]).default(''),
 });
 export type ReservationPart = z.infer<typeof part>;
 

@@ -50,3 +50,18 @@ export const dialogQuery = z.object({
   state: z.string().max(500).default(''),
 });
 export const loginQuery = dialogQuery.extend({ identity: z.enum(['demo', 'new', 'cancel']) });
+
+/** Notifications a test adds to one traveller's list. */
+export const notificationsBody = z
+  .object({
+    email: z.string().min(1).max(200).optional(),
+    mobile_number: z.string().min(1).max(30).optional(),
+    type: z.string().min(1).max(100),
+    title: z.string().max(200).default(''),
+    message: z.string().max(1000).default(''),
+    content: z.string().max(100_000).default(''),
+    data: z.record(z.string(), z.unknown()).default({}),
+    is_read: z.boolean().default(false),
+    count: z.number().int().min(1).max(500).default(1),
+  })
+  .refine((b) => (b.email === undefined) !== (b.mobile_number === undefined), 'send either email or mobile_number');

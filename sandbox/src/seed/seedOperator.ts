@@ -179,6 +179,11 @@ export function seedDemoOperator(db: Db, today: string, nowSeconds: number): voi
       const user = byLogin(login);
       if (user) accounts.setWallet(user.id, cents, login === DEMO_AGENCY_EMAIL);
     }
+    // Demo profiles that show both portraits, and one birthday.
+    const emailTraveller = accounts.byEmail('traveller@vexa.test');
+    if (emailTraveller) accounts.updateProfile({ ...emailTraveller, gender: 'male', dob: '1992-04-14' });
+    const mobile = accounts.byMobile('012345678');
+    if (mobile) accounts.updateProfile({ ...mobile, gender: 'female' });
 
     const f = demoFacebookProfile;
     accounts.addFacebookProfile(hashToken(DEMO_FACEBOOK_TOKEN), f.firstName, f.lastName, f.email);

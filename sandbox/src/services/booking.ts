@@ -170,6 +170,14 @@ export function createReservation(app: FastifyInstance, userId: number, body: Cr
     .transaction(() => {
       const now = clock.nowSeconds();
       app.repos.bookings.sweep(now);
+      // A traveller who comes back from the payment step and books the departure again replaces the
+      // earlier hold instead of being refused the seats it holds.
+      const departures = [request, ...(typeof back === 'object' ? [back] : [])];
+      for (const part of departures) {
+        for (const cartId of app.repos.bookings.pendingCartsOn(userId, part.trip_id, part.departure_date))
+          app.repos.bookings.cancel(cartId);
+      }
+      app.repos.bookings.sweep(now);
 
       const outbound = checkPart(deps, request, kind, false);
       let inbound: CheckedPart | null = null;

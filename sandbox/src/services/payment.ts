@@ -165,6 +165,8 @@ function announcePaid(app: FastifyInstance, cartId: number): void {
     content: `<p>Your reservation <strong>${number}</strong> from ${from} to ${to} on ${outbound.on_date} is paid.</p>`,
     data: { order: outbound.token, reservation_number: number },
   });
+  // Without a contact e-mail there is nobody to send the tickets to.
+  if (cart.contact_email === '') return;
   app.outbox.send(
     {
       channel: 'email',

@@ -32,6 +32,8 @@ export function userRecord(u: AccountRow) {
     credit: money(u.credit_cents),
     currency_code: u.currency_code,
     user_type: u.is_agency ? 'agency' : 'traveller',
+    // Present only on agency accounts; true also shows their wallet in the app.
+    agency: u.is_agency ? true : null,
   };
 }
 

@@ -228,15 +228,15 @@ describe('accounts', () => {
       const me = await sandbox.call('GET', '/api/v2/me', { token });
       const user = me.body.data.attributes;
       assert.deepEqual(
-        [user.email, user.credit, user.currency_code, user.user_type],
-        ['agency@vexa.test', 500, 'usd', 'agency'],
+        [user.email, user.credit, user.currency_code, user.user_type, user.agency],
+        ['agency@vexa.test', 500, 'usd', 'agency', true],
       );
       assertApiError(await sandbox.call('GET', '/api/v2/me', { token: guest }), 401);
       const mobile = (await sandbox.userToken('012345678', 'brand-new-pass')).access_token;
       const byPhone = (await sandbox.call('GET', '/api/v2/me', { token: mobile })).body.data.attributes;
       assert.deepEqual(
-        [byPhone.mobile_phone, byPhone.mobile_international_format, byPhone.credit],
-        ['012345678', '+85512345678', 0],
+        [byPhone.mobile_phone, byPhone.mobile_international_format, byPhone.credit, byPhone.agency],
+        ['012345678', '+85512345678', 0, null],
       );
     });
 
@@ -254,6 +254,10 @@ describe('accounts', () => {
         422,
       );
       assertApiError(await put('/api/v2/profiles', { first_name: 'A', dob: '1990-01-31' }, token), 422);
+      for (const dob of ['31/02/2020', '29/02/2021', '00/01/1990', '32/01/1990', '15/13/1990'])
+        assertApiError(await put('/api/v2/profiles', { first_name: 'A', dob }, token), 422);
+      const leap = await put('/api/v2/profiles', { first_name: 'A', dob: '29/02/2020' }, token);
+      assert.equal(leap.body.data.attributes.dob, '2020-02-29');
       assertApiError(await put('/api/v2/profiles', { first_name: 'A' }, guest), 401);
     });
 

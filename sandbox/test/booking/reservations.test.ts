@@ -299,7 +299,8 @@ describe('reservations', () => {
   it('frees the seats when the hold expires or the cart is cancelled', async () => {
     const date = dayFromToday(10);
     const trip = await findTrip(sandbox, traveller, { ...KEP, date });
-    const first = await reserve(sandbox, traveller, reservationBody(trip, adults(4)));
+    // Two travellers: a traveller's second booking of a departure would replace the first.
+    const first = await reserve(sandbox, other, reservationBody(trip, adults(4)));
     const second = await reserve(sandbox, traveller, reservationBody(trip, adults(2)));
     assert.equal(await seatsLeft(KEP, date), 6);
 
@@ -317,26 +318,93 @@ describe('reservations', () => {
     try {
       assert.equal(await seatsLeft(KEP, date), 12);
       const status = await sandbox.call('GET', `/api/v2/operator/reservation_carts/${first.body.data.id}`, {
-        token: traveller,
+        token: other,
       });
       assert.equal(status.body.data.attributes.status, 'expired');
       const late = await sandbox.call('DELETE', `/api/v2/operator/pending_reservation_carts/${first.body.data.id}`, {
-        token: traveller,
+        token: other,
       });
       assertApiError(late, 422);
-      const history = await sandbox.call('GET', '/api/v2/operator/user_reservations?page=1', { token: traveller });
-      const statusOf = (cart: any) =>
-        history.body.data.find((e: any) => e.id === cart.body.data.attributes.reservations[0].id).attributes.status;
-      assert.deepEqual([statusOf(first), statusOf(second)], ['unpaid', 'cancelled']);
+      const statusOf = async (cart: any, token: string) => {
+        const history = await sandbox.call('GET', '/api/v2/operator/user_reservations?page=1', { token });
+        return history.body.data.find((e: any) => e.id === cart.body.data.attributes.reservations[0].id).attributes
+          .status;
+      };
+      assert.deepEqual([await statusOf(first, other), await statusOf(second, traveller)], ['unpaid', 'cancelled']);
     } finally {
       await sandbox.call('DELETE', '/sandbox/clock');
     }
   });
 
+  it("replaces the traveller's own earlier hold on the departure, never another traveller's", async () => {
+    const trip = await findTrip(sandbox, traveller, { ...VIA_KOH_RONG, date: dayFromToday(13) });
+    const seat = (label: string) => [{ name: 'Sokha', nationality: 'kh', label, layer: 'Main Deck' }];
+    const earlier = await reserve(sandbox, traveller, reservationBody(trip, seat('B1')));
+    assert.equal(earlier.status, 201, earlier.text);
+    const again = await reserve(sandbox, traveller, reservationBody(trip, seat('B1')));
+    assert.equal(again.status, 201, again.text);
+    const statusOf = async (cart: any) =>
+      (await sandbox.call('GET', `/api/v2/operator/reservation_carts/${cart.body.data.id}`, { token: traveller })).body
+        .data.attributes.status;
+    assert.deepEqual([await statusOf(earlier), await statusOf(again)], ['cancelled', 'pending']);
+
+    assert.equal((await reserve(sandbox, other, reservationBody(trip, seat('B2')))).status, 201);
+    assertApiError(await reserve(sandbox, traveller, reservationBody(trip, seat('B2'))), 409);
+    assert.equal(await statusOf(again), 'pending');
+  });
+
+  it('accepts a reservation without a contact e-mail', async () => {
+    for (const [index, email] of [
+      [0, ''],
+      [1, undefined],
+    ] as const) {
+      const trip = await findTrip(sandbox, traveller, { ...KEP, date: dayFromToday(14 + index) });
+      const body = reservationBody(trip, adults(1));
+      if (email === undefined) delete (body.reservations[0] as { contact_email?: string }).contact_email;
+      else body.reservations[0]!.contact_email = email;
+      const created = await reserve(sandbox, traveller, body);
+      assert.equal(created.status, 201, created.text);
+    }
+  });
+
+  it('takes a bodiless cancel or status call that carries the JSON content type', async () => {
+    const trip = await findTrip(sandbox, traveller, { ...KEP, date: dayFromToday(13) });
+    const cart = (await reserve(sandbox, traveller, reservationBody(trip, adults(1)))).body.data.id;
+    const json = { 'Content-Type': 'application/json' };
+    const status = await sandbox.call('GET', `/api/v2/operator/reservation_carts/${cart}`, {
+      token: traveller,
+      headers: json,
+    });
+    assert.equal(status.body.data.attributes.status, 'pending');
+    const cancelled = await sandbox.call('DELETE', `/api/v2/operator/pending_reservation_carts/${cart}`, {
+      token: traveller,
+      headers: json,
+    });
+    assert.equal(cancelled.status, 200, cancelled.text);
+    assert.equal(cancelled.body.data.attributes.status, 'cancelled');
+    // A body that is there must still be JSON.
+    const broken = await fetch(`${sandbox.url}/api/v2/operator/trip_reservations`, {
+      method: 'POST',
+      headers: { ...json, Authorization: `Bearer ${traveller}` },
+      body: '{"reservations": [',
+    });
+    assert.equal(broken.status, 422);
+    const poisoned = await fetch(`${sandbox.url}/api/v2/operator/trip_reservations`, {
+      method: 'POST',
+      headers: { ...json, Authorization: `Bearer ${traveller}` },
+      body: '{"constructor": {"prototype": {"admin": true}}, "reservations": []}',
+    });
+    assert.equal(poisoned.status, 422);
+    // Refused as a body, not merely for its missing reservation.
+    assert.match((await poisoned.json()).error_description, /not valid JSON/);
+  });
+
   it('sells the last seat once when two requests race for it', async () => {
     const date = dayFromToday(11);
     const trip = await findTrip(sandbox, traveller, { ...KEP, date });
-    assert.equal((await reserve(sandbox, other, reservationBody(trip, adults(11)))).status, 201);
+    // A third traveller fills the boat, so neither racer replaces a hold of its own.
+    const third = (await sandbox.userToken('012345678')).access_token;
+    assert.equal((await reserve(sandbox, third, reservationBody(trip, adults(11)))).status, 201);
     const race = await Promise.all([
       reserve(sandbox, traveller, reservationBody(trip, adults(1))),
       reserve(sandbox, other, reservationBody(trip, adults(1))),
@@ -357,7 +425,14 @@ describe('reservations', () => {
     const trip = await findTrip(sandbox, traveller, { ...KEP, date: dayFromToday(12) });
     const mine = await reserve(sandbox, traveller, reservationBody(trip, adults(1)));
     const id = mine.body.data.id;
-    assertApiError(await sandbox.call('GET', `/api/v2/operator/reservation_carts/${id}`, { token: other }), 404);
+    const foreign = await sandbox.call('GET', `/api/v2/operator/reservation_carts/${id}`, { token: other });
+    assert.equal(foreign.status, 404);
+    // The status answer names its title twice: `error` is the member the app reads there.
+    assert.deepEqual(foreign.body, {
+      error: foreign.body.error_title,
+      error_title: 'Not found',
+      error_description: foreign.body.error_description,
+    });
     assertApiError(
       await sandbox.call('DELETE', `/api/v2/operator/pending_reservation_carts/${id}`, { token: other }),
       404,

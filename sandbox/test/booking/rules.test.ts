@@ -24,9 +24,15 @@ describe('booking rules', () => {
   let nowMs = Date.now();
   let sandbox: RunningSandbox;
   let token: string;
+  // Holds that a refused reservation must leave alone belong to another traveller: booking a
+  // departure again gives up one's own earlier hold on it.
+  let otherToken: string;
+  let thirdToken: string;
   before(async () => {
     sandbox = await startSandbox({ holdSeconds: HOLD_SECONDS }, undefined, { nowMs: () => nowMs });
     token = (await sandbox.userToken('agency@vexa.test')).access_token;
+    otherToken = (await sandbox.userToken('traveller@vexa.test')).access_token;
+    thirdToken = (await sandbox.userToken('012345678')).access_token;
   });
   after(() => sandbox.close());
 
@@ -58,7 +64,7 @@ describe('booking rules', () => {
     it('a seat taken, a bad code, a return without seats: no cart, no held seat, no coupon use', async () => {
       const date = dayFromToday(21);
       const trip = await findTrip(sandbox, token, { ...VIA_KOH_RONG, date });
-      assert.equal((await reserve(sandbox, token, reservationBody(trip, seated(['Holder'], ['B1'])))).status, 201);
+      assert.equal((await reserve(sandbox, otherToken, reservationBody(trip, seated(['Holder'], ['B1'])))).status, 201);
       // A return trip with no seat left: the outbound is stored before the return is refused.
       const full = await findTrip(sandbox, token, { origin: 5, destination: 3, tripId: 202, date });
       const fill = (n: number, from: number) =>
@@ -69,7 +75,8 @@ describe('booking rules', () => {
           label: `${String.fromCharCode(65 + Math.floor((from + i) / 4))}${((from + i) % 4) + 1}`,
           layer: 'Main Deck',
         }));
-        assert.equal((await reserve(sandbox, token, reservationBody(full, seats))).status, 201);
+        const filler = from === 0 ? otherToken : thirdToken;
+        assert.equal((await reserve(sandbox, filler, reservationBody(full, seats))).status, 201);
       }
       const before = traces();
 
@@ -127,7 +134,7 @@ describe('booking rules', () => {
       prior_uses: 0,
     });
     const trip = await findTrip(sandbox, token, { ...KEP, date: dayFromToday(22) });
-    assert.equal((await reserve(sandbox, token, reservationBody(trip, adults(1), { code: 'ONCE' }))).status, 201);
+    assert.equal((await reserve(sandbox, otherToken, reservationBody(trip, adults(1), { code: 'ONCE' }))).status, 201);
     await refusal(reservationBody(trip, adults(1), { code: 'ONCE' }), 422, /used up/);
   });
 

@@ -5,6 +5,10 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { type SandboxProcess, startSandboxProcess } from '../../spawn.cjs';
+import { openDatabase } from '../../src/db/database.js';
+import { hashPassword } from '../../src/lib/secrets.js';
+import { accountRepository } from '../../src/repositories/accounts.js';
+import { seedDemoData } from '../../src/seed/seed.js';
 import { KEP, adults, dayFromToday, reservationBody } from '../fixtures.js';
 import { CLIENT } from '../helpers.js';
 
@@ -25,8 +29,26 @@ describe('two sandbox processes on one database file', () => {
   let dataDir: string;
   let first: SandboxProcess;
   let second: SandboxProcess;
+  // Each racer is a traveller of their own: one traveller booking a departure again gives up their
+  // own earlier hold, so only different travellers really compete for the seat.
+  const racers = Array.from({ length: 20 }, (_, n) => `racer${n}@vexa.test`);
   before(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexa-two-processes-'));
+    const db = openDatabase(path.join(dataDir, 'sandbox.sqlite'));
+    await seedDemoData(db);
+    const accounts = accountRepository(db);
+    const passwordHash = await hashPassword('vexa-demo-1');
+    for (const email of racers) {
+      accounts.create({
+        email,
+        mobile_number: null,
+        password_hash: passwordHash,
+        first_name: 'Racer',
+        last_name: email,
+        created_at: Math.floor(Date.now() / 1000),
+      });
+    }
+    db.close();
     first = await startSandboxProcess({ SANDBOX_DATA_DIR: dataDir });
     second = await startSandboxProcess({ SANDBOX_DATA_DIR: dataDir });
   });
@@ -35,14 +57,19 @@ describe('two sandbox processes on one database file', () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
+  const signIn = async (username: string) =>
+    (
+      await call(first.url, 'POST', '/oauth/token', undefined, {
+        grant_type: 'password',
+        ...CLIENT,
+        username,
+        password: 'vexa-demo-1',
+      })
+    ).body.access_token as string;
+
   it('sell the last seat of a departure once, however the reservations race', async () => {
-    const signIn = await call(first.url, 'POST', '/oauth/token', undefined, {
-      grant_type: 'password',
-      ...CLIENT,
-      username: 'agency@vexa.test',
-      password: 'vexa-demo-1',
-    });
-    const token = signIn.body.access_token as string;
+    const token = await signIn('agency@vexa.test');
+    const racerTokens = await Promise.all(racers.map(signIn));
     for (const day of [30, 31, 32]) {
       const date = dayFromToday(day);
       const search = `/api/v2/operator/trip_availabilities?origin_id=${KEP.origin}&destination_id=${KEP.destination}&on_date=${date}`;
@@ -61,7 +88,7 @@ describe('two sandbox processes on one database file', () => {
             n % 2 ? first.url : second.url,
             'POST',
             '/api/v2/operator/trip_reservations',
-            token,
+            racerTokens[n],
             reservationBody(trip, adults(1)),
           ),
         ),

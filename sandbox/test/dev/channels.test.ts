@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { DEMO_FACEBOOK_TOKEN } from '../../src/seed/demoAccounts.js';
-import { type RunningSandbox, startSandbox } from '../helpers.js';
+import { type RunningSandbox, assertApiError, startSandbox } from '../helpers.js';
 
 describe('development channels', () => {
   let sandbox: RunningSandbox;
@@ -26,6 +26,37 @@ describe('development channels', () => {
     assert.match(page, new RegExp(/\b(\d{6})\b/.exec(message.text)![1]!));
     await sandbox.call('DELETE', '/sandbox/outbox');
     assert.deepEqual((await sandbox.call('GET', '/sandbox/outbox')).body.data, []);
+  });
+
+  it("adds notifications to a user's list: many pages, any type, read or not", async () => {
+    const token = (await sandbox.userToken('012345678')).access_token;
+    const add = (body: object) => sandbox.call('POST', '/sandbox/notifications', { body });
+    const before = (await sandbox.call('GET', '/api/v2/internal/user_notifications', { token })).body.meta;
+    const added = await add({
+      mobile_number: '012345678',
+      type: 'user_notification_events',
+      title: 'Festival',
+      count: 12,
+    });
+    assert.equal(added.status, 201);
+    assert.equal(added.body.data.ids.length, 12);
+    const odd = await add({
+      mobile_number: '012345678',
+      type: 'something_new',
+      title: 'Odd',
+      content: '',
+      is_read: true,
+    });
+    const [oddId] = odd.body.data.ids;
+    const page = await sandbox.call('GET', '/api/v2/internal/user_notifications?page=1', { token });
+    assert.deepEqual(
+      [page.body.meta.total_page, page.body.meta.unread_count],
+      [Math.ceil((before.total_count + 13) / 10), before.unread_count + 12],
+    );
+    const detail = await sandbox.call('GET', `/api/v2/user_notifications/${oddId}`, { token });
+    assert.deepEqual([detail.body.data.type, detail.body.data.attributes.is_read], ['something_new', true]);
+    assertApiError(await add({ email: 'nobody@vexa.test', type: 'x' }), 404);
+    assertApiError(await add({ type: 'x' }), 422);
   });
 
   it('moves the clock by an offset and back', async () => {

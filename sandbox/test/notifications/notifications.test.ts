@@ -38,6 +38,21 @@ describe('notifications', () => {
   });
   after(() => sandbox.close());
 
+  it('marks read on a bodiless PUT, also when it is labelled JSON', async () => {
+    const added = await sandbox.call('POST', '/sandbox/notifications', {
+      body: { email: 'agency@vexa.test', type: 'user_notification_events', title: 'Bodiless' },
+    });
+    const [id] = added.body.data.ids;
+    const answer = await fetch(`${sandbox.url}/api/v2/user_notifications/${id}`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${agency}`, 'Content-Type': 'application/json' },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal((await answer.json()).data.attributes.is_read, true);
+    const detail = await sandbox.call('GET', `/api/v2/user_notifications/${id}`, { token: agency });
+    assert.equal(detail.body.data.attributes.is_read, true);
+  });
+
   it('lists with the page count and the unread count, marks read and shows the HTML content', async () => {
     const list = await sandbox.call('GET', `${LIST}?page=1`, { token: traveller });
     assert.equal(list.status, 200);

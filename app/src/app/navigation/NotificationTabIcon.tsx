@@ -1,18 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TabNotificationIcon } from '@/assets/img/TabNotificationIcon';
-import { useAppSelector } from '@/store';
+import { badgeText } from '@/screens/notifications/notificationRules';
+import { useUnreadBadge } from '@/screens/notifications/unreadBadge';
 import { AppText, Colors } from '@/ui';
 
 /** The bell of the notification tab, with the unread count of the last list fetch. */
 export function NotificationTabIcon({ focused }: { focused: boolean }) {
-  const unread = Number(useAppSelector((state) => state.getNotificationReducer.unreadCount) ?? 0);
+  const unread = useUnreadBadge();
   return (
     <View>
       <TabNotificationIcon focused={focused} />
       {unread > 0 ? (
-        <View style={styles.badge} accessibilityLabel={`${unread}`}>
-          <AppText style={styles.count}>{unread > 99 ? '99+' : unread}</AppText>
+        <View style={styles.badge} testID="notification-badge">
+          <AppText style={styles.count}>{badgeText(unread)}</AppText>
         </View>
       ) : null}
     </View>
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: Colors.whiteColor, fontSize: 10, fontWeight: '600' },
+  count: { color: Colors.whiteColor, fontSize: 10, fontWeight: 'bold' },
 });

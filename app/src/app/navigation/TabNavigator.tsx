@@ -6,6 +6,7 @@ import { TabAccountIcon } from '@/assets/img/TabAccountIcon';
 import { TabExploreIcon } from '@/assets/img/TabExploreIcon';
 import { TabTripIcon } from '@/assets/img/TabTripIcon';
 import type { TranslationKey } from '@/i18n/en';
+import { UnreadBadgeProvider } from '@/screens/notifications/unreadBadge';
 import { Colors, khmerTextFont } from '@/ui';
 
 import { useScreenContext } from '../ScreenContext';
@@ -38,8 +39,7 @@ const tabs: { name: string; label: TranslationKey; component: ComponentType; Ico
   { name: 'AccountScreen', label: 'tabAccount', component: AccountNavigator, Icon: TabAccountIcon },
 ];
 
-/** The four tabs, each with its own stack; labels follow the language at once. */
-export function TabNavigator() {
+function TabBar() {
   const { t } = useScreenContext();
   // The tabs' own state with every nested stack in it. The route an option function is handed does
   // not carry its stack's later screens, so the bar's visibility is read from here.
@@ -72,5 +72,14 @@ export function TabNavigator() {
         />
       ))}
     </Tabs.Navigator>
+  );
+}
+
+/** The four tabs, each with its own stack; labels follow the language at once. */
+export function TabNavigator() {
+  return (
+    <UnreadBadgeProvider>
+      <TabBar />
+    </UnreadBadgeProvider>
   );
 }

@@ -1,9 +1,9 @@
 // Native: login and app events go through the Facebook SDK, which has no web side.
 import { AccessToken, AppEventsLogger, LoginManager } from 'react-native-fbsdk-next';
 
-import type { LoginWithFacebook, LogAppEvent } from './types';
+import type { LoginWithFacebook, LogAppEvent, LogoutFacebook } from './types';
 
-export type { AppEventParams, FacebookLogin, LogAppEvent, LoginWithFacebook } from './types';
+export type { AppEventParams, FacebookLogin, LogAppEvent, LoginWithFacebook, LogoutFacebook } from './types';
 
 export const loginWithFacebook: LoginWithFacebook = async () => {
   const result = await LoginManager.logInWithPermissions(['email', 'public_profile']);
@@ -21,5 +21,13 @@ export const logAppEvent: LogAppEvent = (name, params) => {
     else AppEventsLogger.logEvent(name);
   } catch (failure) {
     console.log('error app event', failure instanceof Error ? failure.message : String(failure));
+  }
+};
+
+export const logoutFacebook: LogoutFacebook = () => {
+  try {
+    LoginManager.logOut();
+  } catch (failure) {
+    console.log('error facebook logout', failure instanceof Error ? failure.message : String(failure));
   }
 };

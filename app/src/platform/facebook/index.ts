@@ -1,8 +1,8 @@
 import { settings } from '@/config/settings';
 
-import type { LoginWithFacebook, LogAppEvent } from './types';
+import type { LoginWithFacebook, LogAppEvent, LogoutFacebook } from './types';
 
-export type { AppEventParams, FacebookLogin, LogAppEvent, LoginWithFacebook } from './types';
+export type { AppEventParams, FacebookLogin, LogAppEvent, LoginWithFacebook, LogoutFacebook } from './types';
 
 /*
  * The Facebook SDK has no web side. The web build signs in through the sandbox's development
@@ -84,3 +84,6 @@ export const logAppEvent: LogAppEvent = (name, params) => {
     // Recording never fails for the caller.
   }
 };
+
+// The development dialog answers with a token and keeps no session in this browser to end.
+export const logoutFacebook: LogoutFacebook = () => undefined;

@@ -15,3 +15,6 @@ export type LoginWithFacebook = () => Promise<FacebookLogin | null>;
  * Nothing is awaited, reported or thrown.
  */
 export type LogAppEvent = (name: string, params: AppEventParams | string | null) => void;
+
+/** Ends the Facebook session on this device, so the next sign-in asks again. Never fails. */
+export type LogoutFacebook = () => void;

@@ -1,37 +1,92 @@
+// Web: react-native-maps has no web side, so Leaflet draws the map, loaded with the first map shown.
+import type { Map as LeafletMap } from 'leaflet';
+import { type ComponentRef, useEffect, useRef } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { settings } from '@/config/settings';
 import { t } from '@/i18n/translator';
 
-import { isPlace, openStreetMapUrl } from './region';
+import { ensureMapStyles } from './mapStyles';
+import { isPlace, LATITUDE_DELTA, LONGITUDE_DELTA, openStreetMapUrl } from './region';
 import type { MapPreviewProps } from './types';
 
 export type { MapPreviewProps } from './types';
 
-/** The web has no map component of ours: it shows the place and a link to a public map. */
+const MARKER_COLOUR = '#FF3E3D';
+
+/**
+ * A map on the place with a marker on it, over a caption with the place, its address and
+ * coordinates and a link to a public map. Tiles that cannot load (no connection) leave the marker
+ * and the caption, so the place is never lost.
+ */
 export function MapPreview({ latitude, longitude, title, address, style }: MapPreviewProps) {
   const located = isPlace(latitude, longitude);
+  const host = useRef<ComponentRef<typeof View>>(null);
+
+  useEffect(() => {
+    if (!located) return;
+    let map: LeafletMap | null = null;
+    let resizes: ResizeObserver | null = null;
+    let cancelled = false;
+    ensureMapStyles();
+    void import('leaflet').then((L) => {
+      // On the web a view's ref is its element.
+      const element = host.current as unknown as HTMLElement | null;
+      if (cancelled || !element) return;
+      map = L.map(element, { zoomControl: false, attributionControl: true });
+      map.attributionControl.setPrefix(false);
+      map.fitBounds([
+        [latitude - LATITUDE_DELTA / 2, longitude - LONGITUDE_DELTA / 2],
+        [latitude + LATITUDE_DELTA / 2, longitude + LONGITUDE_DELTA / 2],
+      ]);
+      L.tileLayer(settings.mapTileUrl, { attribution: '© OpenStreetMap', maxZoom: 19 }).addTo(map);
+      L.circleMarker([latitude, longitude], {
+        radius: 8,
+        color: '#FFFFFF',
+        weight: 2,
+        fillColor: MARKER_COLOUR,
+        fillOpacity: 1,
+      })
+        .bindTooltip(title ?? '')
+        .addTo(map);
+      // The box may get its size after the map: the map follows it.
+      resizes = new ResizeObserver(() => map?.invalidateSize());
+      resizes.observe(element);
+    });
+    return () => {
+      cancelled = true;
+      resizes?.disconnect();
+      map?.remove();
+    };
+  }, [located, latitude, longitude, title]);
+
   return (
     <View style={[styles.box, style]}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      {address ? <Text style={styles.line}>{address}</Text> : null}
-      {located ? (
-        <>
-          <Text style={styles.line}>{`${latitude.toFixed(5)}, ${longitude.toFixed(5)}`}</Text>
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => void Linking.openURL(openStreetMapUrl(latitude, longitude)).catch(() => undefined)}
-          >
-            {t('viewMap')}
-          </Text>
-        </>
-      ) : null}
+      {located ? <View ref={host} role="img" accessibilityLabel={title} style={styles.map} /> : null}
+      <View style={styles.caption}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {address ? <Text style={styles.line}>{address}</Text> : null}
+        {located ? (
+          <>
+            <Text style={styles.line}>{`${latitude.toFixed(5)}, ${longitude.toFixed(5)}`}</Text>
+            <Text
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => void Linking.openURL(openStreetMapUrl(latitude, longitude)).catch(() => undefined)}
+            >
+              {t('viewMap')}
+            </Text>
+          </>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', padding: 12, borderRadius: 10, backgroundColor: '#eef2f5', gap: 4 },
+  box: { overflow: 'hidden', borderRadius: 10, backgroundColor: '#eef2f5' },
+  map: { flex: 1, minHeight: 120, backgroundColor: '#dfe7ec' },
+  caption: { padding: 10, gap: 2, backgroundColor: 'rgba(255,255,255,0.92)' },
   title: { fontWeight: '600' },
   line: { color: '#555' },
   // A line as tall as a finger, reaching into the gaps around it.

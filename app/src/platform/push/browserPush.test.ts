@@ -115,3 +115,15 @@ it('stops opening the list, then closes the stream, as the handles are called', 
   PushService.messageListener();
   expect(stream?.closed).toBe(true);
 });
+
+it('a data-only message shows nothing and logs only its id and the names of its data', async () => {
+  browser.Notification = FakeNotification;
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await PushService.createNotificationListeners();
+  FakeEventSource.opened[0]?.emit('notification', { id: '8', data: { order: 'R-42' } });
+  expect(FakeNotification.shown).toEqual([]);
+  expect(showMessage).not.toHaveBeenCalled();
+  expect(log).toHaveBeenCalledWith('push data message', '8', ['order']);
+  expect(JSON.stringify(log.mock.calls)).not.toContain('R-42');
+  log.mockRestore();
+});

@@ -124,16 +124,16 @@ export const PushService: PushServiceApi = {
       localOpened.remove();
     };
 
-    PushService.messageListener = onMessage(messaging, (message) => {
-      // The content may name a reservation: only its id and shape reach the log.
-      if (!message.notification) console.log('push data message', message.messageId, Object.keys(message.data ?? {}));
-    });
-
     const launchedBy = await getInitialNotification(messaging).catch(() => null);
     const openedCopy = Notifications.getLastNotificationResponse();
     // Forgotten once read, so a restart into an update does not open the list again.
     if (openedCopy) Notifications.clearLastNotificationResponse();
     if (launchedBy || openedCopy) openNotificationList();
+
+    PushService.messageListener = onMessage(messaging, (message) => {
+      // The content may name a reservation: only its id and shape reach the log.
+      if (!message.notification) console.log('push data message', message.messageId, Object.keys(message.data ?? {}));
+    });
   },
 
   setBadgeCount,

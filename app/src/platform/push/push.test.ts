@@ -144,3 +144,19 @@ it.each([
   expect(requestPermission).toHaveBeenCalledTimes(answer === null ? 0 : 1);
   expect(getToken).toHaveBeenCalledTimes(tokenFetches);
 });
+
+it('installs the foreground and opened listeners, asks for the launching notification, then listens for data', async () => {
+  const order: string[] = [];
+  const record = (step: string) => () => {
+    order.push(step);
+    return jest.fn();
+  };
+  jest.mocked(onMessage).mockImplementationOnce(record('foreground')).mockImplementationOnce(record('data-only'));
+  jest.mocked(onNotificationOpenedApp).mockImplementationOnce(record('opened'));
+  jest.mocked(getInitialNotification).mockImplementationOnce(async () => {
+    order.push('launching');
+    return null;
+  });
+  await PushService.createNotificationListeners();
+  expect(order).toEqual(['foreground', 'opened', 'launching', 'data-only']);
+});

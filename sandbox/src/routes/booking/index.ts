@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ApiError } from '../../lib/apiError.js';
 import { localToday } from '../../lib/clock.js';
 import { parseInput } from '../../lib/validate.js';
 import { requireToken, requireUser, userIdOf } from '../../plugins/auth.js';
@@ -38,9 +39,15 @@ export default async function bookingRoutes(app: FastifyInstance): Promise<void>
     return reply.status(201).send(cartBody(app, bookings.cartByToken(token)!));
   });
 
-  app.get('/api/v2/operator/reservation_carts/:token', { onRequest: requireUser }, async (request) => {
-    const { token } = parseInput(tokenParams, request.params);
-    return cartBody(app, ownCart(app, userIdOf(request), token));
+  app.get('/api/v2/operator/reservation_carts/:token', { onRequest: requireUser }, async (request, reply) => {
+    try {
+      const { token } = parseInput(tokenParams, request.params);
+      return cartBody(app, ownCart(app, userIdOf(request), token));
+    } catch (error) {
+      // The status answer's refusals also name their title `error`, the member the app reads there.
+      if (error instanceof ApiError) return reply.status(error.statusCode).send({ error: error.title, ...error.body });
+      throw error;
+    }
   });
 
   app.delete('/api/v2/operator/pending_reservation_carts/:token', { onRequest: requireUser }, async (request) => {

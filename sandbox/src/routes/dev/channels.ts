@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
-import { unprocessable } from '../../lib/apiError.js';
+import { unprocessable, ApiError } from '../../lib/apiError.js';
 import { logBackgroundFailure } from '../../lib/background.js';
 import { escapeHtml, htmlPage } from '../../lib/html.js';
 import { LIMITS } from '../../lib/limits.js';
@@ -17,6 +17,7 @@ import {
   loginQuery,
   pushBody,
   pushParams,
+  notificationsBody,
   pushQuery,
   scopeQuery,
   toQuery,
@@ -107,6 +108,34 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
     const body = parseInput(pushBody, request.body);
     app.push.deliver([token], body, app.clock.nowMs());
     return reply.status(202).send({ data: app.push.sent(token).at(-1) });
+  });
+
+  // Adds notifications to a user's list as the back end's own would be, for every type and count.
+  app.post('/sandbox/notifications', async (request, reply) => {
+    const body = parseInput(notificationsBody, request.body);
+    const user = body.email ? app.repos.accounts.byEmail(body.email) : app.repos.accounts.byMobile(body.mobile_number!);
+    if (!user) throw new ApiError(404, 'Not found', 'There is no such user.');
+    const now = app.clock.nowSeconds();
+    const ids: number[] = [];
+    app.db
+      .transaction(() => {
+        for (let i = 0; i < body.count; i += 1) {
+          const id = app.repos.notifications.insert({
+            user_id: user.id,
+            type: body.type,
+            title: body.count > 1 ? `${body.title} ${i + 1}` : body.title,
+            message: body.message,
+            content: body.content,
+            data: JSON.stringify(body.data),
+            dedupe_key: null,
+            created_at: now,
+          })!;
+          if (body.is_read) app.repos.notifications.markRead(id, user.id);
+          ids.push(id);
+        }
+      })
+      .immediate();
+    return reply.status(201).send({ data: { ids } });
   });
 
   const clockState = () => ({

@@ -1,0 +1,95 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes } from '@/ui';
+
+import { type PhoneCountry, phoneCountries, searchCountry } from './phoneRules';
+
+export type CountrySheetProps = {
+  visible: boolean;
+  onSelect: (country: PhoneCountry) => void;
+  onClose: () => void;
+};
+
+const CountryRow = memo(function CountryRow({
+  country,
+  onSelect,
+}: {
+  country: PhoneCountry;
+  onSelect: (country: PhoneCountry) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${country.name} +${country.callingCode}`}
+      onPress={() => onSelect(country)}
+      style={styles.row}
+    >
+      <AppText style={styles.flag}>{country.code}</AppText>
+      <AppText style={styles.name}>{country.name}</AppText>
+      <AppText style={styles.code}>{`+${country.callingCode}`}</AppText>
+    </Pressable>
+  );
+});
+
+/** The phone input's countries by name, searchable by name or calling code. */
+export const CountrySheet = memo(function CountrySheet({ visible, onSelect, onClose }: CountrySheetProps) {
+  const { t } = useScreenContext();
+  const all = useMemo(() => phoneCountries(), []);
+  const [text, setText] = useState('');
+  const shown = useMemo(() => (text ? searchCountry(all, text) : all), [all, text]);
+  const renderItem: ListRenderItem<PhoneCountry> = useCallback(
+    ({ item }) => <CountryRow country={item} onSelect={onSelect} />,
+    [onSelect],
+  );
+  return (
+    <BottomSheetModal
+      isModalVisible={visible}
+      headerLeftText={t('mobilePhone')}
+      onModalClose={onClose}
+      modalStyle={styles.sheet}
+    >
+      <View style={styles.search}>
+        <AppTextInput
+          value={text}
+          onChangeText={setText}
+          placeholder={t('searchBtn')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          clearButtonMode="always"
+          style={styles.input}
+        />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => item.code}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={Separator}
+      />
+    </BottomSheetModal>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: '84%' },
+  search: { paddingHorizontal: 20, paddingVertical: 10 },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.underLineColor,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: FontSizes.Label,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  flag: { width: 32, fontSize: 13, fontWeight: '600', color: Colors.textSecondaryColor },
+  name: { flex: 1, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
+  code: { color: Colors.textSecondaryColor, fontSize: FontSizes.Label },
+  separator: { height: 1, backgroundColor: Colors.underLineColor, marginLeft: 20 },
+});

@@ -1,0 +1,129 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo, useMemo, useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import type { TranslationKey } from '@/i18n/en';
+import type { PassengerInfo } from '@/services/bookingTypes';
+import type { TripAvailability } from '@/services/searchTypes';
+import { AppText, Colors, FontSizes, IconButton } from '@/ui';
+
+import {
+  constructPassengerInfos,
+  type FareTotals,
+  fareTotals,
+  money,
+  type PassengerGroup,
+  priceBasis,
+  type TransactionFee,
+} from './fareRules';
+import { PassengerPriceLines } from './PassengerPriceLines';
+
+export type FareSummaryProps = {
+  trip: TripAvailability;
+  isReturnIncluded: boolean;
+  discount: number;
+  passengerInfos: PassengerInfo[];
+  /** The button's text key; "Check Out" unless given. */
+  buttonTitle?: TranslationKey;
+  /** The chosen payment method's fee terms; without them there is no service fee. */
+  transactionFee?: TransactionFee;
+  isButtonDisabled?: boolean;
+  onPress: (totals: FareTotals, groups: PassengerGroup[]) => void;
+};
+
+function Line({ label, currency, amount }: { label: string; currency: string; amount: number }) {
+  return (
+    <View style={styles.line}>
+      <AppText style={styles.lineText}>{label}</AppText>
+      <AppText style={styles.lineText}>{`${currency} ${money(amount)}`}</AppText>
+    </View>
+  );
+}
+
+/** What the booking costs, fixed at the bottom of the screen; the details fold away behind a chevron. */
+export const FareSummary = memo(function FareSummary({
+  trip,
+  isReturnIncluded,
+  discount,
+  passengerInfos,
+  buttonTitle = 'checkOut',
+  transactionFee,
+  isButtonDisabled,
+  onPress,
+}: FareSummaryProps) {
+  const { t } = useScreenContext();
+  const [isExpanded, setExpanded] = useState(false);
+  const currency = (priceBasis(trip, isReturnIncluded)?.local.currency_type ?? '').toUpperCase();
+  const groups = useMemo(() => constructPassengerInfos(passengerInfos), [passengerInfos]);
+  const totals = useMemo(() => fareTotals(groups, discount, transactionFee), [groups, discount, transactionFee]);
+  const showsGroups = groups.length > 0 && groups.every((group) => group.code !== '');
+
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((expanded) => !expanded);
+  };
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isExpanded ? 'Hide fare details' : 'Show fare details'}
+        aria-expanded={isExpanded}
+        hitSlop={10}
+        onPress={toggle}
+        style={styles.chevron}
+      >
+        <FontAwesome5 name={isExpanded ? 'chevron-down' : 'chevron-up'} size={16} color={Colors.textSecondaryColor} />
+      </Pressable>
+      {isExpanded ? (
+        <View style={styles.details}>
+          {showsGroups ? (
+            <>
+              <PassengerPriceLines groups={groups} />
+              <View style={styles.dashed} />
+            </>
+          ) : null}
+          <Line label={t('subtotal')} currency={currency} amount={totals.subtotal} />
+          <Line label={t('discount')} currency={currency} amount={totals.discount} />
+          {totals.serviceFee > 0 ? (
+            <Line label={t('serviceFee')} currency={currency} amount={totals.serviceFee} />
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.line}>
+        <AppText style={styles.total}>{t('total')}</AppText>
+        <AppText style={styles.total}>{`${currency} ${money(totals.total)}`}</AppText>
+      </View>
+      <IconButton
+        title={t(buttonTitle)}
+        isDisabled={isButtonDisabled}
+        onPress={() => onPress(totals, groups)}
+        style={styles.button}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.whiteColor,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    boxShadow: `0px -2px 6px ${Colors.shadowCardColor}`,
+  },
+  chevron: { alignSelf: 'center', paddingVertical: 8 },
+  details: { paddingBottom: 6 },
+  dashed: {
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.textSecondaryColor,
+    marginVertical: 6,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  lineText: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
+  total: { color: Colors.textPrimaryColor, fontSize: FontSizes.SubHeader, fontWeight: 'bold' },
+  button: { marginTop: 8 },
+});

@@ -1,0 +1,98 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { CountryCode } from 'libphonenumber-js';
+import { getCountryCallingCode } from 'libphonenumber-js';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import type { TranslationKey } from '@/i18n/en';
+import { AppText, AppTextInput, Colors, FontSizes } from '@/ui';
+
+import { CountrySheet } from './CountrySheet';
+import { formatNational, nationalDigits, type PhoneCountry, phoneResult } from './phoneRules';
+
+export type PhoneInputProps = {
+  initialCountry: CountryCode;
+  initialDigits: string;
+  /** The number in international form, or empty while it is missing or invalid. */
+  onChange: (mobile: string) => void;
+};
+
+/** A national number with its country: grouped while typing, checked against the country's numbering plan. */
+export const PhoneInput = memo(function PhoneInput({ initialCountry, initialDigits, onChange }: PhoneInputProps) {
+  const { t } = useScreenContext();
+  const [country, setCountry] = useState<CountryCode>(initialCountry);
+  const [digits, setDigits] = useState(initialDigits);
+  const [message, setMessage] = useState<TranslationKey | null>(
+    () => phoneResult(initialDigits, initialCountry).message,
+  );
+  const [isSheetOpen, setSheetOpen] = useState(false);
+
+  const report = useCallback(
+    (nextDigits: string, nextCountry: CountryCode) => {
+      const result = phoneResult(nextDigits, nextCountry);
+      setMessage(result.message);
+      onChange(result.mobile);
+    },
+    [onChange],
+  );
+
+  const changeText = (text: string) => {
+    const next = nationalDigits(text);
+    setDigits(next);
+    report(next, country);
+  };
+
+  const chooseCountry = useCallback(
+    (chosen: PhoneCountry) => {
+      setSheetOpen(false);
+      setCountry(chosen.code);
+      report(digits, chosen.code);
+    },
+    [digits, report],
+  );
+
+  const shownMessage: TranslationKey | null = digits === '' ? 'mobilePhoneIsRequired' : message;
+  return (
+    <View>
+      <View style={styles.field}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country +${getCountryCallingCode(country)}`}
+          onPress={() => setSheetOpen(true)}
+          style={styles.country}
+        >
+          <AppText style={styles.flag}>{country}</AppText>
+          <FontAwesome5 name="caret-down" size={12} color={Colors.textSecondaryColor} />
+          <AppText style={styles.callingCode}>{`+${getCountryCallingCode(country)}`}</AppText>
+        </Pressable>
+        <AppTextInput
+          accessibilityLabel={t('mobilePhone')}
+          value={formatNational(digits, country)}
+          onChangeText={changeText}
+          placeholder={t('enterPhone')}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel-national"
+          style={styles.input}
+        />
+      </View>
+      {shownMessage ? <AppText style={styles.message}>{t(shownMessage)}</AppText> : null}
+      <CountrySheet visible={isSheetOpen} onSelect={chooseCountry} onClose={() => setSheetOpen(false)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.underLineColor,
+  },
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 8 },
+  flag: { fontSize: 14, fontWeight: '600', color: Colors.textPrimaryColor, marginRight: 4 },
+  callingCode: { marginLeft: 6, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
+  input: { flex: 1, paddingVertical: 8, fontSize: FontSizes.Label },
+  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
+});

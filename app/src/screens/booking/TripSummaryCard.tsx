@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { displayDateByLocale, displayTimeOfDay } from '@/i18n/dates';
+import { getLocationNameByLocale } from '@/i18n/locations';
+import type { TripAvailability, TripParam } from '@/services/searchTypes';
+import { DATE_FORMAT_DISPLAY, TIME_FOR_DISPLAY } from '@/store/constants';
+import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+
+export type TripSummaryCardProps = { trip: TripAvailability; tripParam: TripParam; isReturnIncluded: boolean };
+
+/** The booked route with its departure and, for a return search, the return date. */
+export const TripSummaryCard = memo(function TripSummaryCard({
+  trip,
+  tripParam,
+  isReturnIncluded,
+}: TripSummaryCardProps) {
+  const { t, locale } = useScreenContext();
+  const { origin, destination, date } = tripParam;
+  const departure = `${displayDateByLocale(trip.attributes.departure_date, locale, DATE_FORMAT_DISPLAY)} | ${displayTimeOfDay(
+    trip.attributes.departure_time,
+    TIME_FOR_DISPLAY,
+  )}`;
+  return (
+    <View style={[AppStyles.cardContainer, styles.card]}>
+      <View style={[styles.badge, isReturnIncluded ? styles.returnBadge : styles.oneWayBadge]}>
+        <AppText style={styles.badgeText}>{isReturnIncluded ? t('returnIncluded') : t('oneWayOnly')}</AppText>
+      </View>
+      <AppText style={styles.route}>
+        {`${getLocationNameByLocale(origin, locale)} → ${getLocationNameByLocale(destination, locale)}`}
+      </AppText>
+      <AppText style={styles.line}>{`${t('departure')}: ${departure}`}</AppText>
+      {date.return ? (
+        <AppText style={styles.line}>
+          {`${t('return')}: ${displayDateByLocale(date.return, locale, DATE_FORMAT_DISPLAY)}`}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { margin: 12, paddingTop: 0, paddingLeft: 0, overflow: 'hidden' },
+  badge: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderBottomRightRadius: 8 },
+  returnBadge: { backgroundColor: Colors.includeReturnBadeColor },
+  oneWayBadge: { backgroundColor: Colors.oneWayBadgeColor },
+  badgeText: { color: Colors.whiteColor, fontSize: FontSizes.Caption, fontWeight: '600' },
+  route: {
+    marginTop: 8,
+    marginLeft: 10,
+    fontSize: FontSizes.SubHeader,
+    fontWeight: '600',
+    color: Colors.textPrimaryColor,
+  },
+  line: { marginTop: 4, marginLeft: 10, color: Colors.textSubtileColor, fontSize: FontSizes.Label },
+});

@@ -1,0 +1,54 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { AppText, Colors, FontSizes, IconButton } from '@/ui';
+
+import { holdClock } from './holdTime';
+
+/** How long the seats stay held, while they are. */
+export const HoldBanner = memo(function HoldBanner({ secondsLeft }: { secondsLeft: number }) {
+  const { t } = useScreenContext();
+  return (
+    <View style={styles.banner}>
+      <FontAwesome5 name="clock" size={13} color={Colors.oneWayBadgeColor} />
+      <AppText style={styles.bannerText}>{t('seatsHeldFor', { time: holdClock(secondsLeft) })}</AppText>
+    </View>
+  );
+});
+
+/** Stands in for Pay Now once the hold has run out: paying could only fail. */
+export const HoldOver = memo(function HoldOver({ onNewSearch }: { onNewSearch: () => void }) {
+  const { t } = useScreenContext();
+  return (
+    <View style={styles.over}>
+      <AppText accessibilityRole="alert" style={styles.overText}>
+        {t('holdExpired')}
+      </AppText>
+      <IconButton title={t('newSearch')} onPress={onNewSearch} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 15,
+    marginTop: 15,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: Colors.warningContainerColor,
+  },
+  bannerText: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label, fontWeight: '600' },
+  over: {
+    backgroundColor: Colors.whiteColor,
+    padding: 20,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    boxShadow: `0px -2px 6px ${Colors.shadowCardColor}`,
+  },
+  overText: { color: Colors.warningTextColor, fontSize: FontSizes.Label, marginBottom: 12, textAlign: 'center' },
+});

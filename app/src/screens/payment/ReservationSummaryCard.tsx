@@ -1,0 +1,91 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { displayDateByLocale, displayTimeOfDay } from '@/i18n/dates';
+import { getLocationNameByLocale } from '@/i18n/locations';
+import type { ReservationParam } from '@/services/bookingTypes';
+import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+
+import { capitalizeWords, twoDigits } from './paymentRules';
+
+export const DATE_FORMAT_DISPLAY = 'dddd, DD MMM YYYY';
+const TIME_FORMAT = 'hh:mm A';
+
+/** What is being paid: the kind of ticket, the trip, the contact and the passengers. */
+export const ReservationSummaryCard = memo(function ReservationSummaryCard({ param }: { param: ReservationParam }) {
+  const { t, locale } = useScreenContext();
+  const { trip, tripParam, contactInfo, passengers, isReturnIncluded, isOpenTicket, returnDate, returnTime } = param;
+  const { departure_date: departureDate, departure_time: departureTime } = trip.attributes;
+
+  let returnLine: string | null = null;
+  if (isOpenTicket && isReturnIncluded) returnLine = t('openReturnTicket');
+  else if (returnDate && returnTime !== '' && returnTime !== undefined && returnTime !== null) {
+    returnLine = `${t('return')}: ${displayDateByLocale(returnDate, locale, DATE_FORMAT_DISPLAY)} | ${displayTimeOfDay(returnTime, TIME_FORMAT)}`;
+  }
+
+  return (
+    <View style={[AppStyles.cardContainer, styles.card]}>
+      <View
+        style={[
+          styles.badge,
+          { backgroundColor: isReturnIncluded ? Colors.includeReturnBadeColor : Colors.oneWayBadgeColor },
+        ]}
+      >
+        <AppText style={styles.badgeText}>{isReturnIncluded ? t('returnIncluded') : t('oneWayOnly')}</AppText>
+      </View>
+
+      <AppText style={styles.title}>{t('tripSummary')}</AppText>
+      <View style={styles.route}>
+        <AppText style={styles.place}>{getLocationNameByLocale(tripParam.origin, locale)}</AppText>
+        <FontAwesome5
+          name={isReturnIncluded ? 'exchange-alt' : 'arrow-right'}
+          size={12}
+          color={Colors.textSecondaryColor}
+          style={styles.arrow}
+        />
+        <AppText style={styles.place}>{getLocationNameByLocale(tripParam.destination, locale)}</AppText>
+      </View>
+      <AppText style={styles.line}>
+        {`${t('departure')}: ${displayDateByLocale(departureDate, locale, DATE_FORMAT_DISPLAY)} | ${displayTimeOfDay(departureTime, TIME_FORMAT)}`}
+      </AppText>
+      {returnLine ? <AppText style={styles.line}>{returnLine}</AppText> : null}
+
+      <AppText style={styles.title}>{t('passengerContact')}</AppText>
+      <AppText style={styles.line}>{contactInfo.fullName}</AppText>
+      <AppText style={styles.line}>{contactInfo.mobile}</AppText>
+      <AppText style={styles.line}>{contactInfo.email}</AppText>
+
+      <AppText style={styles.title}>{t('numberOfPassenger')}</AppText>
+      <View style={styles.passengers}>
+        {passengers.map((passenger) => (
+          <View key={passenger.code} style={styles.passenger}>
+            <AppText style={styles.count}>{twoDigits(passenger.count)}</AppText>
+            <AppText style={styles.line}>{capitalizeWords(passenger.code)}</AppText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 15, marginTop: 15, padding: 15 },
+  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: Colors.whiteColor, fontSize: FontSizes.Caption, fontWeight: '600' },
+  title: {
+    marginTop: 14,
+    marginBottom: 4,
+    color: Colors.textPrimaryColor,
+    fontSize: FontSizes.SubHeader,
+    fontWeight: '600',
+  },
+  route: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  place: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label, fontWeight: '500' },
+  arrow: { marginHorizontal: 8 },
+  line: { color: Colors.textSubtileColor, fontSize: FontSizes.Label, marginTop: 2 },
+  passengers: { flexDirection: 'row', flexWrap: 'wrap', gap: 24 },
+  passenger: { alignItems: 'center' },
+  count: { color: Colors.baseColor, fontSize: FontSizes.Title, fontWeight: '700' },
+});

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+/** Whole seconds the hold has left at `nowMs`, never below 0; null when the end is not known. */
+export function holdSecondsLeft(endsAt: string | null | undefined, nowMs: number): number | null {
+  if (!endsAt) return null;
+  const end = Date.parse(endsAt);
+  if (Number.isNaN(end)) return null;
+  return Math.max(0, Math.ceil((end - nowMs) / 1000));
+}
+
+/** 872 → "14:32"; an hour or more → "1:02:05". */
+export function holdClock(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  const rest = seconds % 60;
+  return hours > 0 ? `${hours}:${two(minutes)}:${two(rest)}` : `${two(minutes)}:${two(rest)}`;
+}
+
+/** The hold's seconds left, counted down each second while the end is known and not reached. */
+export function useHoldSecondsLeft(endsAt: string | null): number | null {
+  const [now, setNow] = useState(() => Date.now());
+  const left = holdSecondsLeft(endsAt, now);
+  const running = left !== null && left > 0;
+  useEffect(() => {
+    if (!running) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return left;
+}

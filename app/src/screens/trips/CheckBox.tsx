@@ -1,0 +1,40 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Colors, FontSizes } from '@/ui';
+
+export type CheckBoxProps = { label: string; isChecked: boolean; onChange: (isChecked: boolean) => void };
+
+/** A labelled tick box, ticked in the brand colour. */
+export const CheckBox = memo(function CheckBox({ label, isChecked, onChange }: CheckBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+      accessibilityLabel={label}
+      onPress={() => onChange(!isChecked)}
+      style={styles.row}
+    >
+      <View style={[styles.box, isChecked && styles.ticked]}>
+        {isChecked ? <FontAwesome5 name="check" size={11} color={Colors.whiteColor} /> : null}
+      </View>
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: Colors.textSecondaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: Colors.baseColor, borderColor: Colors.baseColor },
+  label: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
+});

@@ -1,0 +1,116 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import type { ReservationDetail } from '@/services/tripsTypes';
+import { AppText, Colors, FontSizes } from '@/ui';
+
+import { TripRoute } from './TripRoute';
+import { dayLine, departureLine } from './tripRules';
+
+const TICKET_GREEN = '#3DAF35';
+const TICKET_DARK_GREEN = '#109D07';
+const NOTCH = 20;
+export const QR_SIZE = 126;
+
+export type TicketCardProps = {
+  detail: ReservationDetail;
+  /** The QR image as kept on the device; without it the image loads from its address. */
+  qrImage?: string | null;
+};
+
+function LabelValue({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.pair}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value}>{value}</AppText>
+    </View>
+  );
+}
+
+/** The e-ticket: route and departure over a perforation, then the reservation and its QR code. */
+export const TicketCard = memo(function TicketCard({ detail, qrImage }: TicketCardProps) {
+  const { t, locale } = useScreenContext();
+  const qrSource = qrImage ?? detail.reservation_qr_code_url;
+  return (
+    <View style={styles.card}>
+      <View style={styles.strip}>
+        <FontAwesome5 name="ticket-alt" size={16} color={Colors.whiteColor} style={styles.ticketIcon} />
+        <AppText style={styles.stripText}>{t('ticketConfirmed')}</AppText>
+      </View>
+      <View style={styles.area}>
+        <View style={styles.panel}>
+          <View style={styles.top}>
+            <TripRoute origin={detail.from_location.name} destination={detail.to_location.name} />
+            <View style={styles.departure}>
+              <FontAwesome5 name="calendar-alt" size={13} color={Colors.textSecondaryColor} />
+              <AppText style={styles.departureText}>
+                {departureLine(detail.departure_date, detail.departure_time, locale) ?? t('openReturnTicket')}
+              </AppText>
+            </View>
+          </View>
+          <View style={styles.tear}>
+            <View style={[styles.notch, styles.notchLeft]} />
+            <View style={styles.tearLine} />
+            <View style={[styles.notch, styles.notchRight]} />
+          </View>
+          <View style={styles.bottom}>
+            <View style={styles.pairs}>
+              <LabelValue label={t('reservationNumber')} value={detail.reservation_number} />
+              <LabelValue label={t('ticketIssuedAt')} value={dayLine(detail.paid_at, locale) ?? ''} />
+              <LabelValue label={t('transportation')} value={detail.vehicle_type?.name ?? ''} />
+            </View>
+            {qrSource ? (
+              <Image
+                testID="ticket-qr"
+                accessibilityRole="image"
+                source={{ uri: qrSource }}
+                style={styles.qr}
+                resizeMode="contain"
+              />
+            ) : (
+              <View style={styles.qr} />
+            )}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { margin: 16, borderRadius: 10, overflow: 'hidden', backgroundColor: TICKET_DARK_GREEN },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: TICKET_GREEN,
+  },
+  ticketIcon: { transform: [{ rotate: '50deg' }] },
+  stripText: { color: Colors.whiteColor, fontWeight: '600', fontSize: FontSizes.SubHeader },
+  area: { padding: 12, backgroundColor: TICKET_DARK_GREEN },
+  panel: { borderRadius: 10, backgroundColor: Colors.whiteColor, overflow: 'hidden' },
+  top: { padding: 15 },
+  departure: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  departureText: { color: Colors.textSubtileColor, fontSize: FontSizes.Label },
+  tear: { flexDirection: 'row', alignItems: 'center', height: NOTCH },
+  notch: { width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2, backgroundColor: TICKET_DARK_GREEN },
+  notchLeft: { marginLeft: -NOTCH / 2 },
+  notchRight: { marginRight: -NOTCH / 2 },
+  tearLine: {
+    flex: 1,
+    marginHorizontal: 6,
+    borderTopWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: Colors.underLineColor,
+  },
+  bottom: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 10 },
+  pairs: { flex: 1, gap: 10 },
+  pair: { gap: 2 },
+  label: { color: Colors.textSecondaryColor, fontSize: FontSizes.Caption },
+  value: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label, fontWeight: '600' },
+  qr: { width: QR_SIZE, height: QR_SIZE },
+});

@@ -1,0 +1,135 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fetchConnectivity } from '@/platform/connectivity';
+import { LocalStore } from '@/services/localStore';
+import { OfflineTrips } from '@/services/offlineTrips';
+import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
+import { TripsApi } from '@/services/tripsApi';
+import type { ReservationAnswer } from '@/services/tripsTypes';
+
+import { bookingsOf, dateFromToday } from '../../../test/bookings';
+import { setUpSandbox } from '../../../test/sandbox';
+import { renderInStack, watchAlerts } from '../../../test/screens';
+import { issueToken, userGrant } from '../../../test/tokens';
+
+import { TicketDetailScreen } from './TicketDetailScreen';
+
+jest.mock('@/platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => true) }));
+
+const sandbox = setUpSandbox();
+const agencyGrant = { grant_type: 'password', username: 'agency@vexa.test', password: 'vexa-demo-1' };
+const DETAIL = '/api/v2/operator/reservations/*';
+let travellerToken: Record<string, unknown>;
+let agencyToken: Record<string, unknown>;
+let ticket: string;
+let openReturn: string;
+let answer: ReservationAnswer;
+let alerts: ReturnType<typeof watchAlerts>;
+
+beforeAll(async () => {
+  travellerToken = await issueToken(sandbox.url, userGrant);
+  agencyToken = await issueToken(sandbox.url, agencyGrant);
+  [ticket] = (await bookingsOf(sandbox.url, travellerToken.access_token as string).book(dateFromToday(3), [
+    'adult',
+    'child',
+    'adult',
+  ])) as [string];
+  const agencyTrip = await bookingsOf(sandbox.url, agencyToken.access_token as string).book(
+    dateFromToday(4),
+    ['adult'],
+    true,
+  );
+  openReturn = agencyTrip[1]!;
+  await LocalStore.setObj(USER_TOKEN, travellerToken);
+  answer = (await TripsApi.getReservationDetail(ticket))!.data;
+});
+
+beforeEach(async () => {
+  await LocalStore.setObj(USER_TOKEN, travellerToken);
+  await LocalStore.setObj(USER_PROFILE, { id: 1, full_name: 'Sokha Chan' });
+  jest.mocked(fetchConnectivity).mockResolvedValue(true);
+  alerts = watchAlerts();
+});
+afterEach(() => alerts.restore());
+
+const openTicket = (id: string) => renderInStack('TicketDetailScreen', TicketDetailScreen, { id });
+const qrImage = () => screen.getByTestId('ticket-qr');
+
+describe('TicketDetailScreen', () => {
+  it('shows the confirmed ticket, its QR code, the contact, the passengers by age and both points with maps', async () => {
+    const detail = answer.data.attributes;
+    await openTicket(ticket);
+    expect(await screen.findByText('Ticket Confirmed')).toBeTruthy();
+    expect(screen.getByText('Ticket Detail')).toBeTruthy();
+    expect(screen.getByText('Kep')).toBeTruthy();
+    expect(screen.getByText('Koh Tonsay')).toBeTruthy();
+    expect(screen.getByText(/^\w+day, \d\d \w{3} \d{4} \| \d\d:\d\d [AP]M$/)).toBeTruthy();
+    expect(screen.getByText(detail.reservation_number)).toBeTruthy();
+    expect(screen.getByText(detail.vehicle_type!.name)).toBeTruthy();
+    expect(qrImage().props.source).toEqual({ uri: detail.reservation_qr_code_url });
+    expect(StyleSheet.flatten(qrImage().props.style)).toMatchObject({ width: 126, height: 126 });
+
+    expect(screen.getByText('Passenger Contact')).toBeTruthy();
+    expect(screen.getByText(detail.user.email)).toBeTruthy();
+    expect(screen.getAllByText(/^(Adult|Child|\d\d)$/).map((text) => text.props.children)).toEqual([
+      'Adult',
+      '02',
+      'Child',
+      '01',
+    ]);
+
+    const { from_stop_time: boarding, to_stop_time: dropOff } = detail;
+    expect(screen.getByText('Boarding Point')).toBeTruthy();
+    expect(screen.getByText(boarding!.stop.address)).toBeTruthy();
+    expect(screen.getByLabelText(boarding!.stop.name!)).toBeTruthy();
+    expect(screen.getByText('Drop-off Point')).toBeTruthy();
+    expect(screen.getByText(dropOff!.stop.address)).toBeTruthy();
+    expect(screen.getByLabelText(dropOff!.stop.name!)).toBeTruthy();
+  });
+
+  it('shows an open return without a date, and the ticket card alone without its stops', async () => {
+    await LocalStore.setObj(USER_TOKEN, agencyToken);
+    await openTicket(openReturn);
+    expect(await screen.findByText('Open Return Ticket')).toBeTruthy();
+    expect(screen.queryByText('Passenger Contact')).toBeNull();
+    expect(screen.queryByText('Boarding Point')).toBeNull();
+  });
+
+  it('shows the address without a map where the coordinates do not parse, and no count columns without seats', async () => {
+    const detail = answer.data.attributes;
+    const boarding = { ...detail.from_stop_time!, stop: { ...detail.from_stop_time!.stop, lat: 'north', lon: '' } };
+    const body = { data: { ...answer.data, attributes: { ...detail, from_stop_time: boarding, reserved_seats: {} } } };
+    await sandbox.injectFault({ method: 'GET', path: DETAIL, count: 1, status: 200, body });
+    await openTicket(ticket);
+    expect(await screen.findByText(boarding.stop.address)).toBeTruthy();
+    expect(screen.queryByLabelText(boarding.stop.name!)).toBeNull();
+    expect(screen.getByLabelText(detail.to_stop_time!.stop.name!)).toBeTruthy();
+    expect(screen.getByText('Number of Passenger')).toBeTruthy();
+    expect(screen.queryByText('Adult')).toBeNull();
+  });
+
+  it('stays empty and silent when the ticket cannot be loaded online', async () => {
+    await sandbox.injectFault({ method: 'GET', path: DETAIL, count: 1, status: 500 });
+    await openTicket(ticket);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryByText('Ticket Confirmed')).toBeNull();
+    expect(alerts.shown()).toEqual([]);
+  });
+
+  it('opens from its saved copy, marked and with the QR image as data, when there is no connection', async () => {
+    await openTicket(ticket);
+    expect(await screen.findByText('Ticket Confirmed')).toBeTruthy();
+    expect(screen.queryByText('Saved for offline use')).toBeNull();
+    await waitFor(async () => expect((await OfflineTrips.savedTicket(ticket))?.qrImage).toBeTruthy());
+    screen.unmount();
+
+    jest.mocked(fetchConnectivity).mockResolvedValue(false);
+    await sandbox.injectFault({ method: 'GET', path: DETAIL, count: 1, close: true });
+    await openTicket(ticket);
+    expect(await screen.findByText('Saved for offline use')).toBeTruthy();
+    expect(screen.getByText(answer.data.attributes.reservation_number)).toBeTruthy();
+    expect(qrImage().props.source.uri).toMatch(/^data:image\/png;base64,/);
+    expect(alerts.shown()).toEqual([]);
+  });
+});

@@ -1,0 +1,91 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { fetchConnectivity } from '@/platform/connectivity';
+import type { ScreenProps } from '@/routing/screenProps';
+import { OfflineTrips } from '@/services/offlineTrips';
+import type { ReservationDetail } from '@/services/tripsTypes';
+import { useAppDispatch } from '@/store';
+import { getReservationDetail } from '@/store/workers/trips';
+import { BackHeader, Colors, LoadingOverlay } from '@/ui';
+
+import { SavedForOfflineLine } from './SavedForOfflineLine';
+import { TicketCard } from './TicketCard';
+import { BoardingSection, PassengerSection } from './TicketSections';
+
+type TicketState = {
+  reservationDetail?: ReservationDetail;
+  isLoading: boolean;
+  /** The QR image kept on the device, shown when the ticket comes from there. */
+  savedQrImage?: string | null;
+  isSaved: boolean;
+};
+
+/** One reservation as an e-ticket to show at boarding; it opens without a connection once seen. */
+export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDetailScreen'>) {
+  const { t } = useScreenContext();
+  const dispatch = useAppDispatch();
+  const { id } = route.params;
+  const [state, setState] = useState<TicketState>({ isLoading: true, isSaved: false });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: '',
+      headerStyle: styles.header,
+      headerLeft: () => <BackHeader title={t('ticketDetail')} onBackPress={() => navigation.goBack()} />,
+    });
+  }, [navigation, t]);
+
+  useEffect(() => {
+    let active = true;
+    const showSavedWhenOffline = async () => {
+      if ((await fetchConnectivity()) === true) return;
+      const saved = await OfflineTrips.savedTicket(id);
+      if (!saved || !active) return;
+      setState({ reservationDetail: saved.detail, savedQrImage: saved.qrImage, isSaved: true, isLoading: false });
+    };
+    dispatch(
+      getReservationDetail(id, (ok, data) => {
+        if (!ok) {
+          // The ticket stays silent on failure; without a connection it shows its saved copy.
+          setState((s) => ({ ...s, isLoading: false }));
+          void showSavedWhenOffline();
+          return;
+        }
+        const detail = data.data.attributes;
+        setState({ reservationDetail: detail, isLoading: false, isSaved: false });
+        void OfflineTrips.keepTicket(id, detail);
+      }),
+    );
+    return () => {
+      active = false;
+    };
+  }, [dispatch, id]);
+
+  const { reservationDetail, isLoading, isSaved, savedQrImage } = state;
+  return (
+    <>
+      <ScrollView style={styles.screen}>
+        {reservationDetail ? (
+          <>
+            {isSaved ? <SavedForOfflineLine /> : null}
+            <TicketCard detail={reservationDetail} qrImage={isSaved ? savedQrImage : null} />
+            {reservationDetail.from_stop_time && reservationDetail.to_stop_time ? (
+              <>
+                <PassengerSection detail={reservationDetail} />
+                <BoardingSection detail={reservationDetail} />
+              </>
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  header: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+});

@@ -1,0 +1,83 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { MapPreview } from '@/platform/mapView';
+import type { ReservationDetail, ReservationStop } from '@/services/tripsTypes';
+import { AppText, Colors, FontSizes } from '@/ui';
+
+import { ageLabel, parseCoordinate, passengerGroups, twoDigits } from './tripRules';
+
+/** The contact of the booking and its passengers by age category, as seated from the boarding stop. */
+export const PassengerSection = memo(function PassengerSection({ detail }: { detail: ReservationDetail }) {
+  const { t } = useScreenContext();
+  return (
+    <View style={styles.section}>
+      <AppText style={styles.title}>{t('passengerContact')}</AppText>
+      <AppText style={styles.contact}>{detail.user.display_name}</AppText>
+      <AppText style={styles.grey}>{detail.user.mobile_phone}</AppText>
+      <AppText style={styles.grey}>{detail.user.email}</AppText>
+      <AppText style={[styles.title, styles.spaced]}>{t('numberOfPassenger')}</AppText>
+      <View style={styles.groups}>
+        {passengerGroups(detail).map(({ ageCode, count }) => (
+          <View key={ageCode} style={styles.group}>
+            <AppText style={styles.grey}>{ageLabel(ageCode)}</AppText>
+            <AppText style={styles.count}>{twoDigits(count)}</AppText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function StopPoint({ label, stop }: { label: string; stop: ReservationStop }) {
+  const { width } = useWindowDimensions();
+  const latitude = parseCoordinate(stop.lat);
+  const longitude = parseCoordinate(stop.lon);
+  // Coordinates that do not parse leave the address alone, without a map.
+  const located = Number.isFinite(latitude) && Number.isFinite(longitude);
+  return (
+    <View style={styles.point}>
+      <View style={styles.pointTitle}>
+        <FontAwesome5 name="map-marker-alt" size={14} color={Colors.baseColor} />
+        <AppText style={styles.title}>{label}</AppText>
+      </View>
+      <AppText style={styles.grey}>{stop.address}</AppText>
+      {located ? (
+        <MapPreview
+          latitude={latitude}
+          longitude={longitude}
+          title={stop.name}
+          style={[styles.map, { height: width / 2 }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Where the traveller boards and leaves the boat, each with its address and a small map. */
+export const BoardingSection = memo(function BoardingSection({ detail }: { detail: ReservationDetail }) {
+  const { t } = useScreenContext();
+  if (!detail.from_stop_time || !detail.to_stop_time) return null;
+  return (
+    <View style={styles.section}>
+      <StopPoint label={t('boardingPoint')} stop={detail.from_stop_time.stop} />
+      <StopPoint label={t('dropOffPoint')} stop={detail.to_stop_time.stop} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: Colors.whiteColor, padding: 16, marginBottom: 12 },
+  title: { color: Colors.textPrimaryColor, fontWeight: '600', fontSize: FontSizes.Label },
+  spaced: { marginTop: 16 },
+  contact: { marginTop: 6, color: Colors.textPrimaryColor },
+  grey: { color: Colors.textSecondaryColor, fontSize: FontSizes.Label, marginTop: 2 },
+  groups: { flexDirection: 'row', gap: 32, marginTop: 8 },
+  group: { alignItems: 'flex-start' },
+  count: { color: Colors.textPrimaryColor, fontSize: FontSizes.Title, fontWeight: '600' },
+  point: { marginBottom: 16, gap: 4 },
+  pointTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  map: { marginTop: 8, borderRadius: 10, overflow: 'hidden' },
+});

@@ -1,0 +1,40 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import type { BookedTrip } from '@/services/tripsTypes';
+import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+
+import { TripRoute } from './TripRoute';
+import { departureLine } from './tripRules';
+
+export type TripCardProps = { trip: BookedTrip; onViewTicket: (trip: BookedTrip) => void };
+
+/** A booked trip: route, departure and the one way to its ticket. */
+export const TripCard = memo(function TripCard({ trip, onViewTicket }: TripCardProps) {
+  const { t, locale } = useScreenContext();
+  return (
+    <View role="article" style={[AppStyles.cardContainer, styles.card]}>
+      <TripRoute origin={trip.from_location.name} destination={trip.to_location.name} />
+      <View style={styles.departure}>
+        <FontAwesome5 name="calendar-alt" size={13} color={Colors.textSecondaryColor} />
+        <AppText style={styles.departureText}>
+          {departureLine(trip.departure_date, trip.departure_time, locale) ?? t('openReturnTicket')}
+        </AppText>
+      </View>
+      <Pressable accessibilityRole="button" hitSlop={20} onPress={() => onViewTicket(trip)} style={styles.view}>
+        <AppText style={styles.viewText}>{t('viewTicket')}</AppText>
+        <FontAwesome5 name="arrow-right" size={12} color={Colors.baseColor} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 10, padding: 15 },
+  departure: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  departureText: { color: Colors.textSubtileColor, fontSize: FontSizes.Label },
+  view: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, marginTop: 8 },
+  viewText: { color: Colors.baseColor, fontWeight: '600' },
+});

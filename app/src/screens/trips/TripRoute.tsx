@@ -1,0 +1,37 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, Colors } from '@/ui';
+
+export type TripRouteProps = { origin: string; destination: string };
+
+/** Origin over destination, joined by a dot, a thin line and a marker. */
+export const TripRoute = memo(function TripRoute({ origin, destination }: TripRouteProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.connector}>
+        <View style={styles.dot} />
+        <View style={styles.line} />
+        <FontAwesome5 name="map-marker-alt" size={12} color={Colors.specialOfferTextColor} />
+      </View>
+      <View style={styles.names}>
+        <AppText numberOfLines={1} style={styles.name}>
+          {origin}
+        </AppText>
+        <AppText numberOfLines={1} style={styles.name}>
+          {destination}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  connector: { width: 14, alignItems: 'center', paddingVertical: 5 },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: Colors.textSecondaryColor },
+  line: { flex: 1, width: 1, minHeight: 10, backgroundColor: Colors.underLineColor, marginVertical: 2 },
+  names: { flex: 1, marginLeft: 8, gap: 8 },
+  name: { color: Colors.textPrimaryColor, fontSize: 15, fontWeight: '500' },
+});

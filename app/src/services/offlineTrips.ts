@@ -1,0 +1,123 @@
+import { create } from 'axios';
+
+import type { UserProfile } from './accountTypes';
+import { LocalStore } from './localStore';
+import { OFFLINE_TRIPS, USER_PROFILE } from './storageKeys';
+import type { BookedTrip, ReservationDetail } from './tripsTypes';
+
+/** A ticket as last seen, with its QR image as data so it shows without a connection. */
+export type SavedTicket = { detail: ReservationDetail; qrImage: string | null; savedAt: string };
+
+/** What one signed-in traveller keeps for the pier: the upcoming list and the tickets opened. */
+type OfflineRecord = {
+  owner: string;
+  upcoming: BookedTrip[] | null;
+  tickets: Record<string, SavedTicket>;
+  /** Tokens from the least to the most recently opened, to drop the oldest first. */
+  order: string[];
+};
+
+/** Enough for every trip of a holiday without filling the device's storage with pictures. */
+export const MAX_SAVED_TICKETS = 30;
+
+/** A QR image is a few kilobytes; anything far larger is not one and would crowd the storage. */
+const MAX_IMAGE_BYTES = 512 * 1024;
+
+const http = create({ timeout: 30_000, maxContentLength: MAX_IMAGE_BYTES });
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Base64 of raw bytes; written out because the phones' JavaScript has no Buffer or btoa of binary. */
+export function toBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b, c] = [bytes[i]!, bytes[i + 1], bytes[i + 2]];
+    out += BASE64[a >> 2]! + BASE64[((a & 3) << 4) | ((b ?? 0) >> 4)]!;
+    out += b === undefined ? '=' : BASE64[((b & 15) << 2) | ((c ?? 0) >> 6)]!;
+    out += c === undefined ? '=' : BASE64[c & 63]!;
+  }
+  return out;
+}
+
+/** The QR image as a data address, or null when it cannot be fetched now. */
+async function imageAsData(url: string | null | undefined): Promise<string | null> {
+  if (!url || !/^https?:\/\//.test(url)) return null;
+  try {
+    // No credentials: the image's address is itself the secret, and it may sit on another host.
+    const answer = await http.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+    const type = String(answer.headers['content-type'] ?? 'image/png').split(';')[0];
+    if (!type?.startsWith('image/')) return null;
+    return `data:${type};base64,${toBase64(new Uint8Array(answer.data))}`;
+  } catch {
+    return null;
+  }
+}
+
+async function ownerNow(): Promise<string | null> {
+  const profile = await LocalStore.getObj<UserProfile>(USER_PROFILE);
+  if (!profile) return null;
+  const owner = profile.id ?? profile.email ?? profile.mobile_phone;
+  return owner === undefined || owner === null || owner === '' ? null : String(owner);
+}
+
+/** The signed-in traveller's record; another traveller's is never read. */
+async function recordOf(owner: string): Promise<OfflineRecord> {
+  const stored = await LocalStore.getObj<OfflineRecord>(OFFLINE_TRIPS);
+  if (stored && stored.owner === owner) return stored;
+  return { owner, upcoming: null, tickets: {}, order: [] };
+}
+
+// Writers read, change and write the one record: each waits for the one before it.
+let writes: Promise<unknown> = Promise.resolve();
+function update(change: (record: OfflineRecord) => void | Promise<void>): Promise<void> {
+  const run = writes.then(async () => {
+    const owner = await ownerNow();
+    if (!owner) return;
+    const record = await recordOf(owner);
+    await change(record);
+    await LocalStore.setObj(OFFLINE_TRIPS, record);
+  });
+  writes = run.catch(() => undefined);
+  return run.catch(() => undefined);
+}
+
+/** Trips and tickets kept on the device for the signed-in traveller, for use without a connection. */
+export const OfflineTrips = {
+  keepUpcoming: (trips: BookedTrip[]) =>
+    update((record) => {
+      record.upcoming = trips;
+    }),
+
+  savedUpcoming: async (): Promise<BookedTrip[] | null> => {
+    await writes;
+    const owner = await ownerNow();
+    return owner ? (await recordOf(owner)).upcoming : null;
+  },
+
+  /** Keeps the ticket and its QR image; a QR image that cannot be fetched now keeps the one saved before. */
+  keepTicket: (token: string, detail: ReservationDetail) =>
+    update(async (record) => {
+      const previous = record.tickets[token];
+      const fetched = await imageAsData(detail.reservation_qr_code_url);
+      const sameImage = previous?.detail.reservation_qr_code_url === detail.reservation_qr_code_url;
+      const qrImage = fetched ?? (sameImage ? (previous?.qrImage ?? null) : null);
+      record.tickets[token] = { detail, qrImage, savedAt: new Date().toISOString() };
+      record.order = [...record.order.filter((kept) => kept !== token), token];
+      for (const dropped of record.order.splice(0, Math.max(0, record.order.length - MAX_SAVED_TICKETS))) {
+        delete record.tickets[dropped];
+      }
+    }),
+
+  savedTicket: async (token: string): Promise<SavedTicket | null> => {
+    await writes;
+    const owner = await ownerNow();
+    return owner ? ((await recordOf(owner)).tickets[token] ?? null) : null;
+  },
+
+  /** Forgets everything kept: the session is over. */
+  clear: (): Promise<void> => {
+    const run = writes.then(() => LocalStore.clear(OFFLINE_TRIPS));
+    writes = run.catch(() => undefined);
+    return run;
+  },
+};
