@@ -2,6 +2,7 @@ import { isValidElement, memo, type ReactElement } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { heading } from './heading';
 import { Colors } from './theme';
 import { TEXT_TOUCH_MARGIN, textTouchArea } from './touchTarget';
 
@@ -25,7 +26,10 @@ export const EmptyState = memo(function EmptyState({ image, title, description, 
         <Image source={image} style={styles.image} resizeMode="contain" />
       ) : null}
       <View style={styles.texts}>
-        <AppText style={styles.title}>{title}</AppText>
+        {/* The message of an empty screen is its heading. */}
+        <AppText {...heading(1)} style={styles.title}>
+          {title}
+        </AppText>
         <AppText style={styles.description}>{description}</AppText>
         {btnTitle ? (
           <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10} style={styles.button}>

@@ -62,7 +62,7 @@ export function MapPreview({ latitude, longitude, title, address, style }: MapPr
 
   return (
     <View style={[styles.box, style]}>
-      {located ? <View ref={host} role="img" accessibilityLabel={title} style={styles.map} /> : null}
+      {located ? <View ref={host} role="img" accessibilityLabel={title ?? address} style={styles.map} /> : null}
       <View style={styles.caption}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {address ? <Text style={styles.line}>{address}</Text> : null}
