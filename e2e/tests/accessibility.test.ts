@@ -29,6 +29,8 @@ const THEME_CONTRAST_PAIRS: readonly ColourPair[] = [
   { foreground: '#a2a2a2', background: '#e6ecef' },
   // oneWayBadgeColor on whiteColor: the one-way label of a departure.
   { foreground: '#ff6f03', background: '#ffffff' },
+  // baseColor on backgroundColor: links on the grey screens.
+  { foreground: '#ff3e3d', background: '#e6ecef' },
   // warningTextColor on warningContainerColor: the seat warning.
   { foreground: '#ff3e3d', background: '#ffefef' },
 ];
@@ -47,10 +49,17 @@ const untranslatedNames = new Set([
     .map((key) => en[key]),
 ]);
 
-const LOCATIONS = {
+type Route = Record<Language, { origin: string; destination: string }>;
+
+/** A route with a seat map, and one whose seats the operator assigns. */
+const LOCATIONS: Route = {
   en: { origin: 'Koh Rong Samloem', destination: 'Sihanoukville' },
   km: { origin: 'កោះរ៉ុងសន្លឹម', destination: 'ក្រុងព្រះសីហនុ' },
-} as const;
+};
+const BY_OPERATOR_SEATS: Route = {
+  en: { origin: 'Kep', destination: 'Koh Tonsay' },
+  km: { origin: 'កែប', destination: 'កោះទន្សាយ' },
+};
 
 const AVAILABILITIES = '/api/v2/operator/trip_availabilities';
 
@@ -76,6 +85,11 @@ type Screen = {
   modal?: { role: 'dialog' | 'alertdialog'; name: (t: Context['t']) => string; closesOnEscape: boolean };
   /** The language screen comes before any language is chosen. */
   languages?: readonly Language[];
+  /**
+   * Findings of the audit in a screen whose owner is still building it, named for that owner; the
+   * row is skipped until they are mended, and then this line goes.
+   */
+  pending?: string;
 };
 
 async function chooseLanguage({ page, language }: Context) {
@@ -113,26 +127,36 @@ async function openHome({ page, t }: Context) {
   await expect(page.getByRole('button', { name: t('chooseOrigin') })).toBeVisible();
 }
 
-async function chooseEnds(context: Context) {
+async function chooseEnds(context: Context, route: Route = LOCATIONS) {
   const { page, t, language } = context;
   await openHome(context);
   await page.getByRole('button', { name: t('chooseOrigin') }).click();
-  await page.getByRole('dialog').getByRole('button', { name: LOCATIONS[language].origin, exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: route[language].origin, exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: t('chooseDestination') }).click();
-  await page.getByRole('dialog').getByRole('button', { name: LOCATIONS[language].destination, exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: route[language].destination, exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-async function openResults(context: Context) {
-  await chooseEnds(context);
+async function openResults(context: Context, route: Route = LOCATIONS) {
+  await chooseEnds(context, route);
   const { page, language } = context;
   await page.getByRole('button', { name: context.t('searchBtn') }).click();
-  const { origin, destination } = LOCATIONS[language];
+  const { origin, destination } = route[language];
   await expect(page.getByRole('heading', { name: `${origin} → ${destination}` })).toBeVisible();
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
+
+async function openTab(context: Context, tab: 'tabMyTrip' | 'tabNotification' | 'tabAccount') {
+  await openHome(context);
+  await context.page.getByRole('tab', { name: context.t(tab) }).click();
+}
+
+async function openAccountTab(context: Context) {
+  await openTab(context, 'tabAccount');
+  await expect(context.page.getByRole('heading', { name: context.t('hello') })).toBeVisible();
+}
 
 /**
  * The screens of the app, each with the way a traveller reaches it; each is audited in both
@@ -336,6 +360,139 @@ const screens: Screen[] = [
       await expect(dialog(page).getByText(warning)).toBeVisible();
     },
   },
+  {
+    name: 'my trips for a guest',
+    pending:
+      "screens/trips: the header's empty title heading, the booking-history link under 44 points high, the Upcoming and Past pages hidden yet focusable",
+    start: 'guest',
+    reach: async (context) => {
+      await openTab(context, 'tabMyTrip');
+      await expect(context.page.getByRole('button', { name: context.t('registerOrLogin') })).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications for a guest',
+    start: 'guest',
+    reach: async (context) => {
+      await openTab(context, 'tabNotification');
+      await expect(context.page.getByRole('button', { name: context.t('registerOrLogin') })).toBeVisible();
+    },
+  },
+  {
+    name: 'account tab for a guest',
+    pending:
+      "screens/profile: the guest view drawn on the navigation library's grey (#f2f2f2), whose contrast with the theme's texts is too low",
+    start: 'guest',
+    reach: async (context) => {
+      await openTab(context, 'tabAccount');
+      await expect(context.page.getByRole('button', { name: context.t('registerOrLogin') })).toBeVisible();
+    },
+  },
+  {
+    name: 'resort page',
+    pending:
+      'screens/showcase: no level-one heading, the picture row not reachable by keyboard, the back button and the phone link under 44 points',
+    start: 'guest',
+    reach: async (context) => {
+      await openHome(context);
+      await context.page.getByRole('button', { name: 'Resort', exact: true }).click();
+      await expect(context.page.getByTestId('showcase-bar')).toBeVisible();
+    },
+  },
+  {
+    name: 'private charter page',
+    pending:
+      'screens/showcase: no level-one heading, the picture row not reachable by keyboard, the back button and the phone link under 44 points',
+    start: 'guest',
+    reach: async (context) => {
+      await openHome(context);
+      await context.page.getByRole('button', { name: 'Private Charter', exact: true }).click();
+      await expect(context.page.getByTestId('showcase-bar')).toBeVisible();
+    },
+  },
+  {
+    name: 'my trips',
+    pending:
+      "screens/trips: the header's empty title heading, the booking-history link under 44 points high, the Upcoming and Past pages hidden yet focusable",
+    start: 'traveller',
+    reach: async (context) => {
+      await openTab(context, 'tabMyTrip');
+      await expect(context.page.getByRole('tab', { name: context.t('upComing') })).toBeVisible();
+    },
+  },
+  {
+    name: 'notification list',
+    pending: 'screens/notifications: no level-one heading, entries whose names do not start with their visible text',
+    start: 'traveller',
+    reach: async (context) => {
+      await openTab(context, 'tabNotification');
+      await expect(context.page.getByRole('heading', { name: context.t('notifications') })).toBeVisible();
+    },
+  },
+  {
+    name: 'account tab',
+    start: 'traveller',
+    pending: 'screens/profile: no level-one heading, the Profile Update button under 44 points high',
+    reach: openAccountTab,
+  },
+  {
+    name: 'profile update',
+    pending: "screens/profile: the header's empty title heading, fields and clear buttons under 44 points",
+    start: 'traveller',
+    reach: async (context) => {
+      await openAccountTab(context);
+      await context.page.getByRole('button', { name: context.t('profileUpdate') }).click();
+      await expect(context.page.getByRole('textbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'password change',
+    pending: "screens/profile: the header's empty title heading, fields under 44 points",
+    start: 'traveller',
+    reach: async (context) => {
+      await openAccountTab(context);
+      await context.page.getByRole('button', { name: context.t('changePassword') }).click();
+      await expect(context.page.getByRole('textbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'language screen',
+    pending:
+      "screens/profile: the choices are to be reached by their role and names; the row's way there is not finished",
+    start: 'traveller',
+    reach: async (context) => {
+      await openAccountTab(context);
+      await context.page.getByRole('button', { name: context.t('language') }).click();
+      await expect(context.page.getByRole('button', { name: 'English' })).toBeVisible();
+    },
+  },
+  {
+    name: 'seat map',
+    pending: "screens/booking: the header's empty title heading, seats under 44 points",
+    start: 'traveller',
+    reach: async (context) => {
+      await openResults(context);
+      await context.page
+        .getByRole('button', { name: context.t('select'), exact: true })
+        .first()
+        .click();
+      await expect(context.page.getByRole('heading', { name: context.t('seatSelection') })).toBeVisible();
+    },
+  },
+  {
+    name: 'passenger information',
+    pending:
+      "screens/booking: the header's empty title heading, fields, links and the fare toggle under 44 points, texts in colours outside the theme (#c2c2c2, #ff0000 on white, white on #ff6f03), names that do not start with their visible text",
+    start: 'traveller',
+    reach: async (context) => {
+      await openResults(context, BY_OPERATOR_SEATS);
+      await context.page
+        .getByRole('button', { name: context.t('select'), exact: true })
+        .first()
+        .click();
+      await expect(context.page.getByRole('heading', { name: context.t('passengerInfo') })).toBeVisible();
+    },
+  },
 ];
 
 async function startApp(
@@ -373,6 +530,7 @@ for (const language of ['en', 'km'] as const) {
   test.describe(`accessibility in ${language === 'en' ? 'English' : 'Khmer'}`, () => {
     for (const screen of screens.filter((entry) => (entry.languages ?? ['en', 'km']).includes(language))) {
       test(screen.name, async ({ page, request, sandboxUrl, injectFault, seedStorage, issueToken }, info) => {
+        test.fixme(screen.pending !== undefined, screen.pending);
         const t = (key: Key) => textOf(language, key);
         const context: Context = { page, language, t, request, sandboxUrl, injectFault, issueToken };
         await startApp(page, screen.start, language, seedStorage, issueToken);
