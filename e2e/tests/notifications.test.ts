@@ -126,11 +126,14 @@ test.describe('notifications', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /Booking confirmed/ }).click();
-    await expect(page.getByText('Ticket Detail').last()).toBeVisible();
-    await page.goBack();
+    // The orders are no reservations of the sandbox: the ticket stays empty, the
+    // review form reports it.
+    await expect(page.getByRole('heading', { name: 'Ticket Detail' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: /Rate your trip/ }).click();
-    await expect(page.getByText('Review Ticket').last()).toBeVisible();
-    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Review Ticket' })).toBeVisible();
+    await page.getByRole('alertdialog', { name: 'Not found' }).getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
 
     // An unknown type opens its own (empty) content, whose Back returns to the list.
     await page.getByRole('button', { name: /Odd one/ }).click();

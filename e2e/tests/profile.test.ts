@@ -208,7 +208,10 @@ test.describe('account tab', () => {
       await page.getByRole('button', { name: 'Log Out' }).click();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
-      expect(await stored()).toEqual(['locale', 'get_started', 'booking_redirect']);
+      // The welcome screen takes a guest token as it opens: a token again, but no profile.
+      await expect.poll(stored).toEqual(['user_token', 'locale', 'get_started', 'booking_redirect']);
+      const token = await page.evaluate(() => JSON.parse(localStorage.getItem('user_token')!));
+      expect(token.refresh_token).toBeUndefined();
     });
   });
 

@@ -134,7 +134,9 @@ test.describe('my trips', () => {
         await expect(map.locator('path.leaflet-interactive')).toHaveCount(1);
       }
       // One column per age category, in the order of the first seat of each, counts as two digits.
-      await expect(page.getByText(/^(Adult|Child|Senior|\d\d)$/)).toHaveText(['Adult', '02', 'Child', '01']);
+      // Within the ticket's passenger block: the tab bar's unread badge is a two-digit number too.
+      const passengerBlock = page.getByText('Number of Passenger', { exact: true }).locator('..');
+      await expect(passengerBlock.getByText(/^(Adult|Child|Senior|\d\d)$/)).toHaveText(['Adult', '02', 'Child', '01']);
       await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     };
     await expectTicket();

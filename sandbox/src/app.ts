@@ -15,7 +15,7 @@ import { loadSecretKey, secretKeyFile } from './lib/secretKey.js';
 import './plugins/context.js';
 import { clientErrorHandler, frameworkErrors, registerErrorHandling } from './plugins/errors.js';
 import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
-import { registerDevChannelGuard, registerHostCheck } from './plugins/hosts.js';
+import { isAllowedOrigin, registerDevChannelGuard, registerHostCheck } from './plugins/hosts.js';
 import { registerRequestJournal } from './plugins/journal.js';
 import { accountRepository } from './repositories/accounts.js';
 import { bookingRepository } from './repositories/bookings.js';
@@ -119,7 +119,10 @@ export async function buildApp(
   registerHostCheck(app);
 
   // The API also takes PUT and DELETE (profile, password, notifications, cancelling a hold).
-  await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && isAllowedOrigin(app, origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+  });
 
   if (config.devChannels) {
     registerDevChannelGuard(app);

@@ -33,6 +33,25 @@ export function publicUrl(app: FastifyInstance): string {
   return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
 }
 
+/**
+ * Origins the API answers across: the setting's (the Expo dev server), and the sandbox's own pages
+ * under any of its names at its own port (the web build opened at 127.0.0.1 reading a picture whose
+ * address says localhost).
+ */
+export function isAllowedOrigin(app: FastifyInstance, origin: string): boolean {
+  if (app.config.corsOrigins.includes(origin) || origin === publicUrl(app)) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? String(address.port) : String(app.config.port);
+  const ownPort = url.port === port || (url.port === '' && port === (url.protocol === 'https:' ? '443' : '80'));
+  return /^https?:$/.test(url.protocol) && ownPort && answeredHosts(app).has(url.hostname.replace(/^\[|\]$/g, ''));
+}
+
 /** The origin a browser gives a page of the sandbox reached under this request's (checked) host. */
 export const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? ''}`;
 

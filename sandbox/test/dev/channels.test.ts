@@ -189,4 +189,19 @@ describe('calls from the Expo dev server', () => {
     const foreign = await preflight('https://evil.example', 'PUT');
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
   });
+
+  it("answers the sandbox's own pages under its other names at its port, not at another port", async () => {
+    const port = new URL(sandbox.url).port;
+    const preflight = (origin: string) =>
+      fetch(`${sandbox.url}/api/v2/operator/trip_locations`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-a' },
+      });
+    for (const origin of [`http://127.0.0.1:${port}`, `http://localhost:${port}`]) {
+      assert.equal((await preflight(origin)).headers.get('access-control-allow-origin'), origin);
+    }
+    for (const origin of [`http://127.0.0.1:${Number(port) + 1}`, `http://evil.example:${port}`]) {
+      assert.equal((await preflight(origin)).headers.get('access-control-allow-origin'), null);
+    }
+  });
 });

@@ -49,6 +49,8 @@ describe('trips after payment', () => {
     const qr = await fetch(ticket.reservation_qr_code_url);
     assert.equal(qr.status, 200);
     assert.equal(qr.headers.get('content-type'), 'image/png');
+    // Readable by the app's page wherever it is served from, so the ticket can be kept offline.
+    assert.equal(qr.headers.get('access-control-allow-origin'), '*');
     assert.ok((await qr.arrayBuffer()).byteLength > 200);
 
     assertApiError(await get(`/api/v2/operator/reservations/${reservation}`, traveller), 404);

@@ -100,7 +100,7 @@ describe('logout', () => {
     expect(await LocalStore.getObj(USER_TOKEN)).toBeDefined();
   });
 
-  it('clears the badge, unregisters, ends Facebook, forgets profile then token, resets, opens the welcome screen', async () => {
+  it('clears the badge, unregisters, ends Facebook, forgets profile, token and saved tickets, resets, opens the welcome screen', async () => {
     const order: string[] = [];
     jest.spyOn(PushService, 'setBadgeCount').mockImplementation(async (count) => void order.push(`badge ${count}`));
     jest.mocked(LoginManager.logOut).mockImplementation(() => void order.push('facebook logout'));
@@ -129,6 +129,7 @@ describe('logout', () => {
       'unregister test-device-token ios',
       'forget user_profile',
       'forget user_token',
+      'forget offline_trips',
       'reset',
       'SessionScreen',
     ]);

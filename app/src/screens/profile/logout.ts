@@ -1,6 +1,7 @@
 import { logoutFacebook } from '@/platform/facebook';
 import { DEVICE_TYPE, PushService } from '@/platform/push';
 import { LocalStore } from '@/services/localStore';
+import { OfflineTrips } from '@/services/offlineTrips';
 import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import type { AppDispatch } from '@/store';
 import { RESET_ALL_STATES } from '@/store/actionTypes';
@@ -34,6 +35,8 @@ async function unregisterDevice({ dispatch, setLoading, showError, openWelcome }
       void (async () => {
         await LocalStore.clear(USER_PROFILE);
         await LocalStore.clear(USER_TOKEN);
+        // Tickets kept for use offline belong to the traveller who leaves.
+        await OfflineTrips.clear();
         setLoading(false);
         dispatch({ type: RESET_ALL_STATES });
         openWelcome();

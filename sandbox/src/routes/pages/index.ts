@@ -17,8 +17,13 @@ const html = (reply: FastifyReply, status: number, page: string) =>
 const walletPage = (reply: FastifyReply) =>
   html(reply, 422, htmlPage('Wallet payment', '<h1>Pay this one from the wallet in the app.</h1>'));
 
-const png = (reply: FastifyReply, image: Buffer) =>
-  reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(image);
+// Pictures are readable from any page, as from a CDN: the app keeps a ticket's QR image for use
+// offline, and the API's address may differ from the page's (localhost against 127.0.0.1). They
+// carry no credentials, and a ticket's address cannot be guessed.
+const picture = (reply: FastifyReply, cacheControl: string) =>
+  reply.type('image/png').header('Cache-Control', cacheControl).header('Access-Control-Allow-Origin', '*');
+
+const png = (reply: FastifyReply, image: Buffer) => picture(reply, 'public, max-age=3600').send(image);
 
 /**
  * Pages a browser or web view opens without the API's bearer token: the card-payment page and its
@@ -146,6 +151,6 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
       width: 320,
       margin: 2,
     });
-    return reply.type('image/png').header('Cache-Control', 'private, max-age=3600').send(image);
+    return picture(reply, 'private, max-age=3600').send(image);
   });
 }
