@@ -457,13 +457,12 @@ const screens: Screen[] = [
   },
   {
     name: 'language screen',
-    pending:
-      "screens/profile: the choices are to be reached by their role and names; the row's way there is not finished",
     start: 'traveller',
+    pending: "screens/profile: the header's empty title heading",
     reach: async (context) => {
       await openAccountTab(context);
       await context.page.getByRole('button', { name: context.t('language') }).click();
-      await expect(context.page.getByRole('button', { name: 'English' })).toBeVisible();
+      await expect(context.page.getByRole('radio', { name: 'English' })).toBeVisible();
     },
   },
   {
