@@ -29,6 +29,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: native.GOOGLE_SERVICES_JSON,
     },
     web: { bundler: 'metro', output: 'single' },
+    // Modules shared by lazily loaded screens go into chunks of their own, fetched with those
+    // screens, rather than into one common chunk that every start downloads.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       './plugins/withMainComponentName',
       '@react-native-firebase/app',

@@ -6,10 +6,12 @@ import { AppRegistry, LogBox, type RootTag } from 'react-native';
 // Order matters: the root's code (and with it the store) loads first, then the translator starts.
 import { appDescriptor } from '@/app/appDescriptor';
 import AppRoot from '@/app/AppRoot';
+import { prefetchStartScreen } from '@/app/AuthScreen';
 import { startTranslator } from '@/i18n/translator';
 import { isWeb } from '@/platform/flags';
 
 void startTranslator();
+prefetchStartScreen();
 LogBox.ignoreLogs(['RCTRootView cancelTouches']);
 AppRegistry.registerComponent(appDescriptor.name, () => AppRoot);
 

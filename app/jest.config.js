@@ -6,6 +6,7 @@ const esmPackages = ['immer', 'redux', 'redux-saga', '@redux-saga', 'react-redux
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/environment.js',
   transformIgnorePatterns: [
     expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmPackages.join('|')}|`),
     ...expoPreset.transformIgnorePatterns.slice(1),
@@ -14,8 +15,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/pendingTimers.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // The app's HTTP client runs over Node's own network stack here, so tests reach a real sandbox.
-    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
   },
   // `.test.mjs` files run under Node's own test runner (the prebuild of the native projects).
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.test\\.mjs$'],

@@ -10,6 +10,9 @@ function mockMemoryStorage() {
   };
 }
 
+// The app's HTTP client runs over Node's own fetch here (see environment.js), so tests reach a real sandbox.
+globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+
 jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: mockMemoryStorage() }));
 jest.mock('@/platform/secureStore', () => ({ secretStorage: mockMemoryStorage() }));
 

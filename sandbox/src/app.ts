@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -42,6 +43,29 @@ const API_PREFIXES = ['/api/', '/oauth/', '/sandbox/', '/payments/', '/media/', 
 
 /** Paths the web app owns: anything that is not an API, so deep links reload into the app. */
 const isAppPath = (url: string) => !API_PREFIXES.some((prefix) => url.startsWith(prefix));
+
+/** Content-hashed names (`index-<hash>.js`, `Font.<hash>.ttf`): a new build names its files anew. */
+const isHashedFile = (file: string) => /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(file);
+
+/** As a production host serves a build: hashed files cached for good, everything else revalidated. */
+function setCacheHeaders(reply: { setHeader: (name: string, value: string) => unknown }, file: string) {
+  reply.setHeader('Cache-Control', isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
+
+/**
+ * The web build, compressed (brotli or gzip, as the browser accepts), in a context of its own: the
+ * API's answers stay as they were.
+ */
+async function webBuild(app: FastifyInstance, { root }: { root: string }) {
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: false,
+    cacheControl: false,
+    setHeaders: setCacheHeaders,
+    decorateReply: false,
+  });
+}
 
 /** The folder of the exported web build, when one is there to serve. */
 export const webBuildDir = (config: SandboxConfig) =>
@@ -143,7 +167,11 @@ export async function buildApp(
   await app.register(pageRoutes);
   startReviewSweep(app);
 
-  if (webDir) await app.register(fastifyStatic, { root: webDir, wildcard: false });
+  if (webDir) {
+    // Here only for the deep-link fallback's `sendFile`; the files are served by `webBuild`.
+    await app.register(fastifyStatic, { root: webDir, serve: false, cacheControl: false, setHeaders: setCacheHeaders });
+    await app.register(webBuild, { root: webDir });
+  }
 
   return app;
 }

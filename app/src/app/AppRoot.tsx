@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,16 +9,52 @@ import { changeLanguage } from '@/i18n/translator';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { NavigationService, type TopLevelNavigator } from '@/routing/navigationService';
 import type { RouteParams } from '@/routing/routeParams';
-import { AlertHost, useAppFonts } from '@/ui';
+// By module, not through the UI kit's index: the start bundle takes only these two.
+import { AlertHost } from '@/ui/alert';
+import { useAppFonts } from '@/ui/fonts';
 
 import { appStore } from './appStore';
-import { ConnectivityNotice } from './ConnectivityNotice';
+import { lazyComponent, preloadAllScreens, whenIdle } from './navigation/lazyScreen';
 import { documentTitle, linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenContext, type ScreenContextValue, translateWithLocale } from './ScreenContext';
-import { startApp } from './startUp';
+import { startApp, startMessaging } from './startUp';
 
 const navigationRef = createNavigationContainerRef<RouteParams>();
+
+// Nothing on the first screen needs them: they load once it shows.
+const ConnectivityNotice = lazyComponent(
+  () => import('./ConnectivityNotice'),
+  (module) => module.ConnectivityNotice,
+);
+const FlashMessage = lazyComponent(
+  () => import('react-native-flash-message'),
+  (module) => module.default,
+);
+
+/** A start that never leaves its first route (no token, no locations) still gets them after a while. */
+const LATEST_DEFERRED_START_MS = 4_000;
+
+/**
+ * True once the first screen after the bootstrap route has shown and the app is idle; from then
+ * on the banner host, the connectivity watcher and messaging are there, and every screen's code preloads.
+ */
+function useAfterFirstScreen(): [boolean, () => void] {
+  const [ready, setReady] = useState(false);
+  const [firstScreen, setFirstScreen] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFirstScreen(true), LATEST_DEFERRED_START_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (!firstScreen) return;
+    return whenIdle(() => {
+      setReady(true);
+      void preloadAllScreens();
+    });
+  }, [firstScreen]);
+  return [ready, useCallback(() => setFirstScreen(true), [])];
+}
 
 const topLevelNavigator: TopLevelNavigator = {
   navigate(...args) {
@@ -29,20 +64,23 @@ const topLevelNavigator: TopLevelNavigator = {
 
 /** The app's root: store, status bar, the navigation tree with its screen context, and hosts above it. */
 export default function AppRoot() {
-  const [locale, setLocaleState] = useState('');
+  // A new record also when a language's table arrives after the switch, so texts redraw in it.
+  const [language, setLanguage] = useState({ locale: '' });
   useAppFonts();
+  const [afterFirstScreen, onFirstScreen] = useAfterFirstScreen();
 
   const setLocale = useCallback((code: string) => {
-    void changeLanguage(code);
-    setLocaleState(code);
+    void changeLanguage(code).then(() => setLanguage((current) => ({ ...current })));
+    setLanguage({ locale: code });
   }, []);
 
   const screenContext = useMemo<ScreenContextValue>(
-    () => ({ t: translateWithLocale(locale), locale, setLocale }),
-    [locale, setLocale],
+    () => ({ t: translateWithLocale(language.locale), locale: language.locale, setLocale }),
+    [language, setLocale],
   );
 
   useEffect(() => startApp(), []);
+  useEffect(() => (afterFirstScreen ? startMessaging() : undefined), [afterFirstScreen]);
 
   return (
     <Provider store={appStore}>
@@ -58,14 +96,17 @@ export default function AppRoot() {
                 documentTitle={documentTitle}
                 navigationInChildEnabled
                 onReady={() => NavigationService.setTopLevelNavigator(topLevelNavigator)}
+                onStateChange={(state) => {
+                  if (state && state.routes[state.index]?.name !== 'AuthScreen') onFirstScreen();
+                }}
               >
                 <RootNavigator />
               </NavigationContainer>
             </View>
-            <ConnectivityNotice />
+            {afterFirstScreen && <ConnectivityNotice />}
           </ScreenContext.Provider>
           <AlertHost />
-          <FlashMessage position="top" />
+          {afterFirstScreen && <FlashMessage position="top" />}
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

@@ -1,12 +1,25 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { translatorStarted } from '@/i18n/translator';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { getTripLocationAction } from '@/store/workers/search';
 import { showErrorAlert } from '@/ui/alert';
 
-import { decideStartRoute } from './bootstrap';
+import { decideStartRoute, type StartRoute, storedStartRoute } from './bootstrap';
+import { preloadRoutes } from './navigation/lazyScreen';
+
+/** What each start route draws first: the home tabs come with the home screen. */
+const startScreens: Record<StartRoute, string[]> = {
+  Home: ['BottomTabNavigator', 'HomeScreen'],
+  ChooseLanguageWelcomeScreen: ['ChooseLanguageWelcomeScreen'],
+};
+
+const preloadStartRoute = (route: StartRoute) => preloadRoutes(...startScreens[route]);
+
+/** Called by the entry before the root first draws, so the start screen's code is on its way sooner. */
+export const prefetchStartScreen = (): void => void storedStartRoute().then(preloadStartRoute);
 
 /** The first route: blank while it makes sure of a token and the trip locations, then moves on. */
 export function AuthScreen({ navigation }: ScreenProps<'AuthScreen'>) {
@@ -14,7 +27,9 @@ export function AuthScreen({ navigation }: ScreenProps<'AuthScreen'>) {
 
   useEffect(() => {
     let active = true;
-    void decideStartRoute().then((route) => {
+    // The start screen's code downloads while the token and locations requests run.
+    // The first screen speaks the stored language from its first drawing.
+    void Promise.all([decideStartRoute(preloadStartRoute), translatorStarted()]).then(([route]) => {
       if (!route || !active) return;
       dispatch(
         getTripLocationAction((success, data) => {

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppLogo } from '@/assets/img/AppLogo';
 import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
+import { loadLanguage } from '@/i18n/translator';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';
@@ -16,6 +18,9 @@ export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseL
   const { width, height } = useWindowDimensions();
   const { setLocale } = useScreenContext();
   const dispatch = useAppDispatch();
+
+  // Khmer can be chosen here: its table downloads now, so the slides open in it at once.
+  useEffect(() => void loadLanguage('km').catch(() => undefined), []);
 
   const choose = async (code: 'km' | 'en') => {
     setLocale(code);

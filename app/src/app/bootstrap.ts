@@ -5,15 +5,27 @@ import { GET_STARTED, LOCALE, USER_TOKEN } from '@/services/storageKeys';
 
 export type StartRoute = 'Home' | 'ChooseLanguageWelcomeScreen';
 
-/**
- * Decides where the app opens, making sure a bearer token is stored first. Yields null when no
- * token could be obtained: the app then stays on its blank first route until started again.
- */
-export async function decideStartRoute(): Promise<StartRoute | null> {
+/** The three stored values, read one after another, and the route they lead to. */
+async function readStored(): Promise<{ token: unknown; route: StartRoute }> {
   const token = await LocalStore.getObj(USER_TOKEN);
   const getStarted = await LocalStore.getObj(GET_STARTED);
   const locale = await LocalStore.getObj<string>(LOCALE);
-  if (token != null) return getStarted === true || !!locale ? 'Home' : 'ChooseLanguageWelcomeScreen';
+  const home = token != null && (getStarted === true || !!locale);
+  return { token, route: home ? 'Home' : 'ChooseLanguageWelcomeScreen' };
+}
+
+/** Where the stored values lead, without any request: what to fetch the code of early. */
+export const storedStartRoute = (): Promise<StartRoute> => readStored().then(({ route }) => route);
+
+/**
+ * Decides where the app opens, making sure a bearer token is stored first. Yields null when no
+ * token could be obtained: the app then stays on its blank first route until started again.
+ * `onRouteKnown` hears the route as soon as the stored values decide it, before any request.
+ */
+export async function decideStartRoute(onRouteKnown?: (route: StartRoute) => void): Promise<StartRoute | null> {
+  const { token, route } = await readStored();
+  onRouteKnown?.(route);
+  if (token != null) return route;
 
   try {
     const answer = await AccountApi.getClientCredential();

@@ -1,28 +1,49 @@
-import { createAppEventsLogger } from '@/analytics/appEvents';
 import { currentLanguage, translator } from '@/i18n/translator';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
-import { PushService } from '@/platform/push';
 import { hideSplash } from '@/platform/splashScreen';
 import { installUpdateOnForeground } from '@/platform/updates';
 
 /**
- * What the root does when it first shows, each step started in order and none awaited. Returns the
- * clean-up for when the root goes away: the two notification listeners, the update watch and the page language's.
+ * What the root does when it first shows. Returns the clean-up for when it goes away: the update
+ * watch and the page language's.
  */
 export function startApp(): () => void {
   hideSplash();
-  void PushService.checkPermission();
-  void PushService.createNotificationChanel();
-  void PushService.createNotificationListeners();
-  createAppEventsLogger().fbLaunchedAppEvent();
-  const stopUpdates = installUpdateOnForeground();
   // The page's language follows the texts' from the start, whoever changes it.
   setDocumentLanguage(currentLanguage());
   translator.on('languageChanged', setDocumentLanguage);
+  const stopUpdates = installUpdateOnForeground();
   return () => {
     translator.off('languageChanged', setDocumentLanguage);
-    PushService.notificationListener();
-    PushService.notificationOpenedListener();
     stopUpdates();
+  };
+}
+
+/**
+ * The root's messaging steps, each started in order and none awaited: push permission and token,
+ * the Android channel, the push listeners, the launch event. Their code (with the banner library
+ * the web shows messages in) loads in a chunk of its own once the first screen is up, so the start
+ * never waits for it. Returns the clean-up: the two notification listeners.
+ */
+export function startMessaging(): () => void {
+  let active = true;
+  let removeListeners = () => {};
+  void Promise.all([import('@/platform/push'), import('@/analytics/appEvents')]).then(
+    ([{ PushService }, { createAppEventsLogger }]) => {
+      if (!active) return;
+      void PushService.checkPermission();
+      void PushService.createNotificationChanel();
+      void PushService.createNotificationListeners();
+      createAppEventsLogger().fbLaunchedAppEvent();
+      removeListeners = () => {
+        PushService.notificationListener();
+        PushService.notificationOpenedListener();
+      };
+    },
+    (failure: unknown) => console.log('messaging failed to load', failure instanceof Error ? failure.message : failure),
+  );
+  return () => {
+    active = false;
+    removeListeners();
   };
 }

@@ -5,7 +5,6 @@ import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';
 
 import { en, type TranslationKey } from './en';
-import { km } from './km';
 
 export type LanguageCode = 'en' | 'km';
 export const FALLBACK_LANGUAGE: LanguageCode = 'en';
@@ -34,7 +33,6 @@ void translator.init({
   fallbackLng: FALLBACK_LANGUAGE,
   resources: {
     en: { translation: toResources(en, 'en') },
-    km: { translation: toResources(km, 'km') },
   },
   initAsync: false,
   interpolation: { escapeValue: false },
@@ -44,14 +42,41 @@ void translator.init({
   parseMissingKeyHandler: (key) => `missing key ${key}`,
 });
 
+let khmerTable: Promise<void> | undefined;
+
+/**
+ * Loads the table of a language that is not in the start bundle (Khmer): an English start never
+ * downloads it. Resolves at once for English and for a table already there.
+ */
+export function loadLanguage(code: string): Promise<void> {
+  if (code !== 'km' || translator.hasResourceBundle('km', 'translation')) return Promise.resolve();
+  khmerTable ??= import('./km').then(
+    ({ km }) => void translator.addResourceBundle('km', 'translation', toResources(km, 'km')),
+    (failure: unknown) => {
+      // Texts stay English; the next change of language tries again.
+      khmerTable = undefined;
+      throw failure;
+    },
+  );
+  return khmerTable;
+}
+
+let started: Promise<void> | undefined;
+
 /**
  * Starts the translator in the stored language. The language is never guessed from the device:
  * without a stored choice the app speaks English until the traveller picks.
  */
-export async function startTranslator(): Promise<void> {
-  const stored = await LocalStore.getObj<string>(LOCALE);
-  if (stored) await translator.changeLanguage(stored);
+export function startTranslator(): Promise<void> {
+  started = (async () => {
+    const stored = await LocalStore.getObj<string>(LOCALE);
+    if (stored) await changeLanguage(stored);
+  })();
+  return started;
 }
+
+/** Settles once the translator speaks the stored language (at once when it was never started). */
+export const translatorStarted = (): Promise<void> => started ?? Promise.resolve();
 
 /** The text of `key` in the current language, placeholders filled from `options`. */
 /** Looks a text up by key, placeholders filled from `options`. */
@@ -65,6 +90,14 @@ export const t = (key: TranslationKey, options: TOptions = {}): string => transl
  */
 export const tDynamic = (key: string, options: TOptions = {}): string => translator.t(key, options) as string;
 
-export const changeLanguage = (code: string): Promise<unknown> => translator.changeLanguage(code);
+/** Switches the language, first loading its table when it is not there yet. */
+export function changeLanguage(code: string): Promise<unknown> {
+  if (code !== 'km' || translator.hasResourceBundle('km', 'translation')) return translator.changeLanguage(code);
+  return loadLanguage(code).then(
+    () => translator.changeLanguage(code),
+    (failure: unknown) =>
+      console.log('language table failed to load', failure instanceof Error ? failure.message : failure),
+  );
+}
 
 export const currentLanguage = (): string => translator.language;

@@ -67,11 +67,13 @@ describe('requests', () => {
   describe('the same-host guard', () => {
     // Another host on loopback, which counts every request that reaches it.
     let reached: string[] = [];
+    let headersSeen: http.IncomingHttpHeaders[] = [];
     let otherHost: http.Server;
     let otherPort = 0;
     beforeAll(async () => {
       otherHost = http.createServer((req, res) => {
         reached.push(`${req.method} ${req.url} ${req.headers.authorization ?? ''}`);
+        headersSeen.push(req.headers);
         res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
       });
       await new Promise<void>((resolve) => otherHost.listen(0, '127.0.0.1', resolve));
@@ -82,6 +84,7 @@ describe('requests', () => {
     let baseUrl = '';
     beforeEach(() => {
       reached = [];
+      headersSeen = [];
       baseUrl = settings.baseUrl;
     });
     afterEach(() => {
@@ -103,6 +106,40 @@ describe('requests', () => {
 
       await expect(request({ url: url!, method: 'GET' })).rejects.toBeInstanceOf(RequestFailure);
       expect(reached).toEqual([]);
+    });
+
+    // The transport's own headers aside; `accept: */*` is the transport's default when the app sets none.
+    const TRANSPORT = [
+      'host',
+      'connection',
+      'content-length',
+      'user-agent',
+      'accept-encoding',
+      'accept-language',
+      'sec-fetch-mode',
+    ];
+    it.each([
+      [
+        'with a stored token',
+        true,
+        undefined,
+        { accept: 'application/json', authorization: 'Bearer <token>', 'content-type': 'application/json' },
+      ],
+      [
+        'without a token, with a JSON body',
+        false,
+        { grant_type: 'client_credentials' },
+        { accept: '*/*', 'content-type': 'application/json' },
+      ],
+      ['without a token or a body', false, undefined, { accept: '*/*' }],
+    ])("sends exactly the app's header set %s", async (_case, withToken, data, expected) => {
+      if (withToken) await LocalStore.setObj(USER_TOKEN, { access_token: '<token>' });
+      settings.baseUrl = `http://127.0.0.1:${otherPort}`;
+      await request({ url: '/api', method: data ? 'POST' : 'GET', data });
+      const sent = Object.fromEntries(
+        Object.entries(headersSeen[0] ?? {}).filter(([name]) => !TRANSPORT.includes(name)),
+      );
+      expect(sent).toEqual(expected);
     });
 
     it('reaches the other host when it is the base address, so the counting holds', async () => {

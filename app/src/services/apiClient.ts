@@ -1,9 +1,7 @@
-import { type AxiosResponse, create, isAxiosError } from 'axios';
-import qs from 'qs';
-
 import { settings } from '@/config/settings';
 
 import { LocalStore } from './localStore';
+import { serializeQuery } from './queryString';
 import { USER_TOKEN } from './storageKeys';
 import { TOKEN_PATH, tokenRequestBody, type TokenRecord } from './tokenRequests';
 import { UserSession } from './userSession';
@@ -35,11 +33,8 @@ export class RequestFailure extends Error {
 /** How long the transport waits before it gives up and reports a failure without a response. */
 const TIMEOUT_MS = 30_000;
 
-const http = create({ timeout: TIMEOUT_MS });
-
 /** Lists as name[]=value, records as outer[inner]=value, brackets encoded, absent members left out. */
-export const serializeParams = (params: Record<string, unknown>) =>
-  qs.stringify(params, { arrayFormat: 'brackets', skipNulls: true });
+export const serializeParams = (params: Record<string, unknown>) => serializeQuery(params);
 
 /** The header set for the next request: none of our own without a stored token. */
 export async function getHeader(): Promise<Record<string, string>> {
@@ -94,6 +89,45 @@ async function refreshUnlessReplaced(sentAuthorization: string | undefined): Pro
   if (runningRefresh || current === sentAuthorization) await getRefreshCredential();
 }
 
+/** The body parsed as JSON; a body that is not JSON (an empty one, a proxy's page) stays text. */
+function parseBody(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * One exchange over the platform's fetch, which every target has, instead of a client library on
+ * the start path. A time-out or a lost connection rejects without a response.
+ */
+async function exchange<T>(description: RequestDescription, headers: Record<string, string>): Promise<ApiResponse<T>> {
+  const query = description.params ? serializeParams(description.params) : '';
+  const hasBody = description.data !== undefined;
+  // The body is JSON also when no token is stored, so it says so even then.
+  const sentHeaders =
+    hasBody && !headers['Content-Type'] ? { ...headers, 'Content-Type': 'application/json' } : headers;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
+  try {
+    const answer = await fetch(settings.baseUrl + description.url + (query ? `?${query}` : ''), {
+      method: description.method,
+      headers: sentHeaders,
+      body: hasBody ? JSON.stringify(description.data) : undefined,
+      signal: abort.signal,
+    });
+    const answerHeaders: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      answerHeaders[name] = value;
+    });
+    return { status: answer.status, headers: answerHeaders, data: parseBody(await answer.text()) as T };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 let runningGuestRenewal: Promise<boolean> | null = null;
 
 /**
@@ -123,12 +157,6 @@ async function renewGuestToken(sentAuthorization: string | undefined): Promise<b
   return runningGuestRenewal;
 }
 
-const toResponse = <T>(answer: AxiosResponse<T>): ApiResponse<T> => ({
-  status: answer.status,
-  headers: Object.fromEntries(Object.entries(answer.headers).map(([name, value]) => [name, String(value)])),
-  data: answer.data,
-});
-
 /**
  * Sends one call to the back end. Yields the response, or undefined when the call was refused for
  * an expired token: the refresh then runs in the background and the call is not sent again. A
@@ -146,29 +174,20 @@ async function send<T>(description: RequestDescription, mayRenewGuest: boolean):
     throw new RequestFailure(`not a path below the base address: ${description.url}`);
   }
   const headers = await getHeader();
+  let answer: ApiResponse<T>;
   try {
-    const answer = await http.request<T>({
-      url: settings.baseUrl + description.url,
-      method: description.method,
-      headers,
-      data: description.data,
-      params: description.params,
-      paramsSerializer: { serialize: serializeParams },
-      responseType: description.responseType ?? 'json',
-    });
-    return toResponse(answer);
+    answer = await exchange<T>(description, headers);
   } catch (error) {
-    if (!isAxiosError(error) || !error.response) {
-      throw new RequestFailure(error instanceof Error ? error.message : 'request failed');
-    }
-    const { status, data } = error.response;
-    if (status === 401 && !isCredentialGrant(description)) {
-      if (mayRenewGuest && (await renewGuestToken(headers.Authorization))) return send<T>(description, false);
-      void refreshUnlessReplaced(headers.Authorization);
-      return undefined;
-    }
-    throw new RequestFailure(`answered ${status}`, { status, data });
+    throw new RequestFailure(error instanceof Error ? error.message : 'request failed');
   }
+  if (answer.status >= 200 && answer.status < 300) return answer;
+  const { status, data } = answer;
+  if (status === 401 && !isCredentialGrant(description)) {
+    if (mayRenewGuest && (await renewGuestToken(headers.Authorization))) return send<T>(description, false);
+    void refreshUnlessReplaced(headers.Authorization);
+    return undefined;
+  }
+  throw new RequestFailure(`answered ${status}`, { status, data });
 }
 
 export const ApiClient = { request, getHeader, getRefreshCredential };

@@ -1,5 +1,3 @@
-import { create } from 'axios';
-
 import type { UserProfile } from './accountTypes';
 import { LocalStore } from './localStore';
 import { OFFLINE_TRIPS, USER_PROFILE } from './storageKeys';
@@ -23,7 +21,7 @@ export const MAX_SAVED_TICKETS = 30;
 /** A QR image is a few kilobytes; anything far larger is not one and would crowd the storage. */
 const MAX_IMAGE_BYTES = 512 * 1024;
 
-const http = create({ timeout: 30_000, maxContentLength: MAX_IMAGE_BYTES });
+const IMAGE_TIMEOUT_MS = 30_000;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -42,14 +40,21 @@ export function toBase64(bytes: Uint8Array): string {
 /** The QR image as a data address, or null when it cannot be fetched now. */
 async function imageAsData(url: string | null | undefined): Promise<string | null> {
   if (!url || !/^https?:\/\//.test(url)) return null;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), IMAGE_TIMEOUT_MS);
   try {
     // No credentials: the image's address is itself the secret, and it may sit on another host.
-    const answer = await http.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-    const type = String(answer.headers['content-type'] ?? 'image/png').split(';')[0];
-    if (!type?.startsWith('image/')) return null;
-    return `data:${type};base64,${toBase64(new Uint8Array(answer.data))}`;
+    const answer = await fetch(url, { signal: abort.signal, credentials: 'omit' });
+    const type = (answer.headers.get('content-type') ?? 'image/png').split(';')[0];
+    if (!answer.ok || !type?.startsWith('image/')) return null;
+    if (Number(answer.headers.get('content-length') ?? 0) > MAX_IMAGE_BYTES) return null;
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    if (bytes.byteLength > MAX_IMAGE_BYTES) return null;
+    return `data:${type};base64,${toBase64(bytes)}`;
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

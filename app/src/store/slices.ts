@@ -1,4 +1,4 @@
-import { createReducer, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import type { ProfileAnswer } from '@/services/accountTypes';
 import type { SeatLayoutAnswer } from '@/services/bookingTypes';
@@ -33,11 +33,13 @@ const failed = (action: UnknownAction) => ({ isLoading: false, error: resultOf<n
 /** A slice as data: its initial record and the record each action type puts in its place. */
 type SliceSpec<S extends LoadRecord> = { initial: S; answers: Record<string, (action: UnknownAction) => S> };
 
+// Every answer replaces the record whole, so a plain lookup serves: no draft-making library needed.
 function buildSlice<S extends LoadRecord>({ initial, answers }: SliceSpec<S>): Reducer<S> {
-  return createReducer(initial, (builder) => {
-    for (const [type, answer] of Object.entries(answers)) builder.addCase(type, (_state, action) => answer(action));
-    builder.addCase(A.RESET_ALL_STATES, () => initial);
-  });
+  return (state = initial, action) => {
+    if (action.type === A.RESET_ALL_STATES) return initial;
+    const answer = Object.hasOwn(answers, action.type) ? answers[action.type] : undefined;
+    return answer ? answer(action) : state;
+  };
 }
 
 /** A slice of its own shape. */

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, type ReactNode } from 'react';
 import {
   type ColorValue,
@@ -16,6 +15,7 @@ import { t } from '@/i18n/translator';
 import { AppText } from './AppText';
 import { heading } from './heading';
 import type { FontAwesome5Name } from './icons';
+import { FontAwesome5 } from './iconSets';
 import { Colors, Spacing } from './theme';
 import { touchArea, touchInset } from './touchTarget';
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { t } from '@/i18n/translator';
 
 import { AppText } from './AppText';
+import { Ionicons } from './iconSets';
 import { modalAccessibility } from './modalAccessibility';
 import { Backdrops, Colors, FontSizes, Spacing } from './theme';
 import { touchArea } from './touchTarget';

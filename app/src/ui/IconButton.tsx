@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import type { FontAwesome5Name } from './icons';
+import { FontAwesome5 } from './iconSets';
 import { AppStyles, Colors } from './theme';
 
 export type IconButtonProps = {

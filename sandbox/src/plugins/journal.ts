@@ -26,13 +26,16 @@ export const tokenFingerprint = (token: string) => `Bearer ${hashToken(token).sl
 
 export type RequestJournal = { entries(scope?: string): JournalEntry[]; clear(scope?: string): void };
 
-/** Records the last answered requests outside the development channels. */
+/** The web build's code and assets: a start fetches dozens, which would crowd the API's calls out. */
+const isWebBuildFile = (path: string) => path.startsWith('/_expo/') || path.startsWith('/assets/');
+
+/** Records the last answered requests outside the development channels and the web build's files. */
 export function registerRequestJournal(app: FastifyInstance): RequestJournal {
   let entries: JournalEntry[] = [];
 
   app.addHook('onResponse', async (request, reply) => {
     const [path = '', query = ''] = request.url.split(/\?(.*)/s);
-    if (path.startsWith('/sandbox/')) return;
+    if (path.startsWith('/sandbox/') || isWebBuildFile(path)) return;
     const header = request.headers.authorization;
     const token = header ? /^Bearer\s+(\S+)$/i.exec(header)?.[1] : undefined;
     const grant = (request.body as { grant_type?: unknown } | undefined)?.grant_type;

@@ -1,14 +1,23 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import type { RouteParams } from '@/routing/routeParams';
 import { routeTree } from '@/routing/routeTree';
 
+import { lazyScreen, registerRoutePreloads } from './lazyScreen';
 import { switchRouterOverrides } from './routers';
 import { screensOf } from './screensOf';
-import { SignInNavigator } from './stacks';
-import { TabNavigator } from './TabNavigator';
+import { createSwitchNavigator } from './SwitchNavigator';
 
-const Top = createStackNavigator<RouteParams>();
+const Top = createSwitchNavigator<RouteParams>();
+
+/** The bottom tabs load with the home screen, so a first start's language choice carries neither. */
+const LazyTabNavigator = lazyScreen(
+  () => import('./TabNavigator'),
+  (module) => module.TabNavigator,
+);
+const LazySignInNavigator = lazyScreen(
+  () => import('./stacks'),
+  (module) => module.SignInNavigator,
+);
+registerRoutePreloads({ BottomTabNavigator: LazyTabNavigator, Login: LazySignInNavigator });
 
 const topLevelRouter = switchRouterOverrides(routeTree);
 
@@ -23,7 +32,7 @@ export function RootNavigator() {
       {screensOf(
         Top,
         routeTree,
-        { Login: SignInNavigator, BottomTabNavigator: TabNavigator },
+        { Login: LazySignInNavigator, BottomTabNavigator: LazyTabNavigator },
         { BottomTabNavigator: { gestureEnabled: false } },
       )}
     </Top.Navigator>

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { changeLanguage } from '@/i18n/translator';
+import { changeLanguage, loadLanguage } from '@/i18n/translator';
 import { createAppStore } from '@/store';
 import { AppText } from '@/ui';
 
@@ -40,6 +40,8 @@ function Tabs() {
   );
 }
 
+// The Khmer table loads on demand; the root redraws once it is there. Here it is there first.
+beforeAll(() => loadLanguage('km'));
 afterAll(() => changeLanguage('en'));
 
 it('relabels all four tabs at once when the language changes', async () => {

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/routing/screenProps';
 
 import { AuthScreen } from '../AuthScreen';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, registerRoutePreloads } from './lazyScreen';
 
 /** The screen of each route that shows one; navigators stand for the other routes. */
 export type ScreenComponents = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -147,3 +147,5 @@ export const screenComponents: ScreenComponents = {
     (module) => module.TicketReviewScreen,
   ),
 };
+
+registerRoutePreloads(screenComponents);

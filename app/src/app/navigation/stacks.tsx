@@ -1,10 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/routing/routeParams';
 import { routeTree } from '@/routing/routeTree';
-import { Colors, MIN_TOUCH_SIZE } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
+import { Colors } from '@/ui/theme';
+import { MIN_TOUCH_SIZE } from '@/ui/touchTarget';
 
 import { useScreenContext } from '../ScreenContext';
 

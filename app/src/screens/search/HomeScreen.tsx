@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -47,23 +47,30 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const [isPassengerSheetOpen, setPassengerSheetOpen] = useState(false);
   const tileWidth = useWindowDimensions().width - 40;
 
+  // The start route loaded the locations just before opening the tabs: they are not asked twice.
+  const locationsLoaded = useRef(useAppSelector((state) => state.getTripLocationReducer.status === 'success'));
+
   useEffect(() => {
     const stopLoading = () => setLoading(false);
-    dispatch(
-      getTripLocationAction((success, data) => {
-        if (!success) return showErrorAlert(data, stopLoading);
-        dispatch(
-          getPassengerAgeRange((ok, answer) => {
-            if (!ok) return showErrorAlert(answer, stopLoading);
-            const ranges = answer.data?.attributes?.passenger_age_ranges ?? [];
-            // In place: the slice keeps this order too, and every later reader relies on it.
-            ranges.sort((a, b) => a.order_number - b.order_number);
-            setPassengers(initialPassengers(ranges));
-            stopLoading();
-          }),
-        );
-      }),
-    );
+    const loadAgeRanges = () =>
+      dispatch(
+        getPassengerAgeRange((ok, answer) => {
+          if (!ok) return showErrorAlert(answer, stopLoading);
+          const ranges = answer.data?.attributes?.passenger_age_ranges ?? [];
+          // In place: the slice keeps this order too, and every later reader relies on it.
+          ranges.sort((a, b) => a.order_number - b.order_number);
+          setPassengers(initialPassengers(ranges));
+          stopLoading();
+        }),
+      );
+    if (locationsLoaded.current) loadAgeRanges();
+    else
+      dispatch(
+        getTripLocationAction((success, data) => {
+          if (!success) return showErrorAlert(data, stopLoading);
+          loadAgeRanges();
+        }),
+      );
     dispatch(getLanguageAction());
 
     const subscription = AppState.addEventListener('change', (state) => {

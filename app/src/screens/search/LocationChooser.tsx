@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { getLocationNameByLocale } from '@/i18n/locations';
 import type { TripLocation, TripRoute } from '@/services/searchTypes';
 import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing, touchInset, useLocale } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { filterDestinationByName, filterOriginByName, getDestination, getOrigin } from './locationLists';
 import { LocationSearchSheet } from './LocationSearchSheet';

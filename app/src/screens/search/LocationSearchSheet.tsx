@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { getLocationNameByLocale } from '@/i18n/locations';
 import type { TripLocation } from '@/services/searchTypes';
 import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes, Spacing, touchArea, useLocale } from '@/ui';
+import { Ionicons } from '@/ui/iconSets';
 
 import { searchByName } from './locationLists';
 

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,8 @@ import { useScreenContext } from '@/app/ScreenContext';
 import type { PassengerCount } from '@/services/searchTypes';
 import { useAppSelector } from '@/store';
 import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes, Spacing, touchArea } from '@/ui';
+import type { FontAwesome5Name } from '@/ui/icons';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { ageText, exceedsSeats, rowLimits, titleCase } from './passengerRules';
 import { passengerIcon } from './searchRules';
@@ -27,7 +28,7 @@ function StepButton({
   label,
   onPress,
 }: {
-  icon: string;
+  icon: FontAwesome5Name;
   enabled: boolean;
   label: string;
   onPress: () => void;

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
@@ -29,6 +28,7 @@ import {
   Spacing,
   useLocale,
 } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { ResultDateBar } from './calendar/ResultDateBar';
 import { PassengerCountSheet } from './PassengerCountSheet';

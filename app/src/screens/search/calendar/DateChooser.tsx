@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,8 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { displayDateByLocale } from '@/i18n/dates';
 import { DATE_TO_DISPLAY } from '@/store/constants';
 import { AppStyles, AppText, Colors, FontSizes, Spacing, touchArea, useLocale } from '@/ui';
+import type { FontAwesome5Name } from '@/ui/icons';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { CalendarSheet } from './CalendarSheet';
 
@@ -16,7 +17,7 @@ export type DateChooserProps = {
   minReturnDate: string;
   departureTitle: string;
   returnTitle: string;
-  icon: string;
+  icon: FontAwesome5Name;
   onDepartureDate: (date: string) => void;
   onReturnDate: (date: string) => void;
 };

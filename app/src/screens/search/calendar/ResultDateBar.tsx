@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { displayDateByLocale } from '@/i18n/dates';
 import { DATE_FORMAT_DISPLAY, DATE_FORMAT_FOR_CALENDAR } from '@/store/constants';
 import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing, useLocale } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { CalendarSheet } from './CalendarSheet';
 

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { displayTimeOfDay } from '@/i18n/dates';
 import type { Money, TripAvailability, TripParam } from '@/services/searchTypes';
 import { TIME_FOR_DISPLAY } from '@/store/constants';
 import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { totalOfPassenger } from '../searchRules';
 

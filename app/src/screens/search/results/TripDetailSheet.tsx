@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { tDynamic, translator } from '@/i18n/translator';
 import { MapPreview } from '@/platform/mapView';
 import type { StopTime, TripAvailability } from '@/services/searchTypes';
 import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { AmenityIcon } from './AmenityIcon';
 
