@@ -289,6 +289,8 @@ const screens: Screen[] = [
     modal: { role: 'dialog', name: (t) => t('noInternetConnection'), closesOnEscape: false },
     reach: async (context) => {
       await openHome(context);
+      // The notice's code loads after the first screen; offline it could not load at all.
+      await context.page.waitForLoadState('networkidle');
       await context.page.context().setOffline(true);
     },
   },

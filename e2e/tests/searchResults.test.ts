@@ -147,14 +147,15 @@ test.describe('search results', () => {
       });
     });
 
-    for (const [origin, destination, route] of [
-      ['Koh Rong Samloem', 'Sihanoukville', 'SelectSeatScreen'],
-      ['Kep', 'Koh Tonsay', 'PassengerInfoScreen'],
+    // The seat map's and the passenger form's titles.
+    for (const [origin, destination, title] of [
+      ['Koh Rong Samloem', 'Sihanoukville', 'Seat Selection'],
+      ['Kep', 'Koh Tonsay', 'Passenger Information'],
     ] as const) {
-      test(`books ${origin} → ${destination} on to ${route}`, async ({ page }) => {
+      test(`books ${origin} → ${destination} on to ${title}`, async ({ page }) => {
         await search(page, origin, destination);
         await selectButtons(page).first().click();
-        await expect(page.getByRole('heading', { name: route }).last()).toBeVisible();
+        await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
         await expect(page.getByText('Account Is Required')).toHaveCount(0);
       });
     }
