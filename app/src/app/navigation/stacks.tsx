@@ -1,6 +1,12 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { isWeb } from '@/platform/flags';
 import type { RouteParams } from '@/routing/routeParams';
 import { routeTree } from '@/routing/routeTree';
 import { FontAwesome5 } from '@/ui/iconSets';
@@ -23,6 +29,19 @@ const AccountModal = createStackNavigator<RouteParams>();
 const Account = createStackNavigator<RouteParams>();
 
 const { Login, BottomTabNavigator: tabs } = routeTree;
+
+/**
+ * The web's stack header, without the title heading on screens that draw their own title at the
+ * left and leave the header's empty: an empty heading is still announced by screen readers.
+ */
+function WebStackHeader(props: StackHeaderProps) {
+  if (props.options.headerTitle !== '') return <Header {...props} />;
+  return <Header {...props} options={{ ...props.options, headerTitle: () => null }} />;
+}
+
+const tabStackOptions: StackNavigationOptions = isWeb
+  ? { header: (props: StackHeaderProps) => <WebStackHeader {...props} /> }
+  : {};
 
 /** Modal pages slide up over their whole stack and draw their own headers. */
 const modalStackOptions: StackNavigationOptions = { presentation: 'modal', headerShown: false };
@@ -83,7 +102,7 @@ function ExploreStack() {
   return (
     <Explore.Navigator
       initialRouteName="HomeScreen"
-      screenOptions={{ headerStyle: { height: 60 } }}
+      screenOptions={{ ...tabStackOptions, headerStyle: { height: 60 } }}
       UNSTABLE_router={stackRouterOverrides}
     >
       {screensOf(
@@ -112,7 +131,11 @@ export function ExploreNavigator() {
 function TripsStack() {
   const { t } = useScreenContext();
   return (
-    <Trips.Navigator initialRouteName="TopTabNavigator" UNSTABLE_router={stackRouterOverrides}>
+    <Trips.Navigator
+      initialRouteName="TopTabNavigator"
+      screenOptions={tabStackOptions}
+      UNSTABLE_router={stackRouterOverrides}
+    >
       {screensOf(
         Trips,
         tabs.TripNavigator.TripNavigator,
@@ -139,7 +162,11 @@ export function TripsNavigator() {
 
 export function NotificationsNavigator() {
   return (
-    <Notifications.Navigator initialRouteName="NotificationScreen" UNSTABLE_router={stackRouterOverrides}>
+    <Notifications.Navigator
+      initialRouteName="NotificationScreen"
+      screenOptions={tabStackOptions}
+      UNSTABLE_router={stackRouterOverrides}
+    >
       {screensOf(Notifications, tabs.NotificationNavigator)}
     </Notifications.Navigator>
   );
@@ -147,7 +174,11 @@ export function NotificationsNavigator() {
 
 function AccountStack() {
   return (
-    <Account.Navigator initialRouteName="ProfileScreen" UNSTABLE_router={stackRouterOverrides}>
+    <Account.Navigator
+      initialRouteName="ProfileScreen"
+      screenOptions={tabStackOptions}
+      UNSTABLE_router={stackRouterOverrides}
+    >
       {screensOf(Account, tabs.AccountScreen.Account)}
     </Account.Navigator>
   );
