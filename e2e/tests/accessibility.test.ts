@@ -31,6 +31,10 @@ const THEME_CONTRAST_PAIRS: readonly ColourPair[] = [
   { foreground: '#ff6f03', background: '#ffffff' },
   // baseColor on backgroundColor: links on the grey screens.
   { foreground: '#ff3e3d', background: '#e6ecef' },
+  // errorColor on whiteColor: the asterisk of a required field.
+  { foreground: '#ff0000', background: '#ffffff' },
+  // whiteColor on oneWayBadgeColor: a one-way badge.
+  { foreground: '#ffffff', background: '#ff6f03' },
   // warningTextColor on warningContainerColor: the seat warning.
   { foreground: '#ff3e3d', background: '#ffefef' },
 ];
@@ -365,7 +369,7 @@ const screens: Screen[] = [
   {
     name: 'my trips for a guest',
     pending:
-      "screens/trips: the header's empty title heading, the booking-history link under 44 points high, the Upcoming and Past pages hidden yet focusable",
+      'screens/trips: the booking-history link under 44 points high, the Upcoming and Past pages hidden yet focusable',
     start: 'guest',
     reach: async (context) => {
       await openTab(context, 'tabMyTrip');
@@ -415,7 +419,7 @@ const screens: Screen[] = [
   {
     name: 'my trips',
     pending:
-      "screens/trips: the header's empty title heading, the booking-history link under 44 points high, the Upcoming and Past pages hidden yet focusable",
+      'screens/trips: the booking-history link under 44 points high, the Upcoming and Past pages hidden yet focusable',
     start: 'traveller',
     reach: async (context) => {
       await openTab(context, 'tabMyTrip');
@@ -439,7 +443,7 @@ const screens: Screen[] = [
   },
   {
     name: 'profile update',
-    pending: "screens/profile: the header's empty title heading, fields and clear buttons under 44 points",
+    pending: 'screens/profile: fields and clear buttons under 44 points',
     start: 'traveller',
     reach: async (context) => {
       await openAccountTab(context);
@@ -449,7 +453,7 @@ const screens: Screen[] = [
   },
   {
     name: 'password change',
-    pending: "screens/profile: the header's empty title heading, fields under 44 points",
+    pending: 'screens/profile: fields under 44 points',
     start: 'traveller',
     reach: async (context) => {
       await openAccountTab(context);
@@ -460,7 +464,6 @@ const screens: Screen[] = [
   {
     name: 'language screen',
     start: 'traveller',
-    pending: "screens/profile: the header's empty title heading",
     reach: async (context) => {
       await openAccountTab(context);
       await context.page.getByRole('button', { name: context.t('language') }).click();
@@ -469,7 +472,7 @@ const screens: Screen[] = [
   },
   {
     name: 'seat map',
-    pending: "screens/booking: the header's empty title heading, seats under 44 points",
+    pending: 'screens/booking: seats under 44 points',
     start: 'traveller',
     reach: async (context) => {
       await openResults(context);
@@ -483,7 +486,7 @@ const screens: Screen[] = [
   {
     name: 'passenger information',
     pending:
-      "screens/booking: the header's empty title heading, fields, links and the fare toggle under 44 points, texts in colours outside the theme (#c2c2c2, #ff0000 on white, white on #ff6f03), names that do not start with their visible text",
+      'screens/booking: fields, links and the fare toggle under 44 points, text in a grey outside the theme (#c2c2c2 on white), names that do not start with their visible text, a link told from its sentence by colour alone',
     start: 'traveller',
     reach: async (context) => {
       await openResults(context, BY_OPERATOR_SEATS);
