@@ -314,8 +314,8 @@ test.describe('payment', () => {
     issueToken,
     injectFault,
   }) => {
-    // Chromium sends a GET again when its connection drops; the fault drops every try.
-    await injectFault({ method: 'GET', path: '/api/v2/operator/reservation_carts/*', close: true, count: 5 });
+    // Chromium sends a GET again, several times, when its connection drops; the fault drops every try.
+    await injectFault({ method: 'GET', path: '/api/v2/operator/reservation_carts/*', close: true, count: 100 });
     const token = await issueToken({ username: TRAVELLER, password: PASSWORD });
     const accessToken = token.access_token as string;
     await seedStorage({

@@ -147,15 +147,14 @@ test.describe('search results', () => {
       });
     });
 
-    // The seat map's and the passenger form's titles.
-    for (const [origin, destination, title] of [
+    for (const [origin, destination, screenTitle] of [
       ['Koh Rong Samloem', 'Sihanoukville', 'Seat Selection'],
       ['Kep', 'Koh Tonsay', 'Passenger Information'],
     ] as const) {
-      test(`books ${origin} → ${destination} on to ${title}`, async ({ page }) => {
+      test(`books ${origin} → ${destination} on to ${screenTitle}`, async ({ page }) => {
         await search(page, origin, destination);
         await selectButtons(page).first().click();
-        await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
+        await expect(page.getByRole('heading', { name: screenTitle })).toBeVisible();
         await expect(page.getByText('Account Is Required')).toHaveCount(0);
       });
     }
