@@ -81,8 +81,8 @@ test.describe('home search', () => {
     await expect(passengerSheet.getByText('Sorry! We have only', { exact: false })).toHaveCount(0);
     await passengerSheet.getByRole('button', { name: 'DONE' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByLabel('adult 2')).toBeVisible();
-    await expect(page.getByLabel('child 1')).toBeVisible();
+    await expect(page.getByLabel('adult 2', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('child 1', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(

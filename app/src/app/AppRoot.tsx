@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -88,18 +88,21 @@ export default function AppRoot() {
         <SafeAreaProvider>
           <StatusBar style="dark" />
           <ScreenContext.Provider value={screenContext}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={documentTitle}
-              navigationInChildEnabled
-              onReady={() => NavigationService.setTopLevelNavigator(topLevelNavigator)}
-              onStateChange={(state) => {
-                if (state && state.routes[state.index]?.name !== 'AuthScreen') onFirstScreen();
-              }}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            {/* The screens are the page's main landmark; sheets and dialogs open above it. */}
+            <View role="main" style={styles.fill}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={documentTitle}
+                navigationInChildEnabled
+                onReady={() => NavigationService.setTopLevelNavigator(topLevelNavigator)}
+                onStateChange={(state) => {
+                  if (state && state.routes[state.index]?.name !== 'AuthScreen') onFirstScreen();
+                }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </View>
             {afterFirstScreen && <ConnectivityNotice />}
           </ScreenContext.Provider>
           <AlertHost />

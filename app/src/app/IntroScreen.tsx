@@ -17,7 +17,7 @@ import type { TranslationKey } from '@/i18n/en';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { GET_STARTED } from '@/services/storageKeys';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, heading, textTouchArea } from '@/ui';
 
 import { useScreenContext } from './ScreenContext';
 
@@ -58,6 +58,8 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
         data={slides}
         keyExtractor={(slide) => slide.key}
         horizontal
+        // Reachable by keyboard, so the slides can be scrolled without a finger.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
@@ -67,7 +69,9 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
           <View style={{ width, height }}>
             <Picture width={width} height={height} />
             <View style={[styles.caption, { top: (height * 2) / 3 }]}>
-              <AppText style={styles.title}>{t(title)}</AppText>
+              <AppText {...heading(1)} style={styles.title}>
+                {t(title)}
+              </AppText>
               <AppText style={styles.description}>{t(description)}</AppText>
             </View>
           </View>
@@ -79,7 +83,7 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
             <View key={slide.key} style={[styles.dot, index === page && styles.currentDot]} />
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={getStarted} hitSlop={12}>
+        <Pressable accessibilityRole="button" onPress={getStarted} hitSlop={12} style={textTouchArea}>
           <AppText style={styles.getStart}>{t('getStart')}</AppText>
         </Pressable>
       </View>

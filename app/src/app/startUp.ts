@@ -1,10 +1,22 @@
+import { currentLanguage, translator } from '@/i18n/translator';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { hideSplash } from '@/platform/splashScreen';
 import { installUpdateOnForeground } from '@/platform/updates';
 
-/** What the root does when it first shows. Returns the clean-up for when it goes away: the update watch. */
+/**
+ * What the root does when it first shows. Returns the clean-up for when it goes away: the update
+ * watch and the page language's.
+ */
 export function startApp(): () => void {
   hideSplash();
-  return installUpdateOnForeground();
+  // The page's language follows the texts' from the start, whoever changes it.
+  setDocumentLanguage(currentLanguage());
+  translator.on('languageChanged', setDocumentLanguage);
+  const stopUpdates = installUpdateOnForeground();
+  return () => {
+    translator.off('languageChanged', setDocumentLanguage);
+    stopUpdates();
+  };
 }
 
 /**

@@ -342,6 +342,9 @@ export const en = {
   nationalityIsRequired: 'Nationality is required',
   continueWithApple: 'Continue with Apple',
   yourSafetyIsOurHappiness: 'Your safety is our happiness',
+  close: 'Close',
+  loading: 'Loading',
+  swapOriginAndDestination: 'Swap origin and destination',
 } as const;
 
 export type TranslationKey = keyof typeof en;

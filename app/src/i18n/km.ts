@@ -367,4 +367,7 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   nationalityIsRequired: 'តម្រូវ\u200bឱ្យ\u200bជ្រើសរើស\u200bសញ្ជាតិ',
   continueWithApple: 'បន្ត\u200bជាមួយ Apple',
   yourSafetyIsOurHappiness: 'សុវត្ថិភាព\u200bរបស់\u200bអ្នក\u200bគឺ\u200bជា\u200bសុភមង្គល\u200bរបស់\u200bយើង',
+  close: 'បិទ',
+  loading: 'កំពុង\u200bផ្ទុក',
+  swapOriginAndDestination: 'ប្តូរ\u200bទីកន្លែង\u200bចេញ\u200bដំណើរ និង\u200bគោលដៅ',
 };

@@ -43,13 +43,17 @@ type Row = { key: string; khmer: string; english: string };
 
 const verbatimKhmer = new Set(fixedRows.filter((row) => row[2] !== null).map((row) => row[0]));
 
+// Names for screen readers that no shown text gives (icon buttons, the loading layer), kept last.
+const accessibilityKeys = ['close', 'loading', 'swapOriginAndDestination'];
+
 describe('translation tables', () => {
   const enKeys = Object.keys(enTable);
 
-  it('lists the English keys from loginWithFb to yourSafetyIsOurHappiness, with each plural twin after its base', () => {
-    expect(enKeys).toHaveLength(336);
+  it('lists the English keys from loginWithFb to yourSafetyIsOurHappiness, then the screen-reader names, with each plural twin after its base', () => {
+    expect(enKeys).toHaveLength(336 + accessibilityKeys.length);
     expect(enKeys[0]).toBe('loginWithFb');
-    expect(enKeys[enKeys.length - 1]).toBe('yourSafetyIsOurHappiness');
+    expect(enKeys[enKeys.length - 1 - accessibilityKeys.length]).toBe('yourSafetyIsOurHappiness');
+    expect(enKeys.slice(-accessibilityKeys.length)).toEqual(accessibilityKeys);
     const twins = enKeys.filter((key) => key.endsWith('_plural'));
     expect(twins).toEqual([
       'seat_plural',

@@ -2,7 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { modalAccessibility } from './modalAccessibility';
 import { AppStyles, Backdrops, Colors, Spacing } from './theme';
+import { textTouchArea } from './touchTarget';
 
 export type PendingAlert = { title: string; message: string; buttonText: string; onOk?: () => void };
 
@@ -43,7 +45,14 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible onRequestClose={ignoreRequestClose}>
+    // The web's modal is a dialog of its own around the alert's card: both carry the title, and
+    // the focus goes to the card's button.
+    <Modal
+      transparent
+      visible
+      onRequestClose={ignoreRequestClose}
+      {...modalAccessibility(alert.title, true, { focusSelf: false })}
+    >
       <View style={styles.backdrop}>
         <View
           accessible
@@ -55,7 +64,7 @@ export function AlertHost() {
           <AppText style={AppStyles.title}>{alert.title}</AppText>
           <AppText style={styles.message}>{alert.message}</AppText>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={confirm} hitSlop={10}>
+            <Pressable accessibilityRole="button" onPress={confirm} hitSlop={10} style={styles.button}>
               <AppText style={styles.buttonText}>{alert.buttonText}</AppText>
             </Pressable>
           </View>
@@ -76,5 +85,6 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 400 },
   message: { marginTop: 10, color: Colors.textPrimaryColor, fontSize: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.xl },
+  button: { ...textTouchArea, paddingHorizontal: Spacing.xs },
   buttonText: { color: Colors.baseColor, fontWeight: '600' },
 });

@@ -13,9 +13,11 @@ import {
 import { t } from '@/i18n/translator';
 
 import { AppText } from './AppText';
+import { heading } from './heading';
 import type { FontAwesome5Name } from './icons';
 import { FontAwesome5 } from './iconSets';
 import { Colors, Spacing } from './theme';
+import { touchArea, touchInset } from './touchTarget';
 
 export type BackHeaderProps = {
   title?: string;
@@ -28,6 +30,8 @@ export type BackHeaderProps = {
   /** Drawn after the title, for example search fields or dates. */
   children?: ReactNode;
 };
+
+const BACK_ICON_SIZE = 20;
 
 /** The left element of a screen's header: a back button, the title and room for more. */
 export const BackHeader = memo(function BackHeader({
@@ -49,10 +53,10 @@ export const BackHeader = memo(function BackHeader({
         onPress={onBackPress}
         style={styles.back}
       >
-        <FontAwesome5 name={icon} size={20} color={backTintColor} style={iconStyle} />
+        <FontAwesome5 name={icon} size={BACK_ICON_SIZE} color={backTintColor} style={iconStyle} />
       </Pressable>
       {title ? (
-        <AppText numberOfLines={1} style={styles.title} accessibilityRole="header">
+        <AppText numberOfLines={1} style={styles.title} {...heading(1)}>
           {title}
         </AppText>
       ) : null}
@@ -63,6 +67,7 @@ export const BackHeader = memo(function BackHeader({
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.xl },
-  back: { marginRight: 10 },
+  // The arrow keeps its place: 20 from the left, 10 before the title.
+  back: { ...touchArea(BACK_ICON_SIZE), marginRight: 10 - touchInset(BACK_ICON_SIZE) },
   title: { color: Colors.textPrimaryColor, fontWeight: '600', fontSize: 15, flexShrink: 1 },
 });

@@ -1,9 +1,13 @@
 import { type ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { t } from '@/i18n/translator';
+
 import { AppText } from './AppText';
 import { Ionicons } from './iconSets';
+import { modalAccessibility } from './modalAccessibility';
 import { Backdrops, Colors, FontSizes, Spacing } from './theme';
+import { touchArea } from './touchTarget';
 import { useModalHidden } from './useModalHidden';
 
 export type BottomSheetModalProps = {
@@ -14,10 +18,14 @@ export type BottomSheetModalProps = {
   /** Called once the sheet has finished sliding out. */
   onModalHide?: () => void;
   headerLeftText?: string;
+  /** The sheet's name for screen readers; the header text unless given. */
+  accessibilityLabel?: string;
   /** Laid over the sheet's own style, for example to give it a height. */
   modalStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
+
+const CLOSE_SIZE = 40;
 
 /** A sheet that slides up from the bottom edge; only its close button (or the caller) closes it. */
 export function BottomSheetModal({
@@ -26,6 +34,7 @@ export function BottomSheetModal({
   onModalShow,
   onModalHide,
   headerLeftText,
+  accessibilityLabel = headerLeftText,
   modalStyle,
   children,
 }: BottomSheetModalProps) {
@@ -40,13 +49,20 @@ export function BottomSheetModal({
       // The hardware back button and Escape act as the close button; the backdrop does not.
       onRequestClose={onModalClose}
       statusBarTranslucent
+      {...modalAccessibility(accessibilityLabel, isModalVisible)}
     >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, modalStyle]}>
           <View style={styles.header}>
             <AppText style={styles.headerText}>{headerLeftText}</AppText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={20} onPress={onModalClose}>
-              <Ionicons name="close" size={40} color={Colors.baseColor} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              hitSlop={20}
+              onPress={onModalClose}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={CLOSE_SIZE} color={Colors.baseColor} />
             </Pressable>
           </View>
           {children}
@@ -72,5 +88,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xl,
     paddingTop: 10,
   },
+  close: touchArea(CLOSE_SIZE),
   headerText: { flex: 1, fontSize: FontSizes.Title, color: Colors.textSecondaryColor, fontWeight: '500' },
 });

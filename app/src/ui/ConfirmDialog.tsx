@@ -2,7 +2,9 @@ import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { modalAccessibility } from './modalAccessibility';
 import { AppStyles, Backdrops, Colors, Spacing } from './theme';
+import { textTouchArea } from './touchTarget';
 
 export type ConfirmDialogProps = {
   isVisible: boolean;
@@ -37,6 +39,7 @@ export const ConfirmDialog = memo(function ConfirmDialog({
       visible={isVisible}
       onRequestClose={ignoreRequestClose}
       statusBarTranslucent
+      {...modalAccessibility(label, isVisible)}
     >
       <View style={styles.backdrop}>
         <View style={[AppStyles.cardModalContainer, styles.card]}>
@@ -45,11 +48,16 @@ export const ConfirmDialog = memo(function ConfirmDialog({
           <AppText style={[AppStyles.subTitle, styles.caption]}>{caption}</AppText>
           <View style={styles.buttons}>
             {cancelText ? (
-              <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={10} style={styles.cancel}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={onCancel}
+                hitSlop={10}
+                style={[styles.button, styles.cancel]}
+              >
                 <AppText style={styles.buttonText}>{cancelText}</AppText>
               </Pressable>
             ) : null}
-            <Pressable accessibilityRole="button" onPress={onSubmit} hitSlop={10}>
+            <Pressable accessibilityRole="button" onPress={onSubmit} hitSlop={10} style={styles.button}>
               <AppText style={styles.buttonText}>{submitText}</AppText>
             </Pressable>
           </View>
@@ -71,6 +79,7 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', marginBottom: 15 },
   caption: { marginTop: 5 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.xl },
-  cancel: { marginRight: Spacing.xl },
+  button: { ...textTouchArea, paddingHorizontal: Spacing.xs },
+  cancel: { marginRight: Spacing.xl - 2 * Spacing.xs },
   buttonText: { color: Colors.baseColor, fontWeight: '600' },
 });

@@ -2,7 +2,9 @@ import { isValidElement, memo, type ReactElement } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { heading } from './heading';
 import { Colors } from './theme';
+import { TEXT_TOUCH_MARGIN, textTouchArea } from './touchTarget';
 
 export type EmptyStateProps = {
   /** A drawing, or the source of a picture; shown at 280 by 280. */
@@ -24,7 +26,10 @@ export const EmptyState = memo(function EmptyState({ image, title, description, 
         <Image source={image} style={styles.image} resizeMode="contain" />
       ) : null}
       <View style={styles.texts}>
-        <AppText style={styles.title}>{title}</AppText>
+        {/* The message of an empty screen is its heading. */}
+        <AppText {...heading(1)} style={styles.title}>
+          {title}
+        </AppText>
         <AppText style={styles.description}>{description}</AppText>
         {btnTitle ? (
           <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10} style={styles.button}>
@@ -42,6 +47,6 @@ const styles = StyleSheet.create({
   texts: { width: 280, alignItems: 'center' },
   title: { color: Colors.textPrimaryColor, fontSize: 16, fontWeight: '500', textAlign: 'center' },
   description: { marginTop: 5, textAlign: 'center', fontSize: 12, color: Colors.textSecondaryColor },
-  button: { marginTop: 15 },
+  button: { ...textTouchArea, marginTop: 15 + TEXT_TOUCH_MARGIN },
   buttonText: { color: Colors.baseColor, fontWeight: '600' },
 });

@@ -18,6 +18,8 @@ export type IconButtonProps = {
   /** The icon's colour; white unless given. */
   iconColor?: string;
   isDisabled?: boolean;
+  /** What screen readers call the button; the title unless given, so an icon alone still has a name. */
+  accessibilityLabel?: string;
 };
 
 /** The app's full-width brand button. */
@@ -31,11 +33,12 @@ export const IconButton = memo(function IconButton({
   iconStyle,
   iconColor = Colors.whiteColor,
   isDisabled = false,
+  accessibilityLabel = title,
 }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}
       onPress={onPress}

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n/translator';
+
 import { Colors } from './theme';
 
 export type LoadingFooterProps = { isLoadingFooter: boolean };
@@ -10,7 +12,7 @@ export const LoadingFooter = memo(function LoadingFooter({ isLoadingFooter }: Lo
   if (!isLoadingFooter) return null;
   return (
     <View style={styles.container}>
-      <ActivityIndicator size="small" color={Colors.loadingFooterColor} />
+      <ActivityIndicator size="small" color={Colors.loadingFooterColor} accessibilityLabel={t('loading')} />
     </View>
   );
 });

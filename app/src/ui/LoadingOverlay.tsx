@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from '@/assets/img/LoadingAnimation';
+import { t } from '@/i18n/translator';
 
+import { modalAccessibility } from './modalAccessibility';
 import { Backdrops, Colors } from './theme';
 
 export type LoadingOverlayProps = {
@@ -22,11 +24,11 @@ export const LoadingOverlay = memo(function LoadingOverlay({ visible, animationT
       statusBarTranslucent
       // The back button must not lift the overlay: only the finished work does.
       onRequestClose={ignoreRequestClose}
+      {...modalAccessibility(t('loading'), visible)}
     >
       <View style={styles.backdrop}>
         <View style={styles.box}>
-          {/* The tables have no word for "loading"; screen readers get the English one. */}
-          <LoadingAnimation width={80} height={80} accessibilityLabel="Loading" />
+          <LoadingAnimation width={80} height={80} accessibilityLabel={t('loading')} />
         </View>
       </View>
     </Modal>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { heading } from './heading';
 import { AppStyles } from './theme';
 
 export type TitleBlockProps = {
@@ -22,7 +23,9 @@ export const TitleBlock = memo(function TitleBlock({
 }: TitleBlockProps) {
   return (
     <View style={style}>
-      <AppText style={[AppStyles.title, titleStyle]}>{title}</AppText>
+      <AppText {...heading(1)} style={[AppStyles.title, titleStyle]}>
+        {title}
+      </AppText>
       <AppText style={[AppStyles.subTitle, subTitleStyle]}>{subTitle}</AppText>
     </View>
   );

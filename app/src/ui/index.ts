@@ -7,6 +7,7 @@ export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { loadAppFonts, useAppFonts } from './fonts';
+export { heading } from './heading';
 export { HeaderTitle, type HeaderTitleProps } from './HeaderTitle';
 export { IconButton, type IconButtonProps } from './IconButton';
 export type { FontAwesome5Name } from './icons';
@@ -17,5 +18,6 @@ export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { RequiredLabel, type RequiredLabelProps } from './RequiredLabel';
 export { AppStyles, AuthFormStyles, Backdrops, Colors, FontSizes, Spacing, textBtnStyle } from './theme';
 export { TitleBlock, type TitleBlockProps } from './TitleBlock';
+export { MIN_TOUCH_SIZE, TEXT_TOUCH_MARGIN, textTouchArea, touchArea, touchInset } from './touchTarget';
 export { useLocale } from './useLocale';
 export { PinCodeStatusEnum, ValidationEmailOrPhoneEnum, Validator } from './validator';

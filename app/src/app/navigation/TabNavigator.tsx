@@ -11,6 +11,7 @@ import { Colors, khmerTextFont } from '@/ui';
 
 import { useScreenContext } from '../ScreenContext';
 
+import { hiddenWhenBlurred } from './hiddenWhenBlurred';
 import { NotificationTabIcon } from './NotificationTabIcon';
 import {
   AccountNavigator,
@@ -28,15 +29,15 @@ const TAB_BAR_STYLE = { height: 55 };
 type TabIcon = ComponentType<{ focused: boolean }>;
 
 const tabs: { name: string; label: TranslationKey; component: ComponentType; Icon: TabIcon }[] = [
-  { name: 'HomeNavigator', label: 'tabExplore', component: ExploreNavigator, Icon: TabExploreIcon },
-  { name: 'TripNavigator', label: 'tabMyTrip', component: TripsNavigator, Icon: TabTripIcon },
+  { name: 'HomeNavigator', label: 'tabExplore', component: hiddenWhenBlurred(ExploreNavigator), Icon: TabExploreIcon },
+  { name: 'TripNavigator', label: 'tabMyTrip', component: hiddenWhenBlurred(TripsNavigator), Icon: TabTripIcon },
   {
     name: 'NotificationNavigator',
     label: 'tabNotification',
-    component: NotificationsNavigator,
+    component: hiddenWhenBlurred(NotificationsNavigator),
     Icon: NotificationTabIcon,
   },
-  { name: 'AccountScreen', label: 'tabAccount', component: AccountNavigator, Icon: TabAccountIcon },
+  { name: 'AccountScreen', label: 'tabAccount', component: hiddenWhenBlurred(AccountNavigator), Icon: TabAccountIcon },
 ];
 
 function TabBar() {
@@ -54,6 +55,8 @@ function TabBar() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.baseColor,
+        // The library's own grey is too faint on white to read.
+        tabBarInactiveTintColor: Colors.textSubtileColor,
         tabBarLabelStyle: khmerTextFont,
       }}
     >

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n/translator';
 import { Colors } from '@/ui/theme';
 
 /** A lazily loaded screen, with the operation that fetches its code ahead of its first showing. */
@@ -70,7 +71,7 @@ function Nothing() {
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={Colors.baseColor} />
+      <ActivityIndicator color={Colors.baseColor} accessibilityLabel={t('loading')} />
     </View>
   );
 }

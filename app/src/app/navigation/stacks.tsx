@@ -1,8 +1,17 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
+import { isWeb } from '@/platform/flags';
 import type { RouteParams } from '@/routing/routeParams';
 import { routeTree } from '@/routing/routeTree';
+import { FontAwesome5 } from '@/ui/iconSets';
 import { Colors } from '@/ui/theme';
+import { MIN_TOUCH_SIZE } from '@/ui/touchTarget';
 
 import { useScreenContext } from '../ScreenContext';
 
@@ -21,6 +30,19 @@ const Account = createStackNavigator<RouteParams>();
 
 const { Login, BottomTabNavigator: tabs } = routeTree;
 
+/**
+ * The web's stack header, without the title heading on screens that draw their own title at the
+ * left and leave the header's empty: an empty heading is still announced by screen readers.
+ */
+function WebStackHeader(props: StackHeaderProps) {
+  if (props.options.headerTitle !== '') return <Header {...props} />;
+  return <Header {...props} options={{ ...props.options, headerTitle: () => null }} />;
+}
+
+const tabStackOptions: StackNavigationOptions = isWeb
+  ? { header: (props: StackHeaderProps) => <WebStackHeader {...props} /> }
+  : {};
+
 /** Modal pages slide up over their whole stack and draw their own headers. */
 const modalStackOptions: StackNavigationOptions = { presentation: 'modal', headerShown: false };
 
@@ -28,16 +50,27 @@ const signInHeader: StackNavigationOptions = {
   headerTransparent: true,
   headerTintColor: Colors.whiteColor,
   headerTitleStyle: { color: Colors.whiteColor },
-  headerTitle: '',
+  // The forms draw their own titles; an empty one would still be announced as a heading.
+  headerTitle: () => null,
   headerLeftContainerStyle: { marginLeft: 10 },
   headerRightContainerStyle: { marginRight: 20 },
 };
 
+/** The header's back arrow, drawn inside a touch area as large as a finger. */
+const backImage = ({ tintColor }: { tintColor: string }) => (
+  <View style={styles.back}>
+    <FontAwesome5 name="arrow-left" size={BACK_ICON_SIZE} color={tintColor} />
+  </View>
+);
+
+const BACK_ICON_SIZE = 20;
+
 function SignInStack() {
+  const { t } = useScreenContext();
   return (
     <SignIn.Navigator
       initialRouteName="SessionScreen"
-      screenOptions={signInHeader}
+      screenOptions={{ ...signInHeader, headerBackImage: backImage, headerBackAccessibilityLabel: t('back') }}
       UNSTABLE_router={stackRouterOverrides}
     >
       {screensOf(
@@ -69,7 +102,7 @@ function ExploreStack() {
   return (
     <Explore.Navigator
       initialRouteName="HomeScreen"
-      screenOptions={{ headerStyle: { height: 60 } }}
+      screenOptions={{ ...tabStackOptions, headerStyle: { height: 60 } }}
       UNSTABLE_router={stackRouterOverrides}
     >
       {screensOf(
@@ -98,7 +131,11 @@ export function ExploreNavigator() {
 function TripsStack() {
   const { t } = useScreenContext();
   return (
-    <Trips.Navigator initialRouteName="TopTabNavigator" UNSTABLE_router={stackRouterOverrides}>
+    <Trips.Navigator
+      initialRouteName="TopTabNavigator"
+      screenOptions={tabStackOptions}
+      UNSTABLE_router={stackRouterOverrides}
+    >
       {screensOf(
         Trips,
         tabs.TripNavigator.TripNavigator,
@@ -125,7 +162,11 @@ export function TripsNavigator() {
 
 export function NotificationsNavigator() {
   return (
-    <Notifications.Navigator initialRouteName="NotificationScreen" UNSTABLE_router={stackRouterOverrides}>
+    <Notifications.Navigator
+      initialRouteName="NotificationScreen"
+      screenOptions={tabStackOptions}
+      UNSTABLE_router={stackRouterOverrides}
+    >
       {screensOf(Notifications, tabs.NotificationNavigator)}
     </Notifications.Navigator>
   );
@@ -133,7 +174,11 @@ export function NotificationsNavigator() {
 
 function AccountStack() {
   return (
-    <Account.Navigator initialRouteName="ProfileScreen" UNSTABLE_router={stackRouterOverrides}>
+    <Account.Navigator
+      initialRouteName="ProfileScreen"
+      screenOptions={tabStackOptions}
+      UNSTABLE_router={stackRouterOverrides}
+    >
       {screensOf(Account, tabs.AccountScreen.Account)}
     </Account.Navigator>
   );
@@ -149,3 +194,7 @@ export function AccountNavigator() {
 }
 
 export const tabRouterOverrides = nestedRouteOverrides(tabs);
+
+const styles = StyleSheet.create({
+  back: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, justifyContent: 'center' },
+});

@@ -62,7 +62,7 @@ export function MapPreview({ latitude, longitude, title, address, style }: MapPr
 
   return (
     <View style={[styles.box, style]}>
-      {located ? <View ref={host} role="img" accessibilityLabel={title} style={styles.map} /> : null}
+      {located ? <View ref={host} role="img" accessibilityLabel={title ?? address} style={styles.map} /> : null}
       <View style={styles.caption}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {address ? <Text style={styles.line}>{address}</Text> : null}
@@ -89,5 +89,6 @@ const styles = StyleSheet.create({
   caption: { padding: 10, gap: 2, backgroundColor: 'rgba(255,255,255,0.92)' },
   title: { fontWeight: '600' },
   line: { color: '#555' },
-  link: { color: '#0a6fb8', textDecorationLine: 'underline' },
+  // A line as tall as a finger, reaching into the gaps around it.
+  link: { color: '#0a6fb8', textDecorationLine: 'underline', lineHeight: 44, marginVertical: -12 },
 });

@@ -3,7 +3,16 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, useWindowDimen
 
 import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
 import { isIOS } from '@/platform/flags';
-import { AppText, AppTextInput, type AppTextInputProps, AuthFormStyles, Colors, FontSizes, TitleBlock } from '@/ui';
+import {
+  AppText,
+  AppTextInput,
+  type AppTextInputProps,
+  AuthFormStyles,
+  Colors,
+  FontSizes,
+  textTouchArea,
+  TitleBlock,
+} from '@/ui';
 
 /** Room for the sign-in stack's transparent header above the title. */
 const HEADER_SPACE = 96;
@@ -66,7 +75,7 @@ export const FieldMessage = memo(function FieldMessage({ text, color }: { text: 
 /** A text button on the right of the sign-in stack's header. */
 export function HeaderTextButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10}>
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10} style={textTouchArea}>
       <AppText style={AuthFormStyles.headerRightText}>{title}</AppText>
     </Pressable>
   );

@@ -6,7 +6,17 @@ import { FORGOT_PASSWORD_SCREEN, REGISTER_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { getUserProfileAction, loginAction } from '@/store/workers/account';
-import { AppStyles, AppText, Colors, FontSizes, IconButton, LoadingOverlay, showErrorAlert } from '@/ui';
+import {
+  AppStyles,
+  AppText,
+  Colors,
+  FontSizes,
+  IconButton,
+  LoadingOverlay,
+  showErrorAlert,
+  TEXT_TOUCH_MARGIN,
+  textTouchArea,
+} from '@/ui';
 
 import { AccountFormLayout, FieldMessage, FormField, HeaderTextButton } from './AccountForm';
 import { loginMessages } from './accountRules';
@@ -99,6 +109,6 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
 
 const styles = StyleSheet.create({
   button: { ...AppStyles.button, marginTop: 20 },
-  forgot: { alignSelf: 'center', marginTop: 20 },
+  forgot: { ...textTouchArea, alignSelf: 'center', marginTop: 20 + TEXT_TOUCH_MARGIN },
   forgotText: { color: Colors.baseColor, fontSize: FontSizes.Label, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { LOGIN_SCREEN, TERM_AND_CONDITION_SCREEN, VALIDATION_CODE_SCREEN } from 
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { checkAccountAvailability, requestPinCodeAction } from '@/store/workers/account';
-import { AppStyles, AppText, Colors, FontSizes, IconButton, LoadingOverlay, showErrorAlert } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, IconButton, LoadingOverlay, showErrorAlert, textTouchArea } from '@/ui';
 
 import { AccountFormLayout, FieldMessage, FormField, HeaderTextButton } from './AccountForm';
 import { judgeEmailOrPhone } from './accountRules';
@@ -64,7 +64,11 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
         <AppText style={styles.termsText}>{t('byRegisterAcc')}</AppText>
         <View style={styles.termsLine}>
           <AppText style={styles.termsText}>{`${t('agreeTo')} `}</AppText>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate(TERM_AND_CONDITION_SCREEN)}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate(TERM_AND_CONDITION_SCREEN)}
+            style={textTouchArea}
+          >
             <AppText style={[styles.termsText, styles.link]}>{t('btnTermCondition')}</AppText>
           </Pressable>
         </View>

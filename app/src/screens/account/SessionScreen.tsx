@@ -22,7 +22,7 @@ import {
   loginWithFacebookAction,
   registerByFacebook,
 } from '@/store/workers/account';
-import { AppText, Colors, FontSizes, IconButton, LoadingOverlay, showErrorAlert } from '@/ui';
+import { AppText, Colors, FontSizes, IconButton, LoadingOverlay, showErrorAlert, textTouchArea } from '@/ui';
 
 import {
   openAfterSignIn,
@@ -146,7 +146,12 @@ export function SessionScreen({ navigation }: ScreenProps<'SessionScreen'>) {
         <WelcomeBackground width={width} height={height} />
       </View>
       <View style={[styles.top, { paddingTop: insets.top + 16 }]}>
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate(HOME)} hitSlop={12}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate(HOME)}
+          hitSlop={12}
+          style={textTouchArea}
+        >
           <AppText style={styles.skip}>{t('skip')}</AppText>
         </Pressable>
       </View>
@@ -178,7 +183,12 @@ export function SessionScreen({ navigation }: ScreenProps<'SessionScreen'>) {
         <IconButton title={t('register')} onPress={() => navigation.navigate(REGISTER_SCREEN)} />
         <View style={styles.loginLine}>
           <AppText style={styles.white}>{`${t('alreadyHasAcc')} `}</AppText>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate(LOGIN_SCREEN)} hitSlop={10}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate(LOGIN_SCREEN)}
+            hitSlop={10}
+            style={textTouchArea}
+          >
             <AppText style={[styles.white, styles.link]}>{t('login')}</AppText>
           </Pressable>
         </View>

@@ -16,6 +16,7 @@ import {
   AppText,
   Colors,
   FontSizes,
+  heading,
   IconButton,
   LoadingOverlay,
   showErrorAlert,
@@ -168,7 +169,9 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
 function PromoTile(props: { title: string; subTitle: string; onPress: () => void; children: React.ReactNode }) {
   return (
     <View style={styles.block}>
-      <AppText style={AppStyles.title}>{props.title}</AppText>
+      <AppText {...heading(2)} style={AppStyles.title}>
+        {props.title}
+      </AppText>
       <AppText style={[AppStyles.subTitle, styles.promoSubtitle]}>{props.subTitle}</AppText>
       <Pressable
         accessibilityRole="button"

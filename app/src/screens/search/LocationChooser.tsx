@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/app/ScreenContext';
 import { getLocationNameByLocale } from '@/i18n/locations';
 import type { TripLocation, TripRoute } from '@/services/searchTypes';
-import { AppStyles, AppText, Colors, FontSizes, Spacing, useLocale } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing, touchInset, useLocale } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
 import { filterDestinationByName, filterOriginByName, getDestination, getOrigin } from './locationLists';
@@ -17,6 +17,8 @@ export type LocationChooserProps = {
 };
 
 type End = 'origin' | 'destination';
+
+const SWAP_SIZE = 36;
 
 /** Origin and destination rows with a swap button; each row opens its search sheet. */
 export const LocationChooser = memo(function LocationChooser({
@@ -75,13 +77,15 @@ export const LocationChooser = memo(function LocationChooser({
       {row('destination', destination, t('chooseDestination'))}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="⇅"
+        accessibilityLabel={t('swapOriginAndDestination')}
         accessibilityState={{ disabled: !destination }}
         disabled={!destination}
         onPress={swap}
-        style={[styles.swap, !destination && styles.dimmed]}
+        style={styles.swapArea}
       >
-        <FontAwesome5 name="exchange-alt" size={14} color={Colors.whiteColor} style={styles.swapIcon} />
+        <View style={[styles.swap, !destination && styles.dimmed]}>
+          <FontAwesome5 name="exchange-alt" size={14} color={Colors.whiteColor} style={styles.swapIcon} />
+        </View>
       </Pressable>
       <LocationSearchSheet
         visible={openSheet === 'origin'}
@@ -112,14 +116,21 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor },
   placeholder: { color: Colors.textSecondaryColor },
   divider: { height: 1, backgroundColor: Colors.underLineColor, marginLeft: Spacing.xxl },
-  swap: {
+  // The touch area is larger than the circle it draws, centred on the same spot.
+  swapArea: {
     position: 'absolute',
-    right: 16,
+    right: 16 - touchInset(SWAP_SIZE),
     top: '50%',
-    marginTop: -18,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    marginTop: -MIN_TOUCH_SIZE / 2,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  swap: {
+    width: SWAP_SIZE,
+    height: SWAP_SIZE,
+    borderRadius: SWAP_SIZE / 2,
     backgroundColor: Colors.baseColor,
     alignItems: 'center',
     justifyContent: 'center',

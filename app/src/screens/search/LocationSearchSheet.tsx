@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/app/ScreenContext';
 import { getLocationNameByLocale } from '@/i18n/locations';
 import type { TripLocation } from '@/services/searchTypes';
-import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes, Spacing, useLocale } from '@/ui';
+import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes, Spacing, touchArea, useLocale } from '@/ui';
 import { Ionicons } from '@/ui/iconSets';
 
 import { searchByName } from './locationLists';
@@ -53,6 +53,7 @@ export const LocationSearchSheet = memo(function LocationSearchSheet(props: Loca
             accessibilityLabel={t('reset')}
             hitSlop={10}
             onPress={() => props.onSearchText('')}
+            style={styles.clear}
           >
             <Ionicons name="close-circle" size={18} color={Colors.textSecondaryColor} />
           </Pressable>
@@ -85,6 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.codeInputContainerColor,
   },
   input: { flex: 1, height: 44, fontSize: FontSizes.SubHeader },
+  clear: touchArea(18),
   row: {
     paddingHorizontal: Spacing.xl,
     paddingVertical: 14,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/app/ScreenContext';
 import type { PassengerCount } from '@/services/searchTypes';
 import { useAppSelector } from '@/store';
-import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes, Spacing } from '@/ui';
+import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes, Spacing, touchArea } from '@/ui';
 import type { FontAwesome5Name } from '@/ui/icons';
 import { FontAwesome5 } from '@/ui/iconSets';
 
@@ -19,6 +19,8 @@ export type PassengerCountSheetProps = {
   onChange: (passengers: PassengerCount[]) => void;
   onClose: () => void;
 };
+
+const STEP_SIZE = 32;
 
 function StepButton({
   icon,
@@ -39,9 +41,11 @@ function StepButton({
       disabled={!enabled}
       hitSlop={8}
       onPress={onPress}
-      style={[styles.step, !enabled && styles.dimmed]}
+      style={styles.stepArea}
     >
-      <FontAwesome5 name={icon} size={14} color={Colors.baseColor} />
+      <View style={[styles.step, !enabled && styles.dimmed]}>
+        <FontAwesome5 name={icon} size={14} color={Colors.baseColor} />
+      </View>
     </Pressable>
   );
 }
@@ -74,7 +78,7 @@ export const PassengerCountSheet = memo(function PassengerCountSheet(props: Pass
   };
 
   return (
-    <BottomSheetModal isModalVisible={props.isVisible} onModalClose={close}>
+    <BottomSheetModal isModalVisible={props.isVisible} onModalClose={close} accessibilityLabel={t('passenger')}>
       {ranges.map((range, index) => {
         const entry = working[index];
         const { canDecrease, canIncrease } = rowLimits(working, index, range, props.seatRemaining);
@@ -118,10 +122,12 @@ const styles = StyleSheet.create({
   kind: { flex: 1 },
   name: { fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor, fontWeight: '500' },
   controls: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  // A touch area around the drawn circle; its margins keep the circles where they were.
+  stepArea: touchArea(STEP_SIZE),
   step: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: STEP_SIZE,
+    height: STEP_SIZE,
+    borderRadius: STEP_SIZE / 2,
     borderWidth: 1,
     borderColor: Colors.baseColor,
     alignItems: 'center',

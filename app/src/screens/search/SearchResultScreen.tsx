@@ -22,6 +22,7 @@ import {
   ConfirmDialog,
   EmptyState,
   FontSizes,
+  heading,
   LoadingOverlay,
   showErrorAlert,
   Spacing,
@@ -70,10 +71,11 @@ export function SearchResultScreen({ navigation, route }: SearchResultScreenProp
   useLayoutEffect(() => {
     const { origin, destination, passengers } = tripParam;
     navigation.setOptions({
-      headerTitle: '',
+      // The route in the back header is the title; an empty one would still be announced.
+      headerTitle: () => null,
       headerLeft: () => (
         <BackHeader onBackPress={() => navigation.goBack()}>
-          <AppText accessibilityRole="header" numberOfLines={1} style={styles.headerTitle}>
+          <AppText {...heading(1)} numberOfLines={1} style={styles.headerTitle}>
             {`${getLocationNameByLocale(origin, locale)} → ${getLocationNameByLocale(destination, locale)}`}
           </AppText>
           <View style={styles.headerPassengers}>

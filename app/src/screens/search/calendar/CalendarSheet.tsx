@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { lazy, memo, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n/translator';
 import { DATE_FORMAT_FOR_CALENDAR } from '@/store/constants';
 import { AppText, BottomSheetModal, Colors, FontSizes, Spacing, useLocale } from '@/ui';
 
@@ -45,7 +46,11 @@ export const CalendarSheet = memo(function CalendarSheet(props: CalendarSheetPro
       <View style={styles.calendar}>
         {/* Built after the first opening, so the sheet's animation stays smooth. */}
         {shownOnce || visible ? (
-          <Suspense fallback={<ActivityIndicator color={Colors.baseColor} style={styles.loading} />}>
+          <Suspense
+            fallback={
+              <ActivityIndicator color={Colors.baseColor} style={styles.loading} accessibilityLabel={t('loading')} />
+            }
+          >
             <MonthList
               locale={locale}
               current={pendingDate || dayjs().format(DATE_FORMAT_FOR_CALENDAR)}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/app/ScreenContext';
 import { displayDateByLocale } from '@/i18n/dates';
 import { DATE_TO_DISPLAY } from '@/store/constants';
-import { AppStyles, AppText, Colors, FontSizes, Spacing, useLocale } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing, touchArea, useLocale } from '@/ui';
 import type { FontAwesome5Name } from '@/ui/icons';
 import { FontAwesome5 } from '@/ui/iconSets';
 
@@ -33,6 +33,8 @@ export function sheetLimits(props: Pick<DateChooserProps, 'returnDate' | 'minDep
   };
 }
 
+const CLEAR_SIZE = 16;
+
 /** The departure and return cards of the search form, each opening its calendar sheet. */
 export function DateChooser(props: DateChooserProps) {
   const { t } = useScreenContext();
@@ -55,29 +57,34 @@ export function DateChooser(props: DateChooserProps) {
           <AppText style={styles.date}>{displayDateByLocale(props.departureDate, locale, DATE_TO_DISPLAY)}</AppText>
         </View>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        style={[AppStyles.cardContainer, styles.card]}
-        onPress={() => setOpen('return')}
-      >
-        {props.returnDate ? null : calendarIcon}
-        <View style={styles.texts}>
-          <AppText style={AppStyles.subTitle}>{props.returnTitle}</AppText>
-          <AppText style={[styles.date, !props.returnDate && styles.placeholder]}>
-            {props.returnDate ? displayDateByLocale(props.returnDate, locale, DATE_TO_DISPLAY) : t('selectDate')}
-          </AppText>
-        </View>
+      {/* The clear button sits beside the card's button, not inside it: a button in a button is
+          out of reach for screen readers. */}
+      <View style={[AppStyles.cardContainer, styles.returnCard]}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.card, props.returnDate ? styles.beforeClear : null]}
+          onPress={() => setOpen('return')}
+        >
+          {props.returnDate ? null : calendarIcon}
+          <View style={styles.texts}>
+            <AppText style={AppStyles.subTitle}>{props.returnTitle}</AppText>
+            <AppText style={[styles.date, !props.returnDate && styles.placeholder]}>
+              {props.returnDate ? displayDateByLocale(props.returnDate, locale, DATE_TO_DISPLAY) : t('selectDate')}
+            </AppText>
+          </View>
+        </Pressable>
         {props.returnDate ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('reset')}
             hitSlop={12}
             onPress={() => props.onReturnDate('')}
+            style={styles.clear}
           >
-            <FontAwesome5 name="times" size={16} color={Colors.textSecondaryColor} />
+            <FontAwesome5 name="times" size={CLEAR_SIZE} color={Colors.textSecondaryColor} />
           </Pressable>
         ) : null}
-      </Pressable>
+      </View>
       <CalendarSheet
         visible={open === 'departure'}
         headerText={t('departureDate')}
@@ -105,6 +112,10 @@ export function DateChooser(props: DateChooserProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: Spacing.md },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
+  returnCard: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 0 },
+  beforeClear: { paddingRight: 0 },
+  // The cross stays 14 from the card's edge, its touch area reaching to the edge.
+  clear: { ...touchArea(CLEAR_SIZE), marginHorizontal: 0 },
   texts: { flex: 1 },
   date: { fontSize: FontSizes.Label, color: Colors.textPrimaryColor, fontWeight: '500', marginTop: Spacing.xxs },
   placeholder: { color: Colors.textSecondaryColor },

@@ -1,10 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/store';
 
 import MonthList, { monthListReach } from './MonthList';
 
 /** The months the list holds, first to last, as "YYYY-MM". */
 async function monthsOf(props: { current: string; minDate: string; maxDate: string }) {
-  await render(<MonthList locale="en" pendingDate={props.current} onDayPress={jest.fn()} {...props} />);
+  await render(
+    <Provider store={createAppStore()}>
+      <MonthList locale="en" pendingDate={props.current} onDayPress={jest.fn()} {...props} />
+    </Provider>,
+  );
   const months = (screen.getByTestId('calendar.list').props.data as { toString: (f: string) => string }[]).map(
     (month) => month.toString('yyyy-MM'),
   );

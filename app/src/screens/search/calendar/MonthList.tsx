@@ -11,6 +11,8 @@ import {
 } from '@/i18n/khmerCalendar';
 import { Colors, khmerTextFont } from '@/ui';
 
+import { CalendarDay, MonthHeader, WEEK_VERTICAL_MARGIN } from './calendarParts';
+
 LocaleConfig.locales.km = {
   monthNames: khmerMonthNames,
   monthNamesShort: khmerMonthNamesShort,
@@ -28,6 +30,7 @@ const theme = {
   textMonthFontFamily: khmerTextFont.fontFamily,
   textDayHeaderFontFamily: khmerTextFont.fontFamily,
   textMonthFontWeight: '600' as const,
+  weekVerticalMargin: WEEK_VERTICAL_MARGIN,
 };
 
 export type MonthListProps = {
@@ -92,6 +95,8 @@ function Months(props: MonthListProps) {
       markedDates={props.pendingDate ? { [props.pendingDate]: { selected: true } } : {}}
       onDayPress={(day: DateData) => props.onDayPress(day.dateString)}
       firstDay={1}
+      dayComponent={CalendarDay}
+      customHeader={MonthHeader}
       testID="calendar"
       theme={theme}
     />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/app/ScreenContext';
 import { displayDateByLocale } from '@/i18n/dates';
 import { DATE_FORMAT_DISPLAY, DATE_FORMAT_FOR_CALENDAR } from '@/store/constants';
-import { AppStyles, AppText, Colors, FontSizes, Spacing, useLocale } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing, useLocale } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
 import { CalendarSheet } from './CalendarSheet';
@@ -81,6 +81,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: Spacing.sm,
   },
-  part: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  // As tall as a finger, reaching into the bar's padding so the bar keeps its look.
+  part: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    flexShrink: 1,
+    minHeight: MIN_TOUCH_SIZE,
+    marginVertical: -10,
+  },
   date: { fontSize: FontSizes.Caption, color: Colors.textPrimaryColor, fontWeight: '500' },
 });

@@ -5,7 +5,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { displayTimeOfDay } from '@/i18n/dates';
 import type { Money, TripAvailability, TripParam } from '@/services/searchTypes';
 import { TIME_FOR_DISPLAY } from '@/store/constants';
-import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
 import { totalOfPassenger } from '../searchRules';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.underLineColor,
   },
-  info: { flex: 1, gap: 3 },
+  info: { flex: 1, gap: 3, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   offer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,6 +129,13 @@ const styles = StyleSheet.create({
   perAdult: { fontSize: FontSizes.Caption, fontWeight: '400', color: Colors.textSecondaryColor },
   kind: { fontSize: FontSizes.Caption, fontWeight: '500' },
   seats: { fontSize: FontSizes.Caption, color: Colors.warningTextColor },
-  select: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: Spacing.md, paddingVertical: Spacing.sm },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: Spacing.md,
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+  },
   selectText: { color: Colors.baseColor, fontWeight: '600', fontSize: FontSizes.Label },
 });

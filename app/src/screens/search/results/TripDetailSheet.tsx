@@ -31,7 +31,13 @@ export const TripDetailSheet = memo(function TripDetailSheet({ trip, isVisible, 
         {amenities.length > 0 ? (
           <>
             <AppText style={styles.title}>{t('amenities')}</AppText>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.amenities}>
+            {/* Focusable, so the row can be scrolled by keyboard. */}
+            <ScrollView
+              horizontal
+              focusable
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.amenities}
+            >
               {amenities.map((type, index) => (
                 <View key={`${type}-${index}`} style={styles.amenity}>
                   <AmenityIcon type={type} />
