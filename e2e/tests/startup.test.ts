@@ -9,10 +9,11 @@ test.describe('start-up weight', () => {
     await seedStorage({ user_token: await issueToken(), locale: 'en', get_started: true });
     const fonts: string[] = [];
     const scripts: { url: string; encoding: string | null }[] = [];
-    page.on('response', async (response) => {
+    // Read at once: an answer still arriving as the test ends must not outlive its page.
+    page.on('response', (response) => {
       const url = new URL(response.url()).pathname;
       if (/\.(ttf|otf|woff2?)$/.test(url)) fonts.push(url);
-      if (url.endsWith('.js')) scripts.push({ url, encoding: await response.headerValue('content-encoding') });
+      if (url.endsWith('.js')) scripts.push({ url, encoding: response.headers()['content-encoding'] ?? null });
     });
 
     await page.goto('/');

@@ -32,9 +32,10 @@ export const CouponBox = memo(function CouponBox({ passengerInfos, trip, tripPar
     setMessage(null);
   };
 
-  const submit = () => {
-    if (code === '') return;
-    const checked = code;
+  // The field's own text: Enter may come before the last keystroke's state is drawn.
+  const submit = (typed: string) => {
+    if (typed === '') return;
+    const checked = typed;
     setChecking(true);
     dispatch(
       checkCouponCodeAction(
@@ -76,7 +77,7 @@ export const CouponBox = memo(function CouponBox({ passengerInfos, trip, tripPar
           accessibilityLabel={t('promotionalCodeOptional')}
           value={code}
           onChangeText={change}
-          onSubmitEditing={submit}
+          onSubmitEditing={(event) => submit(event?.nativeEvent?.text ?? code)}
           placeholder={t('enterPromocode')}
           autoCapitalize="none"
           autoCorrect={false}
