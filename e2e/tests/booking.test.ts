@@ -116,6 +116,9 @@ async function chooseNationality(page: Page, field: Locator, name: string) {
   await sheet.getByPlaceholder('Search nationality').fill(name.slice(0, 3));
   await sheet.getByRole('button', { name, exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The closed sheet hands the focus back to its field a moment later; typing before that would
+  // lose the keys to it.
+  await expect(page.locator(':focus')).toHaveAccessibleName(name);
 }
 
 /** A signed-in traveller: a token and the profile the sandbox issued, stored before the app starts. */
