@@ -106,14 +106,20 @@ test('no token, password, PIN code, client secret or Facebook token reaches any 
   await expect(page.getByRole('heading', { name: 'Hello' })).toBeVisible();
   await logOut(page);
 
-  const secrets = [...tokens, password, ...pins, CLIENT_SECRET, FACEBOOK_TOKEN];
+  // Named, so that a failure tells which secret leaked without printing it.
+  const secrets: [string, string][] = [
+    ...[...tokens].map((token, n): [string, string] => [`token #${n + 1}`, token]),
+    ['password', password],
+    ...pins.map((code): [string, string] => ['PIN code', code]),
+    ['client secret', CLIENT_SECRET],
+    ['Facebook token', FACEBOOK_TOKEN],
+  ];
   expect(tokens.size).toBeGreaterThan(3);
-  const logs = { 'browser console': console.join('\n'), 'sandbox log': sandbox.log() };
+  // On the web the app's own log is the browser console.
+  const logs = { 'browser console and app log': console.join('\n'), 'sandbox log': sandbox.log() };
   expect(logs['sandbox log']).toContain('"url":"/api/v2/me"');
   for (const [name, text] of Object.entries(logs)) {
-    expect(
-      secrets.filter((secret) => text.includes(secret)),
-      name,
-    ).toEqual([]);
+    const leaked = secrets.filter(([, secret]) => text.includes(secret)).map(([label]) => label);
+    expect(leaked, name).toEqual([]);
   }
 });
