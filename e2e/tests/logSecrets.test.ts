@@ -39,6 +39,7 @@ test('no token, password, PIN code, client secret or Facebook token reaches any 
     for (const [, token] of text.matchAll(/"(?:access_token|refresh_token)":"([^"]+)"/g)) tokens.add(token!);
   });
   const password = 'journey-secret-9';
+  const newPassword = 'journey-secret-10';
   const email = `secrets-${Date.now()}@vexa.test`;
   const pins: string[] = [];
 
@@ -89,7 +90,7 @@ test('no token, password, PIN code, client secret or Facebook token reaches any 
     await expectHomeTab(page);
   }
 
-  // Tickets, notifications, the profile.
+  // Tickets, notifications, the profile and the password.
   await page.getByRole('tab', { name: 'My Trips' }).click();
   await page.getByRole('article').first().getByRole('button', { name: 'View Ticket' }).click();
   await expect(page.getByText('Ticket Confirmed')).toBeVisible();
@@ -104,12 +105,33 @@ test('no token, password, PIN code, client secret or Facebook token reaches any 
   await page.goto(url);
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByRole('heading', { name: 'Hello' })).toBeVisible();
+  await page.getByRole('button', { name: 'Profile Update' }).click();
+  await page.getByRole('textbox', { name: 'First Name' }).fill('Sokha');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Saved Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await logOut(page);
+
+  // The registered traveller again, who changes the password.
+  await page.getByRole('link', { name: 'Login' }).click();
+  await page.getByRole('textbox', { name: 'Email or Mobile' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await page.getByRole('textbox', { name: 'Current Password' }).fill(password);
+  await page.getByRole('textbox', { name: 'New Password', exact: true }).fill(newPassword);
+  await page.getByRole('textbox', { name: 'Re-type New Password' }).fill(newPassword);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Saved Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await logOut(page);
 
   // Named, so that a failure tells which secret leaked without printing it.
   const secrets: [string, string][] = [
     ...[...tokens].map((token, n): [string, string] => [`token #${n + 1}`, token]),
     ['password', password],
+    ['new password', newPassword],
     ...pins.map((code): [string, string] => ['PIN code', code]),
     ['client secret', CLIENT_SECRET],
     ['Facebook token', FACEBOOK_TOKEN],
