@@ -94,6 +94,10 @@ export type Row = {
   kept?: (ctx: RowContext) => Promise<void>;
   /** What shows once the call has succeeded. */
   succeeded: (ctx: RowContext) => Promise<void>;
+  /** Faults put in place before the call's own, to bring the call about. */
+  before?: FaultRule[];
+  /** The whole outcome, for a call whose failures all end alike; replaces the usual checks and retry. */
+  outcome?: (ctx: RowContext, kind: FaultKind) => Promise<void>;
   /** What the screen shows for a failure, where it is not the error alert. */
   shows?: (ctx: RowContext, kind: FaultKind) => Promise<void>;
   /**

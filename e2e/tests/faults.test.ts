@@ -603,6 +603,41 @@ const ROWS: Row[] = [
     },
   },
   {
+    call: 'AccountApi.refreshUserCredential',
+    request: { method: 'POST', path: '/oauth/token' },
+    // The profile request is refused as expired, which starts the refresh.
+    before: [{ method: 'GET', path: '/api/v2/me', status: 401, count: 1, body: { error: 'invalid_token' } }],
+    refreshes: false,
+    open: async (ctx) => {
+      await newTraveller(ctx);
+      await openHome(ctx.page);
+    },
+    act: ({ page }) => page.getByRole('tab', { name: 'Account' }).click(),
+    succeeded: async ({ page }) => {
+      await expect(page.getByText('Bopha', { exact: true })).toBeVisible();
+    },
+    outcome: async (ctx, kind) => {
+      const { page } = ctx;
+      const token = () => page.evaluate(() => JSON.parse(localStorage.getItem('user_token') ?? 'null'));
+      const before = (await token()) as { refresh_token?: string } | null;
+      // The expired call itself fails without an answer.
+      await dismissAlert(page, GENERIC, true);
+      if (kind === 'slow') {
+        // The refresh comes through late: a new token, still signed in, and the profile loads again.
+        await expect
+          .poll(async () => ((await token()) as { refresh_token?: string }).refresh_token)
+          .not.toBe(before?.refresh_token);
+        await page.getByRole('tab', { name: 'Explore' }).click();
+        await page.getByRole('tab', { name: 'Account' }).click();
+        await expect(page.getByText('Bopha', { exact: true })).toBeVisible();
+        return;
+      }
+      // A failed refresh of any kind ends the session on the welcome screen.
+      await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('user_profile'))).toBeNull();
+    },
+  },
+  {
     call: 'AccountApi.checkAccountAvailability',
     request: { method: 'GET', path: '/api/v2/internal/account_availability_checker' },
     open: (ctx) => openRegister(ctx),
@@ -744,7 +779,6 @@ const ROWS: Row[] = [
 const NOT_DRIVEN: Record<string, string> = {
   'AccountApi.registerByApple': 'Sign in with Apple is offered on iOS only',
   'SearchApi.getOperatorDetail': 'no screen asks for the operator profile',
-  'AccountApi.refreshUserCredential': "the refresh refused in every row's 401 column",
   'TripsApi.reviewTrip': 'a review needs a trip that has arrived, and the sandbox clock is shared by every suite',
 };
 
@@ -764,14 +798,15 @@ for (const row of ROWS) {
         const slot = ROWS.indexOf(row) * FAULTS.length + FAULTS.indexOf(kind);
         const ctx: RowContext = { page, request, sandboxUrl, seedStorage, issueToken, slot, state: {} };
         await row.open(ctx);
-        for (const rule of faultRules(kind, row.request)) await injectFault(rule);
+        for (const rule of [...(row.before ?? []), ...faultRules(kind, row.request)]) await injectFault(rule);
         if (kind === '401, refresh refused' && row.refreshes !== false) {
           const sent = page.waitForRequest((r) => isCall(row.request, r.method(), r.url()));
           await Promise.all([row.act(ctx), sent.then(() => injectFault(REFRESH_REFUSED))]);
         } else await row.act(ctx);
-        await expectOutcome(row, kind, ctx);
+        if (row.outcome) await row.outcome(ctx, kind);
+        else await expectOutcome(row, kind, ctx);
         await request.delete(`${sandboxUrl}/sandbox/faults?scope=${encodeURIComponent(faultScope)}`);
-        if (kind !== 'slow' && (kind !== '401, refresh refused' || row.refreshes === false)) {
+        if (!row.outcome && kind !== 'slow' && (kind !== '401, refresh refused' || row.refreshes === false)) {
           await (row.retry ?? row.act)(ctx);
           await row.succeeded(ctx);
         }
