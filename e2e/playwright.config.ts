@@ -13,7 +13,7 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: true,
   retries: 0,
-  reporter: [['list'], ['./support/figuresReporter.ts']],
+  reporter: [['list'], ['./support/figuresReporter.ts'], ['./support/faultFigure.ts']],
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {

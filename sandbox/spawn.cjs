@@ -9,7 +9,7 @@ const path = require('node:path');
  * A sandbox on a free loopback port with a throw-away data folder; `env` adds sandbox settings
  * (for example SANDBOX_TOKEN_LIFETIME). Resolves with its address and a stop function.
  * @param {Record<string, string>} [env]
- * @returns {Promise<{ url: string, stop: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, log: () => string, stop: () => Promise<void> }>}
  */
 async function startSandboxProcess(env = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexa-sandbox-'));
@@ -19,11 +19,16 @@ async function startSandboxProcess(env = {}) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
 
+  // Everything it writes, kept for suites that read its log.
+  let output = '';
+  const keep = (chunk) => {
+    output += chunk.toString();
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
   const url = await new Promise((resolve, reject) => {
-    let output = '';
     const timer = setTimeout(() => reject(new Error(`sandbox did not start:\n${output}`)), 30000);
-    const onData = (chunk) => {
-      output += chunk.toString();
+    const onData = () => {
       const match = /listening on (http:\/\/\S+)/.exec(output);
       if (match) {
         clearTimeout(timer);
@@ -40,6 +45,7 @@ async function startSandboxProcess(env = {}) {
 
   return {
     url,
+    log: () => output,
     async stop() {
       if (child.exitCode === null && child.signalCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
@@ -22,6 +22,9 @@ const keyOf = (trip: BookedTrip) => String(trip.id);
 export function TripList({ state, onRefresh, onEndReached }: TripListProps) {
   const { t } = useScreenContext();
   const navigation = useNavigation();
+  // Only the tab in view covers the screen: a hidden tab's overlay would sit over the tab in view
+  // and over an alert raised meanwhile, whose OK could then not be pressed.
+  const focused = useIsFocused();
 
   const openTicket = useCallback(
     (trip: BookedTrip) => navigation.navigate(TICKET_DETAIL_SCREEN, { id: String(trip.id) }),
@@ -60,7 +63,7 @@ export function TripList({ state, onRefresh, onEndReached }: TripListProps) {
       ) : !isUserLogin && !isLoading ? (
         <AccountRequiredView />
       ) : null}
-      <LoadingOverlay visible={isLoading} />
+      <LoadingOverlay visible={isLoading && focused} />
     </View>
   );
 }
