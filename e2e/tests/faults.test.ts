@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { registerTraveller } from '../support/accounts';
-import { createBooking, navigateFrom } from '../support/booking';
 import { dateFromToday, travellerApi } from '../support/bookings';
 import {
   apiCalls,
@@ -16,6 +15,7 @@ import {
   type RowContext,
 } from '../support/faultMatrix';
 import { expect, test } from '../support/fixtures';
+import { createBooking, navigateFrom } from '../support/paymentShortcut';
 
 const TRAVELLER = { username: 'traveller@vexa.test', password: 'vexa-demo-1' };
 const AGENCY = { username: 'agency@vexa.test', password: 'vexa-demo-1' };

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { type SandboxProcess, startSandboxProcess } from '@vexa/sandbox/spawn';
 
-import { createBooking, navigateFrom } from '../support/booking';
 import { expect, test } from '../support/fixtures';
+import { createBooking, navigateFrom } from '../support/paymentShortcut';
 
 const CLIENT_SECRET = 'vym-sandbox-secret';
 const FACEBOOK_TOKEN = 'vexa-demo-facebook-token';
