@@ -20,7 +20,7 @@ export const GENERIC = { error_title: 'Error', error_description: 'Something wen
 export function faultRules(kind: FaultKind, call: { method: string; path: string }): FaultRule[] {
   switch (kind) {
     case 'no connection':
-      return [{ ...call, close: true, count: 5 }];
+      return [{ ...call, close: true, count: 50 }];
     case 'error body':
       return [{ ...call, status: 422, count: 1, body: ERROR_BODY }];
     case 'body without texts':
