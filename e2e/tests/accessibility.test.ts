@@ -368,8 +368,6 @@ const screens: Screen[] = [
   },
   {
     name: 'my trips for a guest',
-    pending:
-      'screens/trips: the booking-history link under 44 points high, the Upcoming and Past pages hidden yet focusable',
     start: 'guest',
     reach: async (context) => {
       await openTab(context, 'tabMyTrip');
@@ -396,8 +394,6 @@ const screens: Screen[] = [
   },
   {
     name: 'resort page',
-    pending:
-      'screens/showcase: no level-one heading, the picture row not reachable by keyboard, the back button and the phone link under 44 points',
     start: 'guest',
     reach: async (context) => {
       await openHome(context);
@@ -407,8 +403,6 @@ const screens: Screen[] = [
   },
   {
     name: 'private charter page',
-    pending:
-      'screens/showcase: no level-one heading, the picture row not reachable by keyboard, the back button and the phone link under 44 points',
     start: 'guest',
     reach: async (context) => {
       await openHome(context);
@@ -418,8 +412,6 @@ const screens: Screen[] = [
   },
   {
     name: 'my trips',
-    pending:
-      'screens/trips: the booking-history link under 44 points high, the Upcoming and Past pages hidden yet focusable',
     start: 'traveller',
     reach: async (context) => {
       await openTab(context, 'tabMyTrip');
@@ -428,7 +420,6 @@ const screens: Screen[] = [
   },
   {
     name: 'notification list',
-    pending: 'screens/notifications: no level-one heading, entries whose names do not start with their visible text',
     start: 'traveller',
     reach: async (context) => {
       await openTab(context, 'tabNotification');
