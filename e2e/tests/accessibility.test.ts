@@ -384,8 +384,6 @@ const screens: Screen[] = [
   },
   {
     name: 'account tab for a guest',
-    pending:
-      "screens/profile: the guest view drawn on the navigation library's grey (#f2f2f2), whose contrast with the theme's texts is too low",
     start: 'guest',
     reach: async (context) => {
       await openTab(context, 'tabAccount');
@@ -429,12 +427,10 @@ const screens: Screen[] = [
   {
     name: 'account tab',
     start: 'traveller',
-    pending: 'screens/profile: no level-one heading, the Profile Update button under 44 points high',
     reach: openAccountTab,
   },
   {
     name: 'profile update',
-    pending: 'screens/profile: fields and clear buttons under 44 points',
     start: 'traveller',
     reach: async (context) => {
       await openAccountTab(context);
@@ -444,7 +440,6 @@ const screens: Screen[] = [
   },
   {
     name: 'password change',
-    pending: 'screens/profile: fields under 44 points',
     start: 'traveller',
     reach: async (context) => {
       await openAccountTab(context);
@@ -463,7 +458,6 @@ const screens: Screen[] = [
   },
   {
     name: 'seat map',
-    pending: 'screens/booking: seats under 44 points',
     start: 'traveller',
     reach: async (context) => {
       await openResults(context);
@@ -476,8 +470,6 @@ const screens: Screen[] = [
   },
   {
     name: 'passenger information',
-    pending:
-      'screens/booking: fields, links and the fare toggle under 44 points, text in a grey outside the theme (#c2c2c2 on white), names that do not start with their visible text, a link told from its sentence by colour alone',
     start: 'traveller',
     reach: async (context) => {
       await openResults(context, BY_OPERATOR_SEATS);
