@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   label: { color: Colors.textPrimaryColor, fontSize: FontSizes.Caption },
   boldLabel: { color: Colors.whiteColor, fontWeight: 'bold', fontSize: FontSizes.Caption },
   box: { width: SEAT_SIZE, height: SEAT_SIZE },
-  warning: { ...touchArea(12), position: 'absolute', top: -5, right: -5 },
+  warning: { position: 'absolute', top: -5, right: -5 },
   tooltipBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tooltip: {
     width: 300,
