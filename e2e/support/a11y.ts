@@ -30,12 +30,20 @@ type ContrastData = { fgColor?: string; bgColor?: string };
 
 /**
  * Runs axe-core over the page's accessibility rules (WCAG 2.2 A and AA and the best practices).
- * A contrast finding passes only when its colour pair is one of `allowedPairs`.
+ * A contrast finding passes only when its colour pair is one of `allowedPairs`. With `frames`
+ * false, a frame's own page is left out (another site's page shown in it), the frame itself kept.
  */
-export async function audit(page: Page, allowedPairs: readonly ColourPair[]): Promise<AuditResult> {
+export async function audit(
+  page: Page,
+  allowedPairs: readonly ColourPair[],
+  { frames = true }: { frames?: boolean } = {},
+): Promise<AuditResult> {
   await ensureAxe(page);
-  const results = await page.evaluate(async () => {
+  const results = await page.evaluate(async (iframes) => {
     const run = await window.axe.run(document, {
+      iframes,
+      // Left out with the frame's page, which holds the page's heading.
+      ...(iframes ? {} : { rules: { 'page-has-heading-one': { enabled: false } } }),
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
       resultTypes: ['violations'],
     });
@@ -48,7 +56,7 @@ export async function audit(page: Page, allowedPairs: readonly ColourPair[]): Pr
         contrast: (node.any.find((check) => check.id === 'color-contrast')?.data ?? null) as ContrastData | null,
       })),
     }));
-  });
+  }, frames);
 
   const allowed = new Set(allowedPairs.map(pairKey));
   const allowedContrast = new Set<string>();

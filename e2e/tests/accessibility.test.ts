@@ -1,9 +1,27 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { startSandboxProcess } from '@vexa/sandbox/spawn';
 
 import { en } from '../../app/src/i18n/en';
 import { km } from '../../app/src/i18n/km';
 import { audit, type ColourPair, focusIsWithin, reportFigure, smallTouchTargets } from '../support/a11y';
-import { expect, type FaultRule, test } from '../support/fixtures';
+import { dateFromToday, travellerApi } from '../support/bookings';
+import { expect, type FaultRule, test as shared } from '../support/fixtures';
+
+const test = shared;
+// Rows that book, pay or move the clock run against a sandbox of their own.
+const isolated = shared.extend<{ ownSandbox: { url: string } }>({
+  ownSandbox: async ({}, use) => {
+    const sandbox = await startSandboxProcess();
+    await use(sandbox);
+    await sandbox.stop();
+  },
+  sandboxUrl: async ({ ownSandbox }, use) => {
+    await use(ownSandbox.url);
+  },
+  baseURL: async ({ ownSandbox }, use) => {
+    await use(ownSandbox.url);
+  },
+});
 
 type Language = 'en' | 'km';
 type Key = keyof typeof km;
@@ -37,6 +55,12 @@ const THEME_CONTRAST_PAIRS: readonly ColourPair[] = [
   { foreground: '#ffffff', background: '#ff6f03' },
   // warningTextColor on warningContainerColor: the seat warning.
   { foreground: '#ff3e3d', background: '#ffefef' },
+  // specialOfferTextColor on spacialOfferContainerColor: a booking's Paid badge.
+  { foreground: '#3daf35', background: '#d5f7d2' },
+  // whiteColor on successColor: the ticket's confirmed badge.
+  { foreground: '#ffffff', background: '#3daf35' },
+  // whiteColor on walletBackgroundColor: the wallet's card.
+  { foreground: '#ffffff', background: '#fe6565' },
 ];
 
 /** Names of controls that stay English in Khmer on purpose: fixed texts of the screens. */
@@ -67,7 +91,12 @@ const BY_OPERATOR_SEATS: Route = {
 
 const AVAILABILITIES = '/api/v2/operator/trip_availabilities';
 
-type Start = 'first run' | 'guest' | 'traveller';
+type Start = 'first run' | 'guest' | 'traveller' | 'agency';
+
+const LOGINS = {
+  traveller: { username: 'traveller@vexa.test', password: 'vexa-demo-1' },
+  agency: { username: 'agency@vexa.test', password: 'vexa-demo-1' },
+};
 
 type Context = {
   page: Page;
@@ -77,6 +106,8 @@ type Context = {
   sandboxUrl: string;
   injectFault: (rule: FaultRule) => Promise<void>;
   issueToken: (login?: { username: string; password: string }) => Promise<Record<string, unknown>>;
+  /** The signed-in account's token, once issued. */
+  accessToken?: string;
 };
 
 type Screen = {
@@ -87,6 +118,12 @@ type Screen = {
   reach: (context: Context) => Promise<void>;
   /** For a sheet, dialog or alert: its accessible name, and whether Escape closes it. */
   modal?: { role: 'dialog' | 'alertdialog'; name: (t: Context['t']) => string; closesOnEscape: boolean };
+  /** Books, pays or moves the clock: a sandbox of its own. */
+  isolated?: boolean;
+  /** A page of another site in a frame: its insides are that site's, not audited here. */
+  framesOthers?: boolean;
+  /** Done through the back end before the app loads (bookings the screen shows). */
+  prepare?: (context: Context) => Promise<void>;
   /** The language screen comes before any language is chosen. */
   languages?: readonly Language[];
   /**
@@ -160,6 +197,44 @@ async function openTab(context: Context, tab: 'tabMyTrip' | 'tabNotification' | 
 async function openAccountTab(context: Context) {
   await openTab(context, 'tabAccount');
   await expect(context.page.getByRole('heading', { name: context.t('hello') })).toBeVisible();
+}
+
+/** A paid trip of the signed-in account, `days` ahead, booked through the back end. */
+async function bookTrip({ request, sandboxUrl, accessToken }: Context, days = 3) {
+  await travellerApi(request, sandboxUrl, accessToken!).book(dateFromToday(days), { adults: 1 });
+}
+
+/** Books one adult from Kep to Koh Tonsay through the screens, to the payment screen. */
+async function openPayment(context: Context) {
+  const { page, t } = context;
+  await openResults(context, BY_OPERATOR_SEATS);
+  await page
+    .getByRole('button', { name: t('select'), exact: true })
+    .first()
+    .click();
+  await page.getByRole('textbox', { name: 'Adult #1', exact: true }).fill('Sokha Chan');
+  const mobile = page.getByRole('textbox', { name: t('mobilePhone') });
+  // A profile with a mobile number fills it in; the e-mail accounts have none.
+  if ((await mobile.inputValue()) === '') await mobile.fill('12345678');
+  await page.getByRole('button', { name: t('checkOut') }).click();
+  await expect(page.getByText(t('choosePayment'), { exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: t('loading') })).toHaveCount(0);
+}
+
+async function openWallet(context: Context) {
+  await openPayment(context);
+  await context.page.getByRole('radio', { name: 'Voyamo Wallet', exact: true }).click();
+  await context.page.getByRole('button', { name: context.t('payNow') }).click();
+  await expect(context.page.getByText(context.t('VexaWallet'), { exact: true })).toBeVisible();
+}
+
+async function openTicket(context: Context) {
+  await openTab(context, 'tabMyTrip');
+  await context.page
+    .getByRole('button', { name: context.t('viewTicket') })
+    .first()
+    .click();
+  await expect(context.page.getByText(context.t('ticketConfirmed'), { exact: true })).toBeVisible();
 }
 
 /**
@@ -368,8 +443,6 @@ const screens: Screen[] = [
   },
   {
     name: 'my trips for a guest',
-    pending:
-      'screens/trips: the booking-history link under 44 points high, the Upcoming and Past pages hidden yet focusable',
     start: 'guest',
     reach: async (context) => {
       await openTab(context, 'tabMyTrip');
@@ -386,8 +459,6 @@ const screens: Screen[] = [
   },
   {
     name: 'account tab for a guest',
-    pending:
-      "screens/profile: the guest view drawn on the navigation library's grey (#f2f2f2), whose contrast with the theme's texts is too low",
     start: 'guest',
     reach: async (context) => {
       await openTab(context, 'tabAccount');
@@ -396,8 +467,6 @@ const screens: Screen[] = [
   },
   {
     name: 'resort page',
-    pending:
-      'screens/showcase: no level-one heading, the picture row not reachable by keyboard, the back button and the phone link under 44 points',
     start: 'guest',
     reach: async (context) => {
       await openHome(context);
@@ -407,8 +476,6 @@ const screens: Screen[] = [
   },
   {
     name: 'private charter page',
-    pending:
-      'screens/showcase: no level-one heading, the picture row not reachable by keyboard, the back button and the phone link under 44 points',
     start: 'guest',
     reach: async (context) => {
       await openHome(context);
@@ -418,8 +485,6 @@ const screens: Screen[] = [
   },
   {
     name: 'my trips',
-    pending:
-      'screens/trips: the booking-history link under 44 points high, the Upcoming and Past pages hidden yet focusable',
     start: 'traveller',
     reach: async (context) => {
       await openTab(context, 'tabMyTrip');
@@ -428,7 +493,6 @@ const screens: Screen[] = [
   },
   {
     name: 'notification list',
-    pending: 'screens/notifications: no level-one heading, entries whose names do not start with their visible text',
     start: 'traveller',
     reach: async (context) => {
       await openTab(context, 'tabNotification');
@@ -438,12 +502,10 @@ const screens: Screen[] = [
   {
     name: 'account tab',
     start: 'traveller',
-    pending: 'screens/profile: no level-one heading, the Profile Update button under 44 points high',
     reach: openAccountTab,
   },
   {
     name: 'profile update',
-    pending: 'screens/profile: fields and clear buttons under 44 points',
     start: 'traveller',
     reach: async (context) => {
       await openAccountTab(context);
@@ -453,7 +515,6 @@ const screens: Screen[] = [
   },
   {
     name: 'password change',
-    pending: 'screens/profile: fields under 44 points',
     start: 'traveller',
     reach: async (context) => {
       await openAccountTab(context);
@@ -472,7 +533,6 @@ const screens: Screen[] = [
   },
   {
     name: 'seat map',
-    pending: 'screens/booking: seats under 44 points',
     start: 'traveller',
     reach: async (context) => {
       await openResults(context);
@@ -485,8 +545,6 @@ const screens: Screen[] = [
   },
   {
     name: 'passenger information',
-    pending:
-      'screens/booking: fields, links and the fare toggle under 44 points, text in a grey outside the theme (#c2c2c2 on white), names that do not start with their visible text, a link told from its sentence by colour alone',
     start: 'traveller',
     reach: async (context) => {
       await openResults(context, BY_OPERATOR_SEATS);
@@ -497,24 +555,119 @@ const screens: Screen[] = [
       await expect(context.page.getByRole('heading', { name: context.t('passengerInfo') })).toBeVisible();
     },
   },
+  {
+    name: 'payment',
+    isolated: true,
+    start: 'traveller',
+    reach: openPayment,
+  },
+  {
+    name: 'card page',
+    isolated: true,
+    framesOthers: true,
+    start: 'traveller',
+    reach: async (context) => {
+      const { page, t } = context;
+      await openPayment(context);
+      await page.getByRole('radio', { name: 'Credit/Debit Card', exact: true }).click();
+      await page.getByRole('button', { name: t('payNow') }).click();
+      await expect(page.frameLocator('iframe').getByRole('heading', { name: 'PayWay card payment' })).toBeVisible();
+    },
+  },
+  { name: 'wallet', isolated: true, start: 'agency', reach: openWallet },
+  {
+    name: 'payment success',
+    isolated: true,
+    start: 'agency',
+    reach: async (context) => {
+      await openWallet(context);
+      await context.page.getByRole('button', { name: context.t('payNow') }).click();
+      await expect(context.page.getByRole('button', { name: context.t('bookMore') })).toBeVisible();
+    },
+  },
+  {
+    name: 'booking history',
+    isolated: true,
+    start: 'traveller',
+    prepare: bookTrip,
+    reach: async (context) => {
+      await openTab(context, 'tabMyTrip');
+      await context.page.getByRole('button', { name: context.t('bookingHistories') }).click();
+      await expect(context.page.getByRole('button', { name: context.t('viewTicket') }).first()).toBeVisible();
+    },
+  },
+  { name: 'ticket', isolated: true, start: 'traveller', prepare: bookTrip, reach: openTicket },
+  {
+    name: 'map',
+    pending: 'routing: no screen opens the map, and its address (/trips/map) on a first load shows the home search',
+    start: 'traveller',
+    reach: async ({ page }) => {
+      // A stop's map, as a ticket's address opens it.
+      await page.goto('/trips/map?latitude=10.4833&longitude=104.3167&title=Kep');
+      await expect(page.getByRole('img', { name: 'Kep' })).toBeVisible();
+    },
+  },
+  {
+    name: 'review form',
+    pending:
+      'screens/trips: the rating stars are 23 points; their 44-point areas need room between the stars, which the form does not leave',
+    isolated: true,
+    start: 'traveller',
+    prepare: async (context) => {
+      await bookTrip(context, 1);
+      // Two days on, the crossing has arrived and the sandbox asks for its review.
+      const moved = await context.request.put(`${context.sandboxUrl}/sandbox/clock`, {
+        data: { offset_seconds: 2 * 86_400 },
+      });
+      expect(moved.status()).toBeLessThan(300);
+    },
+    reach: async (context) => {
+      await openTab(context, 'tabNotification');
+      await context.page.getByRole('button', { name: /How was your trip\?/ }).click();
+      await expect(context.page.getByRole('heading', { name: context.t('reviewTicket') })).toBeVisible();
+    },
+  },
+  {
+    name: 'notification detail',
+    isolated: true,
+    start: 'traveller',
+    prepare: async ({ request, sandboxUrl }) => {
+      const added = await request.post(`${sandboxUrl}/sandbox/notifications`, {
+        data: {
+          email: LOGINS.traveller.username,
+          type: 'user_notification_events',
+          title: 'Water festival',
+          message: 'Boats all night',
+          content: '<h2>Festival tonight</h2><p>Boats leave <b>every hour</b>.</p>',
+        },
+      });
+      expect(added.status()).toBe(201);
+    },
+    reach: async (context) => {
+      await openTab(context, 'tabNotification');
+      await context.page.getByRole('button', { name: /Water festival/ }).click();
+      await expect(context.page.getByText('Festival tonight')).toBeVisible();
+    },
+  },
 ];
 
 async function startApp(
-  page: Page,
+  context: Context,
   start: Start,
-  language: Language,
   seedStorage: (entries: Record<string, unknown>) => Promise<void>,
-  issueToken: Context['issueToken'],
 ) {
+  const { page, language, issueToken, request, sandboxUrl } = context;
   if (start === 'guest') {
     await seedStorage({ user_token: await issueToken(), locale: language, get_started: true });
-  } else if (start === 'traveller') {
-    await seedStorage({
-      user_token: await issueToken({ username: 'traveller@vexa.test', password: 'vexa-demo-1' }),
-      user_profile: { email: 'traveller@vexa.test', first_name: 'Sokha', last_name: 'Chan' },
-      locale: language,
-      get_started: true,
+  } else if (start === 'traveller' || start === 'agency') {
+    const token = await issueToken(LOGINS[start]);
+    context.accessToken = token.access_token as string;
+    // The profile as the back end has it (the wallet's credit among it), as a sign-in stores it.
+    const me = await request.get(`${sandboxUrl}/api/v2/me`, {
+      headers: { Authorization: `Bearer ${context.accessToken}` },
     });
+    const profile = ((await me.json()) as { data: { attributes: Record<string, unknown> } }).data.attributes;
+    await seedStorage({ user_token: token, user_profile: profile, locale: language, get_started: true });
   }
   await page.goto('/');
 }
@@ -533,11 +686,13 @@ async function controlNames(scope: Locator): Promise<string[]> {
 for (const language of ['en', 'km'] as const) {
   test.describe(`accessibility in ${language === 'en' ? 'English' : 'Khmer'}`, () => {
     for (const screen of screens.filter((entry) => (entry.languages ?? ['en', 'km']).includes(language))) {
-      test(screen.name, async ({ page, request, sandboxUrl, injectFault, seedStorage, issueToken }, info) => {
+      const run = screen.isolated ? isolated : test;
+      run(screen.name, async ({ page, request, sandboxUrl, injectFault, seedStorage, issueToken }, info) => {
         test.fixme(screen.pending !== undefined, screen.pending);
         const t = (key: Key) => textOf(language, key);
         const context: Context = { page, language, t, request, sandboxUrl, injectFault, issueToken };
-        await startApp(page, screen.start, language, seedStorage, issueToken);
+        await startApp(context, screen.start, seedStorage);
+        await screen.prepare?.(context);
         await screen.reach(context);
 
         if (screen.modal) {
@@ -546,7 +701,7 @@ for (const language of ['en', 'km'] as const) {
           await expect.poll(() => focusIsWithin(modal)).toBe(true);
         }
 
-        const { violations } = await audit(page, THEME_CONTRAST_PAIRS);
+        const { violations } = await audit(page, THEME_CONTRAST_PAIRS, { frames: !screen.framesOthers });
         const small = await smallTouchTargets(page);
         const english =
           language === 'km'

@@ -345,6 +345,8 @@ export const en = {
   close: 'Close',
   loading: 'Loading',
   swapOriginAndDestination: 'Swap origin and destination',
+  showFareDetails: 'Show fare details',
+  hideFareDetails: 'Hide fare details',
 } as const;
 
 export type TranslationKey = keyof typeof en;

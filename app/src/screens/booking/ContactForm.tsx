@@ -12,6 +12,7 @@ import {
   AppTextInput,
   Colors,
   FontSizes,
+  MIN_TOUCH_SIZE,
   RequiredLabel,
   ValidationEmailOrPhoneEnum,
   Validator,
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
   input: {
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
+    minHeight: MIN_TOUCH_SIZE,
     paddingVertical: 8,
     fontSize: FontSizes.Label,
   },

@@ -7,7 +7,7 @@ import type { PassengerInfo } from '@/services/bookingTypes';
 import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { useAppDispatch } from '@/store';
 import { checkCouponCodeAction } from '@/store/workers/booking';
-import { AppStyles, AppText, AppTextInput, Colors, FontSizes, showErrorAlert } from '@/ui';
+import { AppStyles, AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, showErrorAlert } from '@/ui';
 
 import { constructPassengerInfos, subtotalOf } from './fareRules';
 
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
   },
-  input: { flex: 1, paddingVertical: 8, fontSize: FontSizes.Label },
+  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 8, fontSize: FontSizes.Label },
   success: { color: Colors.successColor, fontSize: FontSizes.Caption, marginTop: 4 },
   error: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
 });

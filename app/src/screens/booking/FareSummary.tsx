@@ -6,7 +6,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import type { TranslationKey } from '@/i18n/en';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import type { TripAvailability } from '@/services/searchTypes';
-import { AppText, Colors, FontSizes, IconButton } from '@/ui';
+import { AppText, Colors, FontSizes, IconButton, MIN_TOUCH_SIZE } from '@/ui';
 
 import {
   constructPassengerInfos,
@@ -68,7 +68,7 @@ export const FareSummary = memo(function FareSummary({
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={isExpanded ? 'Hide fare details' : 'Show fare details'}
+        accessibilityLabel={t(isExpanded ? 'hideFareDetails' : 'showFareDetails')}
         aria-expanded={isExpanded}
         hitSlop={10}
         onPress={toggle}
@@ -114,7 +114,16 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     boxShadow: `0px -2px 6px ${Colors.shadowCardColor}`,
   },
-  chevron: { alignSelf: 'center', paddingVertical: 8 },
+  // A finger's width around the 16-point chevron; the margins keep its neighbours in place.
+  chevron: {
+    alignSelf: 'center',
+    paddingVertical: 8,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    marginVertical: -(MIN_TOUCH_SIZE - 33) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   details: { paddingBottom: 6 },
   dashed: {
     borderBottomWidth: 1,

@@ -5,7 +5,16 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'reac
 import { useScreenContext } from '@/app/ScreenContext';
 import { logFailure } from '@/services/log';
 import { SearchApi } from '@/services/searchApi';
-import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes, LoadingOverlay, RequiredLabel } from '@/ui';
+import {
+  AppText,
+  AppTextInput,
+  BottomSheetModal,
+  Colors,
+  FontSizes,
+  LoadingOverlay,
+  MIN_TOUCH_SIZE,
+  RequiredLabel,
+} from '@/ui';
 
 import { getAvailableNationalities, type Nationality, searchNationality } from './nationalityRules';
 
@@ -133,9 +142,15 @@ export const NationalityChooser = memo(function NationalityChooser({
 
 const styles = StyleSheet.create({
   label: { marginLeft: 0 },
-  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: MIN_TOUCH_SIZE,
+    paddingVertical: 8,
+  },
   value: { flex: 1, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
-  placeholder: { flex: 1, color: Colors.placeHolderColor, fontSize: FontSizes.Label },
+  placeholder: { flex: 1, color: Colors.textSecondaryColor, fontSize: FontSizes.Label },
   divider: { height: 1, backgroundColor: Colors.underLineColor },
   message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
   sheet: { height: '84%' },

@@ -6,7 +6,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { PassengerCountSheet } from '@/screens/search/PassengerCountSheet';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import type { PassengerCount } from '@/services/searchTypes';
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, touchArea } from '@/ui';
 
 import { constructPassengerInfos } from './fareRules';
 import { PassengerPriceLines } from './PassengerPriceLines';
@@ -42,7 +42,9 @@ export const PassengerCountCard = memo(function PassengerCountCard({
           onPress={() => setOpen(true)}
           style={styles.pen}
         >
-          <FontAwesome5 name="pen" size={12} color={Colors.whiteColor} />
+          <View style={styles.penCircle}>
+            <FontAwesome5 name="pen" size={12} color={Colors.whiteColor} />
+          </View>
         </Pressable>
       </View>
       <PassengerPriceLines groups={groups} />
@@ -63,7 +65,8 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   title: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor },
   subtitle: { fontSize: FontSizes.Caption, color: Colors.textSecondaryColor },
-  pen: {
+  pen: touchArea(30),
+  penCircle: {
     width: 30,
     height: 30,
     borderRadius: 15,

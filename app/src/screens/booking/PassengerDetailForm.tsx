@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import type { PassengerInfo } from '@/services/bookingTypes';
-import { AppStyles, AppText, AppTextInput, Colors, FontSizes, RequiredLabel } from '@/ui';
+import { AppStyles, AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, RequiredLabel } from '@/ui';
 
 import { passengerLabel } from './fareRules';
 import { NationalityChooser } from './NationalityChooser';
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
   input: {
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
+    minHeight: MIN_TOUCH_SIZE,
     paddingVertical: 8,
     fontSize: FontSizes.Label,
   },

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import type { TranslationKey } from '@/i18n/en';
-import { AppText, AppTextInput, Colors, FontSizes } from '@/ui';
+import { AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE } from '@/ui';
 
 import { CountrySheet } from './CountrySheet';
 import { formatNational, nationalDigits, type PhoneCountry, phoneResult } from './phoneRules';
@@ -58,7 +58,8 @@ export const PhoneInput = memo(function PhoneInput({ initialCountry, initialDigi
       <View style={styles.field}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Country +${getCountryCallingCode(country)}`}
+          // Named as drawn, so its visible text is its name.
+          accessibilityLabel={`${country} +${getCountryCallingCode(country)}`}
           onPress={() => setSheetOpen(true)}
           style={styles.country}
         >
@@ -90,9 +91,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
   },
-  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 8 },
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_SIZE,
+    paddingVertical: 8,
+    paddingRight: 8,
+  },
   flag: { fontSize: 14, fontWeight: '600', color: Colors.textPrimaryColor, marginRight: 4 },
   callingCode: { marginLeft: 6, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
-  input: { flex: 1, paddingVertical: 8, fontSize: FontSizes.Label },
+  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 8, fontSize: FontSizes.Label },
   message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
 });

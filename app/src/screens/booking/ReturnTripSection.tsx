@@ -263,6 +263,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.underLineColor,
   },
   value: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
-  placeholder: { color: Colors.placeHolderColor, fontSize: FontSizes.Label },
+  placeholder: { color: Colors.textSecondaryColor, fontSize: FontSizes.Label },
   message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
 });

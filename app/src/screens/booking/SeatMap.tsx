@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Modal, Pressable, StyleSheet, useWindowD
 
 import { useScreenContext } from '@/app/ScreenContext';
 import type { Seat, SeatRow, SeatSelection, StopLayout } from '@/services/bookingTypes';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, touchArea } from '@/ui';
 
 import { cellSize, isSeatAvailable, orderedLayers, seatKey } from './seatRules';
 
@@ -30,6 +30,9 @@ type MapItem =
 export const WarningTriangle = memo(function WarningTriangle({ size = 12 }: { size?: number }) {
   return <FontAwesome5 name="exclamation-triangle" size={size} color={WARNING_COLOR} />;
 });
+
+/** A seat's drawing, in points. */
+const SEAT_SIZE = 40;
 
 const SeatTooltip = memo(function SeatTooltip({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { t } = useScreenContext();
@@ -76,9 +79,11 @@ export const SeatCell = memo(function SeatCell({ seat, size, isChosen, onChoose,
           accessibilityLabel={seat.label}
           aria-checked={isChosen}
           onPress={() => onChoose(seat)}
-          style={[styles.seat, isChosen ? styles.chosen : styles.available]}
+          style={styles.seatTouch}
         >
-          <AppText style={isChosen ? styles.boldLabel : styles.label}>{seat.label}</AppText>
+          <View style={[styles.seat, isChosen ? styles.chosen : styles.available]}>
+            <AppText style={isChosen ? styles.boldLabel : styles.label}>{seat.label}</AppText>
+          </View>
         </Pressable>
         {seat.partially_available ? (
           <Pressable
@@ -206,13 +211,15 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  seat: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // A finger's touch area around the 40-point seat, reaching into the gaps between seats.
+  seatTouch: touchArea(SEAT_SIZE),
+  seat: { width: SEAT_SIZE, height: SEAT_SIZE, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   available: { backgroundColor: Colors.availbleSeat, borderWidth: 1, borderColor: Colors.textSecondaryColor },
   chosen: { backgroundColor: Colors.selectedSeatsColor },
   occupied: { backgroundColor: Colors.occupiedSeat },
   label: { color: Colors.textPrimaryColor, fontSize: FontSizes.Caption },
   boldLabel: { color: Colors.whiteColor, fontWeight: 'bold', fontSize: FontSizes.Caption },
-  box: { width: 40, height: 40 },
+  box: { width: SEAT_SIZE, height: SEAT_SIZE },
   warning: { position: 'absolute', top: -5, right: -5 },
   tooltipBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tooltip: {

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
+import { isWeb } from '@/platform/flags';
 import { useAppSelector } from '@/store';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, MIN_TOUCH_SIZE } from '@/ui';
 
 /** The operator's name when its profile has been read, the brand otherwise. */
 const FALLBACK_OPERATOR_NAME = 'Vexa Speedboat';
@@ -19,7 +20,7 @@ export const TermsLine = memo(function TermsLine({ onOpenTerms }: { onOpenTerms:
     <View style={styles.line}>
       <AppText style={styles.text}>
         {t('byProceedingIHaveReadAndAccepted', { operatorName })}
-        <AppText accessibilityRole="link" onPress={onOpenTerms} style={styles.link}>
+        <AppText accessibilityRole="link" onPress={onOpenTerms} style={[styles.link, isWeb ? styles.linkTouch : null]}>
           {` ${t('termAndConditionsAndPolicy')}`}
         </AppText>
       </AppText>
@@ -30,5 +31,9 @@ export const TermsLine = memo(function TermsLine({ onOpenTerms }: { onOpenTerms:
 const styles = StyleSheet.create({
   line: { marginHorizontal: 16, marginBottom: 20 },
   text: { color: Colors.textSubtileColor, fontSize: FontSizes.Caption },
-  link: { color: Colors.baseColor, fontSize: FontSizes.Caption },
+  // Underlined, as colour alone does not tell it from the sentence.
+  link: { color: Colors.baseColor, fontSize: FontSizes.Caption, textDecorationLine: 'underline' },
+  // On the web the link is a run of the sentence; padding on a run widens its touch area without
+  // moving the lines, up to a finger's height.
+  linkTouch: { paddingVertical: (MIN_TOUCH_SIZE - 14) / 2 },
 });

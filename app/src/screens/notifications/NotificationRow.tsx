@@ -15,8 +15,8 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
   const unread = isUnread(notification);
   return (
     <Pressable
+      // Named by its texts as drawn, so a spoken command of what is seen finds it.
       accessibilityRole="button"
-      accessibilityLabel={[title, message].filter(Boolean).join(', ')}
       onPress={() => onPress(notification)}
       style={styles.row}
     >

@@ -7,7 +7,7 @@ import { AbaPayPicture } from '@/assets/img/AbaPayPicture';
 import { CardPaymentPicture } from '@/assets/img/CardPaymentPicture';
 import { settings } from '@/config/settings';
 import type { PaymentMethod } from '@/services/paymentTypes';
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, TEXT_TOUCH_MARGIN, textTouchArea } from '@/ui';
 
 import { ABA_PAY_METHOD, COLLAPSED_ROWS, PAYWAY_METHOD } from './paymentRules';
 
@@ -75,6 +75,8 @@ const MethodRow = memo(function MethodRow({ method, index, isChosen, isShown, is
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={titleOf(name)}
+        // A folded row is hidden from screen readers: the keyboard passes it by too.
+        tabIndex={isShown ? 0 : -1}
         aria-checked={isChosen}
         onPress={() => onChoose(index)}
         style={styles.row}
@@ -157,6 +159,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  more: { alignSelf: 'center', paddingTop: 10 },
+  more: { ...textTouchArea, alignSelf: 'center', marginTop: 10 + TEXT_TOUCH_MARGIN },
   moreText: { color: Colors.baseColor, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput, type AppTextInputProps, Colors, FontSizes } from '@/ui';
+import { AppText, AppTextInput, type AppTextInputProps, Colors, FontSizes, MIN_TOUCH_SIZE, touchArea } from '@/ui';
 
 type Props = Omit<AppTextInputProps, 'placeholder'> & { label: string; value: string };
 
@@ -54,7 +54,7 @@ export const FloatingLabelInput = memo(function FloatingLabelInput({
           accessibilityLabel="Clear"
           hitSlop={10}
           onPress={() => onChangeText?.('')}
-          style={styles.clear}
+          style={[touchArea(14), styles.clear]}
         >
           <FontAwesome5 name="times-circle" solid size={14} color={Colors.textSecondaryColor} />
         </Pressable>
@@ -73,6 +73,13 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 0, top: 2 },
   labelText: { color: Colors.textSecondaryColor, fontSize: FontSizes.Label },
   raisedText: { fontSize: FontSizes.Caption },
-  input: { fontSize: FontSizes.Label, paddingVertical: 6, paddingRight: 22 },
+  // The box reaches a finger's size; the margins keep the text (drawn 28 high) on its line.
+  input: {
+    fontSize: FontSizes.Label,
+    paddingVertical: 6,
+    paddingRight: 22,
+    minHeight: MIN_TOUCH_SIZE,
+    marginVertical: -(MIN_TOUCH_SIZE - 28) / 2,
+  },
   clear: { position: 'absolute', right: 0, bottom: 8 },
 });

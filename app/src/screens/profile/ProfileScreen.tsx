@@ -23,7 +23,17 @@ import { USER_PROFILE } from '@/services/storageKeys';
 import { UserSession } from '@/services/userSession';
 import { useAppDispatch } from '@/store';
 import { getUserProfileAction } from '@/store/workers/account';
-import { AppStyles, AppText, Colors, ConfirmDialog, FontSizes, LoadingOverlay, showErrorAlert } from '@/ui';
+import {
+  AppStyles,
+  AppText,
+  Colors,
+  ConfirmDialog,
+  FontSizes,
+  heading,
+  LoadingOverlay,
+  showErrorAlert,
+  touchArea,
+} from '@/ui';
 import { AccountRequiredView } from '@/ui/AccountRequiredView';
 
 import { logOut } from './logout';
@@ -136,7 +146,14 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
     [navigation, t],
   );
 
-  if (!userProfile) return <AccountRequiredView />;
+  // On the theme's white: the navigation library's grey behind it leaves the texts too faint.
+  if (!userProfile) {
+    return (
+      <View style={styles.guest}>
+        <AccountRequiredView />
+      </View>
+    );
+  }
 
   const [name, contact] = nameLines(userProfile);
   const Portrait = isMale(userProfile.gender) ? MaleProfilePicture : FemaleProfilePicture;
@@ -147,7 +164,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
         <Portrait width={64} height={64} style={styles.portrait} />
         <View style={styles.names}>
           <View style={styles.helloLine}>
-            <AppText accessibilityRole="header" style={styles.hello}>
+            <AppText {...heading(1)} style={styles.hello}>
               {t('hello')}
             </AppText>
             {isAgencyAccount(userProfile) ? (
@@ -169,7 +186,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
           onPress={() => navigation.navigate(PROFILE_UPDATE_SCREEN, { userProfile })}
           style={styles.edit}
         >
-          <FontAwesome5 name="pen" size={14} color={Colors.baseColor} />
+          <View style={styles.editCircle}>
+            <FontAwesome5 name="pen" size={14} color={Colors.baseColor} />
+          </View>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
@@ -208,6 +227,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  guest: { flex: 1, backgroundColor: Colors.whiteColor },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -230,7 +250,8 @@ const styles = StyleSheet.create({
   chipText: { fontSize: FontSizes.Caption, color: Colors.baseColor },
   name: { marginTop: 2, fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor },
   contact: { marginTop: 2, fontSize: FontSizes.Caption, color: Colors.textSecondaryColor },
-  edit: {
+  edit: touchArea(36),
+  editCircle: {
     width: 36,
     height: 36,
     borderRadius: 18,

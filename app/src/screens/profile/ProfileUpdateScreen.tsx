@@ -12,7 +12,7 @@ import { USER_PROFILE } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store';
 import { DATE_TO_DISPLAY } from '@/store/constants';
 import { updateUserProfileAction } from '@/store/workers/profile';
-import { AppText, BackHeader, Colors, FontSizes, IconButton, LoadingOverlay } from '@/ui';
+import { AppText, BackHeader, Colors, FontSizes, IconButton, LoadingOverlay, MIN_TOUCH_SIZE } from '@/ui';
 
 import { BirthdaySheet } from './BirthdaySheet';
 import { FloatingLabelInput } from './FloatingLabelInput';
@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: MIN_TOUCH_SIZE,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,

@@ -17,7 +17,7 @@ import { settings } from '@/config/settings';
 import type { TranslationKey } from '@/i18n/en';
 import { callPhone } from '@/platform/phoneCall';
 import { AmenityIcon } from '@/screens/search/results/AmenityIcon';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, heading, textTouchArea, touchArea } from '@/ui';
 
 /** From this scroll offset on the bar is white with a coloured arrow. */
 export const SOLID_BAR_OFFSET = 220;
@@ -55,7 +55,14 @@ const Slider = memo(function Slider({ slides, width, children }: SliderProps) {
     setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
   return (
     <View style={{ height: width * 1.1 }}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd}>
+      <ScrollView
+        horizontal
+        // Reachable by keyboard, so the pictures can be scrolled without a finger.
+        focusable
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+      >
         {slides.map(({ key, Picture }) => (
           <View key={key} style={[styles.slide, { width, height: width / 1.1 }]}>
             <Picture width={width} height={width / 1.1} />
@@ -105,7 +112,7 @@ export function ShowcasePage({ content, onBack }: { content: ShowcaseContent; on
     <View style={styles.screen}>
       <ScrollView testID="showcase-scroll" bounces={false} scrollEventThrottle={100} onScroll={onScroll}>
         <Slider slides={content.slides} width={width}>
-          <AppText accessibilityRole="header" style={styles.pageTitle}>
+          <AppText {...heading(1)} style={styles.pageTitle}>
             {content.title}
           </AppText>
           <AppText style={styles.pageSubTitle}>{content.subTitle}</AppText>
@@ -128,6 +135,7 @@ export function ShowcasePage({ content, onBack }: { content: ShowcaseContent; on
           </AppText>
           <FlatList
             horizontal
+            focusable
             data={content.cards}
             keyExtractor={(card) => card.key}
             renderItem={renderCard}
@@ -154,7 +162,11 @@ export function ShowcasePage({ content, onBack }: { content: ShowcaseContent; on
             {t('bookingInformation')}
           </AppText>
           <AppText style={styles.contactLabel}>{t('contactLabel')}</AppText>
-          <Pressable accessibilityRole="link" onPress={() => callPhone(settings.contactPhoneDial)}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => callPhone(settings.contactPhoneDial)}
+            style={styles.phoneLink}
+          >
             <AppText style={styles.phone}>{settings.contactPhoneDisplay}</AppText>
           </Pressable>
           <AppText style={styles.text}>{settings.contactEmail}</AppText>
@@ -164,7 +176,13 @@ export function ShowcasePage({ content, onBack }: { content: ShowcaseContent; on
       </ScrollView>
 
       <View testID="showcase-bar" style={[styles.bar, isSolid ? styles.solidBar : null]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={15} onPress={onBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          hitSlop={15}
+          onPress={onBack}
+          style={styles.back}
+        >
           <FontAwesome5 name="arrow-left" size={25} color={isSolid ? Colors.baseColor : Colors.whiteColor} />
         </Pressable>
       </View>
@@ -207,5 +225,7 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', marginBottom: 10 },
   cellLabel: { fontSize: FontSizes.Caption, color: Colors.textPrimaryColor, textAlign: 'center' },
   contactLabel: { marginTop: 8, fontSize: FontSizes.Label, fontWeight: '600', color: Colors.textPrimaryColor },
+  phoneLink: { ...textTouchArea, alignSelf: 'flex-start', alignItems: 'flex-start' },
+  back: { ...touchArea(25), alignSelf: 'flex-start' },
   phone: { fontSize: FontSizes.Label, color: Colors.baseColor, lineHeight: 20 },
 });

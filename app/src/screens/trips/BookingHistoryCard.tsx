@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/app/ScreenContext';
 import { tDynamic } from '@/i18n/translator';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, textTouchArea } from '@/ui';
 
 import { TripRoute } from './TripRoute';
 import { dayLine } from './tripRules';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: FontSizes.Caption, fontWeight: '600' },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   total: { color: Colors.textPrimaryColor, fontWeight: '600', fontSize: FontSizes.Label },
-  view: { flexDirection: 'row', alignItems: 'center' },
+  view: { ...textTouchArea, flexDirection: 'row' },
   viewText: { color: Colors.baseColor, fontWeight: '600' },
   issued: { marginTop: 8, color: Colors.textSecondaryColor, fontSize: FontSizes.Caption },
 });

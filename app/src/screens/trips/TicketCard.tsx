@@ -65,6 +65,8 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage }: TicketCa
               <Image
                 testID="ticket-qr"
                 accessibilityRole="image"
+                // The code stands for the reservation: named by its number.
+                accessibilityLabel={`${t('reservationNumber')} ${detail.reservation_number}`}
                 source={{ uri: qrSource }}
                 style={styles.qr}
                 resizeMode="contain"

@@ -3,10 +3,11 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenWhenBlurred } from '@/app/navigation/hiddenWhenBlurred';
 import { useScreenContext } from '@/app/ScreenContext';
 import { BOOKING_HISTORY_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
-import { AppText, Colors, HeaderTitle } from '@/ui';
+import { AppText, Colors, HeaderTitle, MIN_TOUCH_SIZE, touchInset } from '@/ui';
 
 import { PastTripScreen } from './PastTripScreen';
 import { PastTripsProvider, UpcomingTripsProvider } from './tripLists';
@@ -15,6 +16,11 @@ import { UpcomingTripScreen } from './UpcomingTripScreen';
 type TripTabRoutes = { UpcomingTripScreen: undefined; PastTripScreen: undefined };
 
 const Tabs = createMaterialTopTabNavigator<TripTabRoutes>();
+
+// The pager keeps both pages in the page; on the web the one not shown is not drawn, so the
+// keyboard cannot reach into it while screen readers are told it is hidden.
+const UpcomingPage = hiddenWhenBlurred(UpcomingTripScreen);
+const PastPage = hiddenWhenBlurred(PastTripScreen);
 
 function TabLabel({ focused, children }: { focused: boolean; children: string }) {
   return (
@@ -42,7 +48,9 @@ export function TopTabNavigator({ navigation }: ScreenProps<'TopTabNavigator'>) 
           onPress={() => navigation.navigate(BOOKING_HISTORY_SCREEN)}
           style={styles.history}
         >
-          <FontAwesome5 name="history" size={16} color={Colors.baseColor} />
+          <View style={styles.historyCircle}>
+            <FontAwesome5 name="history" size={16} color={Colors.baseColor} />
+          </View>
         </Pressable>
       ),
     });
@@ -71,18 +79,26 @@ function TripTabs() {
         lazy: false,
       }}
     >
-      <Tabs.Screen name="UpcomingTripScreen" component={UpcomingTripScreen} options={{ title: t('upComing') }} />
-      <Tabs.Screen name="PastTripScreen" component={PastTripScreen} options={{ title: t('pastTrip') }} />
+      <Tabs.Screen name="UpcomingTripScreen" component={UpcomingPage} options={{ title: t('upComing') }} />
+      <Tabs.Screen name="PastTripScreen" component={PastPage} options={{ title: t('pastTrip') }} />
     </Tabs.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
   header: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  // The touch area reaches past the 36-point circle; the margins keep the circle in its place.
   history: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    margin: -touchInset(36),
+    marginRight: 20 - touchInset(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  historyCircle: {
     width: 36,
     height: 36,
-    marginRight: 20,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
 import { t } from '@/i18n/translator';
 import { WebView } from '@/platform/webView';
-import { AppText, Colors, type FontAwesome5Name } from '@/ui';
+import { AppText, Colors, type FontAwesome5Name, heading, MIN_TOUCH_SIZE } from '@/ui';
 
 import { pageZoom, viewportScript } from './gatewayRules';
 
@@ -57,7 +57,7 @@ export const WebPage = memo(function WebPage({
             {title ? <AppText style={styles.backTitle}>{title}</AppText> : null}
           </Pressable>
           {headerTitle ? (
-            <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            <AppText {...heading(1)} numberOfLines={1} style={styles.title}>
               {` ${headerTitle} `}
             </AppText>
           ) : null}
@@ -95,7 +95,14 @@ const styles = StyleSheet.create({
   },
   veil: { backgroundColor: 'rgba(8,42,66,0.55)' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 16 },
-  back: { flexDirection: 'row', alignItems: 'center' },
+  // A finger's height; the margins keep the bar's height as drawn.
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    marginVertical: -12,
+  },
   backTitle: { color: Colors.whiteColor, fontWeight: '600', marginLeft: 6 },
   title: { color: Colors.whiteColor, fontSize: 18, marginLeft: 10, flexShrink: 1 },
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
