@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
-import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes } from '@/ui';
 
 import { type PhoneCountry, phoneCountries, searchCountry } from './phoneRules';
+import { SearchListSheet } from './SearchListSheet';
 
 export type CountrySheetProps = {
   visible: boolean;
@@ -44,49 +45,28 @@ export const CountrySheet = memo(function CountrySheet({ visible, onSelect, onCl
     [onSelect],
   );
   return (
-    <BottomSheetModal
-      isModalVisible={visible}
-      headerLeftText={t('mobilePhone')}
-      onModalClose={onClose}
-      modalStyle={styles.sheet}
-    >
-      <View style={styles.search}>
-        <AppTextInput
-          value={text}
-          onChangeText={setText}
-          placeholder={t('searchBtn')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          clearButtonMode="always"
-          style={styles.input}
-        />
-      </View>
-      <FlatList
-        data={shown}
-        keyExtractor={(item) => item.code}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={Separator}
-      />
-    </BottomSheetModal>
+    <SearchListSheet
+      visible={visible}
+      title={t('mobilePhone')}
+      placeholder={t('searchBtn')}
+      text={text}
+      onChangeText={setText}
+      onClose={onClose}
+      items={shown}
+      keyOf={countryKey}
+      renderItem={renderItem}
+      Separator={Separator}
+    />
   );
 });
+
+const countryKey = (country: PhoneCountry) => country.code;
 
 function Separator() {
   return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: '84%' },
-  search: { paddingHorizontal: 20, paddingVertical: 10 },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.underLineColor,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontSize: FontSizes.Label,
-  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   flag: { width: 32, fontSize: 13, fontWeight: '600', color: Colors.textSecondaryColor },
   name: { flex: 1, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },

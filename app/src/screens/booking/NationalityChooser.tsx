@@ -1,22 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { logFailure } from '@/services/log';
 import { SearchApi } from '@/services/searchApi';
-import {
-  AppText,
-  AppTextInput,
-  BottomSheetModal,
-  Colors,
-  FontSizes,
-  LoadingOverlay,
-  MIN_TOUCH_SIZE,
-  RequiredLabel,
-} from '@/ui';
+import { AppText, Colors, FontSizes, LoadingOverlay, MIN_TOUCH_SIZE, RequiredLabel } from '@/ui';
 
 import { getAvailableNationalities, type Nationality, searchNationality } from './nationalityRules';
+import { SearchListSheet } from './SearchListSheet';
 
 export type NationalityChooserProps = {
   /** The chosen nationality's name; empty shows the placeholder. */
@@ -111,34 +103,24 @@ export const NationalityChooser = memo(function NationalityChooser({
       </Pressable>
       <View style={styles.divider} />
       {errorMessage ? <AppText style={styles.message}>{errorMessage}</AppText> : null}
-      <BottomSheetModal
-        isModalVisible={isOpen}
-        headerLeftText={t('chooseNationality')}
-        onModalClose={() => setOpen(false)}
-        modalStyle={styles.sheet}
+      <SearchListSheet
+        visible={isOpen}
+        title={t('chooseNationality')}
+        placeholder={t('searchNationality')}
+        text={text}
+        onChangeText={search}
+        onClose={() => setOpen(false)}
+        items={shown}
+        keyOf={nationalityKey}
+        renderItem={renderItem}
       >
-        <View style={styles.search}>
-          <AppTextInput
-            value={text}
-            onChangeText={search}
-            placeholder={t('searchNationality')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            clearButtonMode="always"
-            style={styles.input}
-          />
-        </View>
-        <FlatList
-          data={shown}
-          keyExtractor={(item) => item.code}
-          renderItem={renderItem}
-          keyboardShouldPersistTaps="handled"
-        />
         <LoadingOverlay visible={isLoading} />
-      </BottomSheetModal>
+      </SearchListSheet>
     </View>
   );
 });
+
+const nationalityKey = (nationality: Nationality) => nationality.code;
 
 const styles = StyleSheet.create({
   label: { marginLeft: 0 },
@@ -153,16 +135,6 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, color: Colors.textSecondaryColor, fontSize: FontSizes.Label },
   divider: { height: 1, backgroundColor: Colors.underLineColor },
   message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
-  sheet: { height: '84%' },
-  search: { paddingHorizontal: 20, paddingVertical: 10 },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.underLineColor,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontSize: FontSizes.Label,
-  },
   row: {
     paddingHorizontal: 20,
     paddingVertical: 14,
