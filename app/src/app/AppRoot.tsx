@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ScreenContext, type ScreenContextValue, translateWithLocale } from '@/i18n/ScreenContext';
 import { changeLanguage } from '@/i18n/translator';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { NavigationService, type TopLevelNavigator } from '@/routing/navigationService';
@@ -17,7 +18,6 @@ import { appStore } from './appStore';
 import { lazyComponent, preloadAllScreens, whenIdle } from './navigation/lazyScreen';
 import { documentTitle, linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
-import { ScreenContext, type ScreenContextValue, translateWithLocale } from './ScreenContext';
 import { startApp, startMessaging } from './startUp';
 
 const navigationRef = createNavigationContainerRef<RouteParams>();

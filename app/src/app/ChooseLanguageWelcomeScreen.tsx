@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppLogo } from '@/assets/img/AppLogo';
 import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { loadLanguage } from '@/i18n/translator';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
@@ -10,8 +11,6 @@ import { LOCALE } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store';
 import { changeLanguageAction } from '@/store/workers/language';
 import { AppText, Colors, FontSizes, IconButton, khmerTextFont } from '@/ui';
-
-import { useScreenContext } from './ScreenContext';
 
 /** First start: the language choice. Its texts are fixed, so it reads the same in both languages. */
 export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseLanguageWelcomeScreen'>) {

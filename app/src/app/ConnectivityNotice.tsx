@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { NoInternetPicture } from '@/assets/img/NoInternetPicture';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { fetchConnectivity, subscribeToConnectivity } from '@/platform/connectivity';
 import { ConfirmDialog } from '@/ui';
-
-import { useScreenContext } from './ScreenContext';
 
 /**
  * Shown above every screen whenever the device reports that the internet is out of reach. It stays

@@ -14,12 +14,11 @@ import { IntroSlideOne } from '@/assets/img/IntroSlideOne';
 import { IntroSlideThree } from '@/assets/img/IntroSlideThree';
 import { IntroSlideTwo } from '@/assets/img/IntroSlideTwo';
 import type { TranslationKey } from '@/i18n/en';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { GET_STARTED } from '@/services/storageKeys';
 import { AppText, Colors, FontSizes, heading, textTouchArea } from '@/ui';
-
-import { useScreenContext } from './ScreenContext';
 
 type Slide = {
   key: string;

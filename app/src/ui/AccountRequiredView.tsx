@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { AccountRequiredPicture } from '@/assets/img/AccountRequiredPicture';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { SESSION_SCREEN } from '@/routing/routes';
 
 import { EmptyState } from './EmptyState';

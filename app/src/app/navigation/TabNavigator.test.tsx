@@ -5,11 +5,10 @@ import { useMemo, useState } from 'react';
 import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ScreenContext, translateWithLocale } from '@/i18n/ScreenContext';
 import { changeLanguage, loadLanguage } from '@/i18n/translator';
 import { createAppStore } from '@/store';
 import { AppText } from '@/ui';
-
-import { ScreenContext, translateWithLocale } from '../ScreenContext';
 
 import { TabNavigator } from './TabNavigator';
 

@@ -6,10 +6,9 @@ import { TabAccountIcon } from '@/assets/img/TabAccountIcon';
 import { TabExploreIcon } from '@/assets/img/TabExploreIcon';
 import { TabTripIcon } from '@/assets/img/TabTripIcon';
 import type { TranslationKey } from '@/i18n/en';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { UnreadBadgeProvider } from '@/screens/notifications/unreadBadge';
 import { Colors, khmerTextFont } from '@/ui';
-
-import { useScreenContext } from '../ScreenContext';
 
 import { hiddenWhenBlurred } from './hiddenWhenBlurred';
 import { NotificationTabIcon } from './NotificationTabIcon';

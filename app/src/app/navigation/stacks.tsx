@@ -6,14 +6,13 @@ import {
 } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { isWeb } from '@/platform/flags';
 import type { RouteParams } from '@/routing/routeParams';
 import { routeTree } from '@/routing/routeTree';
 import { FontAwesome5 } from '@/ui/iconSets';
 import { Colors } from '@/ui/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touchTarget';
-
-import { useScreenContext } from '../ScreenContext';
 
 import { nestedRouteOverrides, stackRouterOverrides } from './routers';
 import { screensOf } from './screensOf';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { LOGIN_SCREEN, TERM_AND_CONDITION_SCREEN, VALIDATION_CODE_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { AppLogo } from '@/assets/img/AppLogo';
 import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
+import { useFocusRun } from '@/hooks/useFocusRun';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { isAppleSignInAvailable, signInWithApple } from '@/platform/appleAuth';
 import { loginWithFacebook } from '@/platform/facebook';
 import { HOME, LOGIN_SCREEN, REGISTER_SCREEN } from '@/routing/routes';
@@ -32,7 +33,6 @@ import {
   storeRegistration,
   storeUserToken,
 } from './signInFlow';
-import { useFocusRun } from './useFocusRun';
 
 /** An Apple account registered before answers 409 with the same token and user. */
 const ALREADY_REGISTERED = 409;

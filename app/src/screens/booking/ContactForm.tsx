@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { UserProfile } from '@/services/accountTypes';
 import type { ContactInfo } from '@/services/bookingTypes';
 import { LocalStore } from '@/services/localStore';

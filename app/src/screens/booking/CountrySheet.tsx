@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { AppText, Colors, FontSizes } from '@/ui';
 
 import { type PhoneCountry, phoneCountries, searchCountry } from './phoneRules';

@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import type { TranslationKey } from '@/i18n/en';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import type { TripAvailability } from '@/services/searchTypes';
 import { AppText, Colors, FontSizes, IconButton, MIN_TOUCH_SIZE } from '@/ui';

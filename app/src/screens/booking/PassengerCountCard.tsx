@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { PassengerCountSheet } from '@/screens/search/PassengerCountSheet';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import type { PassengerCount } from '@/services/searchTypes';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import { AppStyles, AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, RequiredLabel } from '@/ui';
 

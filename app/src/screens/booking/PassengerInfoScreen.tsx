@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { createAppEventsLogger } from '@/analytics/appEvents';
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { isIOS } from '@/platform/flags';
 import { PAYMENT_SCREEN, TERM_AND_CONDITION_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';

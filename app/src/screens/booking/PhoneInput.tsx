@@ -4,8 +4,8 @@ import { getCountryCallingCode } from 'libphonenumber-js';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import type { TranslationKey } from '@/i18n/en';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE } from '@/ui';
 
 import { CountrySheet } from './CountrySheet';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { displayTimeOfDay } from '@/i18n/dates';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { TripAvailability } from '@/services/searchTypes';
 import { useAppSelector } from '@/store';
 import { TIME_FOR_DISPLAY } from '@/store/constants';

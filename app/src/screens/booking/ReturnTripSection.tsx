@@ -4,9 +4,9 @@ import dayjs from 'dayjs';
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { InvoicePicture } from '@/assets/img/InvoicePicture';
 import { displayDateByLocale, displayTimeOfDay } from '@/i18n/dates';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { CalendarSheet } from '@/screens/search/calendar/CalendarSheet';
 import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { useAppDispatch } from '@/store';

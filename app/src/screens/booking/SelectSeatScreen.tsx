@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { PASSENGER_INFO_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import type { Seat, SeatLayoutParams, SeatSelection, SeatStopTime, StopLayout } from '@/services/bookingTypes';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { isWeb } from '@/platform/flags';
 import { useAppSelector } from '@/store';
 import { AppText, Colors, FontSizes, MIN_TOUCH_SIZE } from '@/ui';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { displayDateByLocale, displayTimeOfDay } from '@/i18n/dates';
 import { getLocationNameByLocale } from '@/i18n/locations';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { DATE_FORMAT_DISPLAY, TIME_FOR_DISPLAY } from '@/store/constants';
 import { AppStyles, AppText, Colors, FontSizes } from '@/ui';

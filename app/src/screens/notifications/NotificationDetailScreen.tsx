@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { EmptyResultsPicture } from '@/assets/img/EmptyResultsPicture';
 import { settings } from '@/config/settings';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { getNotificationDetail } from '@/store/workers/notifications';

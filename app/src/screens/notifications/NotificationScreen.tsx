@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { EmptyNotificationsPicture } from '@/assets/img/EmptyNotificationsPicture';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { ScreenProps } from '@/routing/screenProps';
 import type { UserNotification } from '@/services/notificationsTypes';

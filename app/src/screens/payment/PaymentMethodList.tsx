@@ -2,10 +2,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useCallback } from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { AbaPayPicture } from '@/assets/img/AbaPayPicture';
 import { CardPaymentPicture } from '@/assets/img/CardPaymentPicture';
 import { settings } from '@/config/settings';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { PaymentMethod } from '@/services/paymentTypes';
 import { AppStyles, AppText, Colors, FontSizes, TEXT_TOUCH_MARGIN, textTouchArea } from '@/ui';
 

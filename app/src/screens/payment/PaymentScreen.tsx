@@ -4,9 +4,9 @@ import { showMessage } from 'react-native-flash-message';
 import { useStore } from 'react-redux';
 
 import { createAppEventsLogger } from '@/analytics/appEvents';
-import { useScreenContext } from '@/app/ScreenContext';
 import { PaymentFailedPicture } from '@/assets/img/PaymentFailedPicture';
 import { settings } from '@/config/settings';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { HOME_SCREEN, PAYMENT_GATEWAY_SCREEN, PAYMENT_SUCCESS_SCREEN, VOYAMO_WALLET_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { FareSummary, type FareTotals, type TransactionFee } from '@/screens/booking';

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { createAppEventsLogger } from '@/analytics/appEvents';
-import { useScreenContext } from '@/app/ScreenContext';
 import { PaymentSuccessPicture } from '@/assets/img/PaymentSuccessPicture';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { BOOKING_HISTORY_SCREEN, HOME_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { AppText, Colors, FontSizes, HeaderTitle, IconButton } from '@/ui';

@@ -2,9 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { displayDateByLocale, displayTimeOfDay } from '@/i18n/dates';
 import { getLocationNameByLocale } from '@/i18n/locations';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ReservationParam } from '@/services/bookingTypes';
 import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
 

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { WalletPicture } from '@/assets/img/WalletPicture';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { PAYMENT_SUCCESS_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { FareSummary } from '@/screens/booking';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes } from '@/ui';
 
 import { DateOnlyPicker } from './DateOnlyPicker';

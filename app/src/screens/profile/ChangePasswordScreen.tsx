@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import type { TranslationKey } from '@/i18n/en';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { changePasswordAction } from '@/store/workers/profile';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ScreenContext, translateWithLocale } from '@/app/ScreenContext';
+import { ScreenContext, translateWithLocale } from '@/i18n/ScreenContext';
 import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';
 import { createAppStore } from '@/store';

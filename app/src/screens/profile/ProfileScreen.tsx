@@ -3,9 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { FemaleProfilePicture, MaleProfilePicture } from '@/assets/img/ProfilePictures';
 import { WalletPicture } from '@/assets/img/WalletPicture';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import {
   ABOUT_SCREEN,
   BOOKING_HISTORY_SCREEN,

@@ -3,9 +3,9 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { FemaleProfilePicture, MaleProfilePicture } from '@/assets/img/ProfilePictures';
 import { displayDateByLocale } from '@/i18n/dates';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { USER_PROFILE } from '@/services/storageKeys';

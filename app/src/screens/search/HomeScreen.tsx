@@ -3,8 +3,8 @@ import { AppState, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createAppEventsLogger } from '@/analytics/appEvents';
-import { useScreenContext } from '@/app/ScreenContext';
 import { KalvarMainImage, VexaMainImage } from '@/assets/img/PromoPictures';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { HOTEL_SCREEN, PRIVATECHARTER_SCREEN, SEARCH_RESULT_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import type { PassengerCount, TripLocation, TripParam } from '@/services/searchTypes';

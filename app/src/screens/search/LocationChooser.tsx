@@ -1,8 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { getLocationNameByLocale } from '@/i18n/locations';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { TripLocation, TripRoute } from '@/services/searchTypes';
 import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing, touchInset, useLocale } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { getLocationNameByLocale } from '@/i18n/locations';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { TripLocation } from '@/services/searchTypes';
 import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes, Spacing, touchArea, useLocale } from '@/ui';
 import { Ionicons } from '@/ui/iconSets';

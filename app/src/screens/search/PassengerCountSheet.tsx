@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { PassengerCount } from '@/services/searchTypes';
 import { useAppSelector } from '@/store';
 import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes, Spacing, touchArea } from '@/ui';

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { createAppEventsLogger } from '@/analytics/appEvents';
-import { useScreenContext } from '@/app/ScreenContext';
 import { AccountRequiredPicture } from '@/assets/img/AccountRequiredPicture';
 import { EmptyResultsPicture } from '@/assets/img/EmptyResultsPicture';
 import { getLocationNameByLocale } from '@/i18n/locations';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { isAndroid } from '@/platform/flags';
 import { PASSENGER_INFO_SCREEN, SELECT_SEAT_SCREEN, SESSION_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import {
   HotelSliderOne,
   HotelSliderThree,
@@ -10,6 +9,7 @@ import {
   ResortThree,
   ResortTwo,
 } from '@/assets/img/ShowcasePictures';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { HOME_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import {
   PrivateCharterSliderOne,
   PrivateCharterSliderThree,
@@ -8,6 +7,7 @@ import {
   TypePrivateCharterOne,
   TypePrivateCharterTwo,
 } from '@/assets/img/ShowcasePictures';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { HOME_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 

@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import type { PictureProps } from '@/assets/img/types';
 import { settings } from '@/config/settings';
 import type { TranslationKey } from '@/i18n/en';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { callPhone } from '@/platform/phoneCall';
 import { AmenityIcon } from '@/screens/search/results/AmenityIcon';
 import { AppText, Colors, FontSizes, heading, textTouchArea, touchArea } from '@/ui';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { fetchConnectivity } from '@/platform/connectivity';
 import type { ScreenProps } from '@/routing/screenProps';
 import { OfflineTrips } from '@/services/offlineTrips';

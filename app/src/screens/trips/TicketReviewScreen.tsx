@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { isIOS } from '@/platform/flags';
 import type { ScreenProps } from '@/routing/screenProps';
 import type { UserProfile } from '@/services/accountTypes';

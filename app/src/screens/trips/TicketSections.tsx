@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { MapPreview } from '@/platform/mapView';
 import type { ReservationDetail, ReservationStop } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes } from '@/ui';

@@ -1,5 +1,5 @@
-import { useScreenContext } from '@/app/ScreenContext';
 import { settings } from '@/config/settings';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ScreenProps } from '@/routing/screenProps';
 
 import { WebPage } from './WebPage';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
 import { displayDateByLocale } from '@/i18n/dates';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { DATE_TO_DISPLAY } from '@/store/constants';
 import { AppStyles, AppText, Colors, FontSizes, Spacing, touchArea, useLocale } from '@/ui';
 import type { FontAwesome5Name } from '@/ui/icons';

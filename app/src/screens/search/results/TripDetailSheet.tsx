@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/i18n/ScreenContext';
 import { tDynamic, translator } from '@/i18n/translator';
 import { MapPreview } from '@/platform/mapView';
 import type { StopTime, TripAvailability } from '@/services/searchTypes';

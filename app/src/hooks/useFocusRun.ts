@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from './useLatest';
 
 /** The part of a screen's navigation handle that tells when it comes into focus. */
 type FocusSource = {
@@ -11,10 +13,7 @@ type FocusSource = {
  * focus event may also fire for that first showing, which is not counted twice.
  */
 export function useFocusRun(navigation: FocusSource, run: () => void | Promise<void>): void {
-  const latest = useRef(run);
-  useEffect(() => {
-    latest.current = run;
-  });
+  const latest = useLatest(run);
 
   useEffect(() => {
     let focused = false;
@@ -32,5 +31,5 @@ export function useFocusRun(navigation: FocusSource, run: () => void | Promise<v
       stopFocus();
       stopBlur();
     };
-  }, [navigation]);
+  }, [navigation, latest]);
 }
