@@ -119,7 +119,11 @@ export async function buildApp(
   app.decorate('repos', {
     tokens: tokenRepository(
       db,
-      { accessSeconds: config.accessTokenLifetimeSeconds, refreshSeconds: config.refreshTokenLifetimeSeconds },
+      {
+        accessSeconds: config.accessTokenLifetimeSeconds,
+        refreshSeconds: config.refreshTokenLifetimeSeconds,
+        graceSeconds: config.refreshGraceSeconds,
+      },
       options.nowMs,
     ),
     users: userRepository(db),

@@ -68,7 +68,7 @@ describe('start-up bootstrap', () => {
     expect([title, message]).toEqual(['Error', 'Something went wrong']);
     expect(buttons).toHaveLength(1);
     expect(buttons?.[0]?.text).toBe('OK');
-    expect(options).toMatchObject({ cancelable: false });
+    expect(options).toMatchObject({ cancelable: true, onDismiss: expect.any(Function) });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

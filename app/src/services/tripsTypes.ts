@@ -10,6 +10,7 @@ export type BookedTrip = {
   departure_date?: string | null;
   /** Seconds after midnight; absent or 0 for an open-return ticket. */
   departure_time?: number | null;
+  status?: BookingStatus | (string & {});
 };
 
 /** One page of a trip list and the offsets that continue it. */
@@ -72,9 +73,11 @@ export type ReservationDetail = {
   paid_at?: string | null;
   vehicle_type?: NamedPlace | null;
   reservation_qr_code_url?: string | null;
+  status?: BookingStatus | (string & {});
   user: { display_name: string; mobile_phone: string; email: string };
   from_stop_time: { stop: ReservationStop } | null;
-  to_stop_time: { stop: ReservationStop } | null;
+  /** `arrival_time`: seconds after midnight at the last stop. */
+  to_stop_time: { stop: ReservationStop; arrival_time?: number | null } | null;
   /** From a stop id to the seats reserved from that stop. */
   reserved_seats?: Record<string, ReservedSeat[]> | null;
 };

@@ -69,8 +69,9 @@ export function accountRepository(db: Db) {
         AND verified_at > ? ORDER BY verified_at DESC LIMIT 1`,
   );
   const upsertDevice = db.prepare(
-    `INSERT INTO device_tokens (registration_token, user_id, device_type, created_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (registration_token) DO UPDATE SET user_id = excluded.user_id, device_type = excluded.device_type`,
+    `INSERT INTO device_tokens (registration_token, user_id, device_type, created_at, session_id) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (registration_token) DO UPDATE
+       SET user_id = excluded.user_id, device_type = excluded.device_type, session_id = excluded.session_id`,
   );
   const deleteDevice = db.prepare('DELETE FROM device_tokens WHERE registration_token = ? AND user_id = ?');
   const devices = db.prepare('SELECT registration_token FROM device_tokens WHERE user_id = ? ORDER BY created_at');
@@ -108,8 +109,9 @@ export function accountRepository(db: Db) {
     /** The latest checked and unused PIN of an address, checked after `since`. */
     verifiedPin: (address: string, type: string, since: number) =>
       verifiedPin.get(address, type, since) as PinRow | undefined,
-    registerDevice: (token: string, userId: number, deviceType: string, at: number) =>
-      upsertDevice.run(token, userId, deviceType, at),
+    /** Binds the device to the user and the session (token chain) that registered it. */
+    registerDevice: (token: string, userId: number, deviceType: string, at: number, sessionId: number) =>
+      upsertDevice.run(token, userId, deviceType, at, sessionId),
     unregisterDevice: (token: string, userId: number) => deleteDevice.run(token, userId).changes === 1,
     deviceTokens: (userId: number) =>
       (devices.all(userId) as { registration_token: string }[]).map((d) => d.registration_token),

@@ -131,7 +131,7 @@ describe('LoginScreen sign-in', () => {
 
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
     expect(alerts.shown()).toEqual(['Not now', `${path} refused`, ['OK']]);
-    expect(alerts.last().options).toMatchObject({ cancelable: false });
+    expect(alerts.last().options).toMatchObject({ cancelable: true, onDismiss: expect.any(Function) });
     expect(overlayShown()).toBe(true);
     await alerts.pressOk();
     await waitFor(() => expect(overlayShown()).toBe(false));

@@ -78,7 +78,12 @@ it('a failed load shows its alert, whose OK leaves a blank screen', async () => 
   });
   await openDetail('<p>Never shown</p>');
   await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith('Not found', 'Gone', expect.any(Array), { cancelable: false }),
+    expect(alert).toHaveBeenCalledWith(
+      'Not found',
+      'Gone',
+      expect.any(Array),
+      expect.objectContaining({ cancelable: true }),
+    ),
   );
   const [ok] = alert.mock.calls[0]![2] as AlertButton[];
   await waitFor(() => ok!.onPress!());

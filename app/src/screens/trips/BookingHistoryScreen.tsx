@@ -7,9 +7,11 @@ import { RefreshControl } from '@/platform/refreshControl';
 import { HOME, TICKET_DETAIL_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';
+import { UserSession } from '@/services/userSession';
 import { useAppDispatch } from '@/store';
 import { getBookingHistory } from '@/store/workers/trips';
 import { BackHeader, Colors, EmptyState, LoadingFooter, LoadingOverlay, showErrorAlert } from '@/ui';
+import { AccountRequiredView } from '@/ui/AccountRequiredView';
 
 import { BookingHistoryCard } from './BookingHistoryCard';
 import { isLastHistoryPage } from './tripRules';
@@ -86,7 +88,20 @@ export function BookingHistoryScreen({ navigation }: ScreenProps<'BookingHistory
     [dispatch],
   );
 
-  useEffect(() => load(1), [load]);
+  // A guest has no history to ask for: the account-required view, and no request.
+  const [isGuest, setGuest] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void UserSession.isUserLogin().then((signedIn) => {
+      if (!active) return;
+      if (signedIn) return load(1);
+      setGuest(true);
+      setState((s) => ({ ...s, isLoading: false }));
+    });
+    return () => {
+      active = false;
+    };
+  }, [load]);
 
   const refresh = useCallback(() => {
     setState((s) => ({ ...s, page: 1, isRefresh: true }));
@@ -114,7 +129,9 @@ export function BookingHistoryScreen({ navigation }: ScreenProps<'BookingHistory
   const { bookingHistories, isLoading, isRefresh, isLoadingFooter, isReady } = state;
   return (
     <View style={styles.screen}>
-      {bookingHistories.length > 0 ? (
+      {isGuest ? (
+        <AccountRequiredView />
+      ) : bookingHistories.length > 0 ? (
         <FlatList
           data={bookingHistories}
           keyExtractor={keyOf}

@@ -5,13 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { AppText, Colors, FontSizes } from '@/ui';
 
-/** Marks what is shown from the device's own copy, since the back end could not be reached. */
-export const SavedForOfflineLine = memo(function SavedForOfflineLine() {
-  const { t } = useScreenContext();
+import { savedAtLine } from './tripRules';
+
+/** Marks what is shown from the device's own copy, since the back end could not be reached, and its age. */
+export const SavedForOfflineLine = memo(function SavedForOfflineLine({ savedAt }: { savedAt?: string }) {
+  const { t, locale } = useScreenContext();
+  const when = savedAtLine(savedAt, locale);
   return (
     <View style={styles.row} accessibilityRole="text">
       <FontAwesome5 name="cloud-download-alt" size={12} color={Colors.textSubtileColor} />
-      <AppText style={styles.text}>{t('savedForOffline')}</AppText>
+      <AppText style={styles.text}>{when ? t('savedForOfflineAt', { time: when }) : t('savedForOffline')}</AppText>
     </View>
   );
 });

@@ -180,7 +180,7 @@ describe('UpcomingTripScreen', () => {
   });
 
   it('shows nothing saved while the device is online', async () => {
-    await OfflineTrips.keepUpcoming(firstPage);
+    await OfflineTrips.claim().keepUpcoming(firstPage);
     await sandbox.injectFault({ method: 'GET', path: UPCOMING, count: 1, status: 500 });
     await renderInStack('UpcomingTripScreen', Upcoming);
     await waitFor(() => expect(alerts.shown()).toHaveLength(1));
