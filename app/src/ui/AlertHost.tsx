@@ -62,7 +62,7 @@ export function AlertHost() {
         >
           <AppText style={AppStyles.title}>{alert.title}</AppText>
           {/* A long message scrolls inside the card, so OK stays on the screen. */}
-          <ScrollView style={styles.messageBox} accessibilityRole="text">
+          <ScrollView style={styles.messageBox}>
             <AppText style={styles.message}>{alert.message}</AppText>
           </ScrollView>
           <View style={styles.buttons}>
