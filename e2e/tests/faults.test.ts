@@ -620,18 +620,18 @@ const ROWS: Row[] = [
       const { page } = ctx;
       const token = () => page.evaluate(() => JSON.parse(localStorage.getItem('user_token') ?? 'null'));
       const before = (await token()) as { refresh_token?: string } | null;
-      // The expired call itself fails without an answer.
-      await dismissAlert(page, GENERIC, true);
       if (kind === 'slow') {
-        // The refresh comes through late: a new token, still signed in, and the profile loads again.
+        // The refresh comes through late: a new token, still signed in, and the expired call,
+        // sent once more with it, loads the profile without an alert.
         await expect
           .poll(async () => ((await token()) as { refresh_token?: string }).refresh_token)
           .not.toBe(before?.refresh_token);
-        await page.getByRole('tab', { name: 'Explore' }).click();
-        await page.getByRole('tab', { name: 'Account' }).click();
         await expect(page.getByText('Bopha', { exact: true })).toBeVisible();
+        await expect(alertDialog(page)).toHaveCount(0);
         return;
       }
+      // The expired call itself fails without an answer.
+      await dismissAlert(page, GENERIC, true);
       // A failed refresh of any kind ends the session on the welcome screen.
       await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
       await expect.poll(() => page.evaluate(() => localStorage.getItem('user_profile'))).toBeNull();
