@@ -167,7 +167,8 @@ test("a traveller's answers that arrive after the traveller left never show to t
 
   // A's list is held back long enough for A to log out and B to sign in, in another tab (this
   // one waits under the list's overlay).
-  await injectFault({ method: 'GET', path: UPCOMING, count: 1, delay_ms: 8_000 });
+  test.setTimeout(60_000);
+  await injectFault({ method: 'GET', path: UPCOMING, count: 1, delay_ms: 15_000 });
   await page.goto('/');
   await expect(page.getByRole('button', { name: /Passenger/ })).toContainText('1');
   await page.getByRole('tab', { name: 'My Trips' }).click();
@@ -183,7 +184,7 @@ test("a traveller's answers that arrive after the traveller left never show to t
 
   await expect
     .poll(async () => (await journal(request, sandboxUrl)).filter((e) => e.path === UPCOMING && e.status === 200), {
-      timeout: 15_000,
+      timeout: 20_000,
     })
     .toHaveLength(1);
   // The answer is in the page; whatever it was going to keep is written at once.
