@@ -111,7 +111,7 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
   });
 
   // Adds notifications to a user's list as the back end's own would be, for every type and count.
-  app.post('/sandbox/notifications', async (request, reply) => {
+  app.post('/sandbox/notifications', { bodyLimit: LIMITS.channelBodyBytes }, async (request, reply) => {
     const body = parseInput(notificationsBody, request.body);
     const user = body.email ? app.repos.accounts.byEmail(body.email) : app.repos.accounts.byMobile(body.mobile_number!);
     if (!user) throw new ApiError(404, 'Not found', 'There is no such user.');
@@ -119,6 +119,11 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
     const ids: number[] = [];
     app.db
       .transaction(() => {
+        const kept = app.repos.notifications.counts(user.id).total;
+        if (kept + body.count > LIMITS.notificationsPerAccount)
+          throw unprocessable(
+            `count: this user has ${kept} notifications and the channel keeps at most ${LIMITS.notificationsPerAccount}.`,
+          );
         for (let i = 0; i < body.count; i += 1) {
           const id = app.repos.notifications.insert({
             user_id: user.id,
