@@ -163,7 +163,7 @@ export async function buildApp(
   await app.register(paymentRoutes);
   await app.register(tripRoutes);
   await app.register(notificationRoutes);
-  await app.register(accountRoutes);
+  await app.register(accountRoutes, { nowMs: options.nowMs });
   await app.register(pageRoutes);
   startReviewSweep(app);
 

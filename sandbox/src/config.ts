@@ -32,6 +32,9 @@ export type SandboxConfig = {
   /** Lifetime and wrong-code allowance of a PIN code. */
   pinLifetimeSeconds: number;
   pinMaxAttempts: number;
+  /** PIN codes issued per minute for one address, and for one client address (IP). */
+  pinIssuesPerAddress: number;
+  pinIssuesPerClient: number;
   /** How often review requests are sent without anyone asking (milliseconds). */
   reviewSweepMs: number;
   /** The app's bundle id, which Apple registrations must name as their client. */
@@ -92,6 +95,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     holdSeconds: wholeNumber(env.SANDBOX_HOLD_SECONDS, 900, 'SANDBOX_HOLD_SECONDS', 1),
     pinLifetimeSeconds: wholeNumber(env.SANDBOX_PIN_LIFETIME, 600, 'SANDBOX_PIN_LIFETIME', 1),
     pinMaxAttempts: wholeNumber(env.SANDBOX_PIN_ATTEMPTS, 5, 'SANDBOX_PIN_ATTEMPTS', 1),
+    pinIssuesPerAddress: wholeNumber(env.SANDBOX_PIN_ISSUES_PER_ADDRESS, 3, 'SANDBOX_PIN_ISSUES_PER_ADDRESS', 1),
+    pinIssuesPerClient: wholeNumber(env.SANDBOX_PIN_ISSUES_PER_CLIENT, 10, 'SANDBOX_PIN_ISSUES_PER_CLIENT', 1),
     appBundleId: env.APP_BUNDLE_ID || 'com.vexa.speedboat',
     reviewSweepMs: 15_000,
   };
