@@ -94,6 +94,13 @@ export async function buildApp(
           serializers: { req: (request) => ({ method: request.method, url: withoutSecrets(request.url) }) },
         }
       : false,
+    // A client that stops half-way through its headers or body gives its connection back.
+    requestTimeout: config.requestTimeoutSeconds * 1000,
+    http: {
+      headersTimeout: config.requestTimeoutSeconds * 1000,
+      // How often stalled requests are looked for (the platform's default is every 30 seconds).
+      connectionsCheckingInterval: 1000,
+    },
     // The sandbox answers in the back end's error shape, so the framework's own must not leak.
     return503OnClosing: true,
     frameworkErrors,

@@ -27,6 +27,8 @@ export type SandboxConfig = {
   /** The sandbox's own address for absolute links in answers; null: the address it listens on. */
   publicUrl: string | null;
   logger: boolean;
+  /** How long a client may take to send a request, headers and body; a stalled one is answered 408. */
+  requestTimeoutSeconds: number;
   /** How long a pending cart holds its seats before they go back on sale. */
   holdSeconds: number;
   /** Lifetime and wrong-code allowance of a PIN code. */
@@ -92,6 +94,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     allowedHosts: list(env.SANDBOX_ALLOWED_HOSTS).map((host) => host.toLowerCase()),
     publicUrl: env.SANDBOX_PUBLIC_URL ? publicUrl(env.SANDBOX_PUBLIC_URL) : null,
     logger: flag(env.SANDBOX_LOG, false),
+    requestTimeoutSeconds: wholeNumber(env.SANDBOX_REQUEST_TIMEOUT, 30, 'SANDBOX_REQUEST_TIMEOUT', 1),
     holdSeconds: wholeNumber(env.SANDBOX_HOLD_SECONDS, 900, 'SANDBOX_HOLD_SECONDS', 1),
     pinLifetimeSeconds: wholeNumber(env.SANDBOX_PIN_LIFETIME, 600, 'SANDBOX_PIN_LIFETIME', 1),
     pinMaxAttempts: wholeNumber(env.SANDBOX_PIN_ATTEMPTS, 5, 'SANDBOX_PIN_ATTEMPTS', 1),
