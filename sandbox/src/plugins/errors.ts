@@ -6,6 +6,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { ApiError, notFound } from '../lib/apiError.js';
 
 const internal = { error_title: 'Server error', error_description: 'Something went wrong on the server.' };
+const busy = { error_title: 'Service unavailable', error_description: 'The server is busy; please try again shortly.' };
 
 const titleOf = (status: number) => ([413, 414, 431].includes(status) ? 'Request too large' : 'Invalid request');
 
@@ -35,6 +36,10 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
   );
 }
 
+/** The database is held by another process (a second sandbox, an SQLite shell) longer than this one waits. */
+const isDatabaseBusy = (error: { code?: unknown }) =>
+  typeof error.code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
+
 export type ErrorAnswer = {
   status: number;
   body: { error_title: string; error_description: string };
@@ -46,6 +51,10 @@ export function errorAnswer(error: FastifyError | ApiError, request: FastifyRequ
   if (error instanceof ApiError) {
     const retry = error.retryAfterSeconds;
     return { status: error.statusCode, body: error.body, headers: retry ? { 'Retry-After': String(retry) } : {} };
+  }
+  if (isDatabaseBusy(error)) {
+    request.log.warn({ err: error }, 'database busy');
+    return { status: 503, body: busy, headers: { 'Retry-After': '1' } };
   }
   const status = error.statusCode ?? 500;
   if (status >= 500) {

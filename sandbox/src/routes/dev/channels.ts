@@ -155,9 +155,16 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
     const offset = 'offset_seconds' in body ? body.offset_seconds : app.clock.offsetSeconds() + body.advance_seconds;
     if (Math.abs(offset) > MAX_CLOCK_OFFSET_SECONDS)
       throw unprocessable(`advance_seconds: the clock moves at most ${MAX_CLOCK_OFFSET_SECONDS} seconds from now.`);
+    const previous = app.clock.offsetSeconds();
     app.clock.setOffsetSeconds(offset);
-    // Trips that moved into the past ask for their reviews at once.
-    sendDueReviewRequests(app);
+    try {
+      // Trips that moved into the past ask for their reviews at once.
+      sendDueReviewRequests(app);
+    } catch (error) {
+      // Moved whole or not at all: a clock whose due reviews were not sent stays where it was.
+      app.clock.setOffsetSeconds(previous);
+      throw error;
+    }
     return clockState();
   });
 
