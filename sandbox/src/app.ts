@@ -11,7 +11,7 @@ import { type Db, openDatabase } from './db/database.js';
 import { createClock } from './lib/clock.js';
 import { createOutbox } from './lib/outbox.js';
 import { createPushHub } from './lib/pushHub.js';
-import { withoutSecrets } from './lib/redact.js';
+import { requestForLog } from './lib/redact.js';
 import { loadSecretKey, secretKeyFile } from './lib/secretKey.js';
 import './plugins/context.js';
 import { clientErrorHandler, frameworkErrors, registerErrorHandling } from './plugins/errors.js';
@@ -91,7 +91,7 @@ export async function buildApp(
       ? {
           ...(options.logStream ? { stream: options.logStream } : {}),
           redact: ['req.headers.authorization'],
-          serializers: { req: (request) => ({ method: request.method, url: withoutSecrets(request.url) }) },
+          serializers: { req: requestForLog },
         }
       : false,
     // A client that stops half-way through its headers or body gives its connection back.
