@@ -52,6 +52,17 @@ export function isAllowedOrigin(app: FastifyInstance, origin: string): boolean {
   return /^https?:$/.test(url.protocol) && ownPort && answeredHosts(app).has(url.hostname.replace(/^\[|\]$/g, ''));
 }
 
+/**
+ * The origins of the app's web build: the sandbox's own pages under each of its names at its port,
+ * its public address, and the setting's (the Expo dev server).
+ */
+export function appOrigins(app: FastifyInstance): string[] {
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : app.config.port;
+  const own = [...answeredHosts(app)].map((host) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`);
+  return [...new Set([...own, publicUrl(app), ...app.config.corsOrigins])];
+}
+
 /** The origin a browser gives a page of the sandbox reached under this request's (checked) host. */
 export const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? ''}`;
 
