@@ -100,6 +100,9 @@ export async function buildApp(
       headersTimeout: config.requestTimeoutSeconds * 1000,
       // How often stalled requests are looked for (the platform's default is every 30 seconds).
       connectionsCheckingInterval: 1000,
+      // The platform's own refusal of a request without a Host header has no body; the host check
+      // answers it in the error shape instead.
+      requireHostHeader: false,
     },
     // The sandbox answers in the back end's error shape, so the framework's own must not leak.
     return503OnClosing: true,

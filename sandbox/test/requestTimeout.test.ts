@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
-import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
-import { type RunningSandbox, assertApiError, startSandbox } from './helpers.js';
-
-/** Long enough for a one-second timeout and the server's check after it; the test fails past it. */
-const GIVE_UP_MS = 10_000;
+import { type RunningSandbox, assertApiError, socketExchange, startSandbox } from './helpers.js';
 
 describe('a request that stops arriving', () => {
   let sandbox: RunningSandbox;
@@ -16,28 +12,6 @@ describe('a request that stops arriving', () => {
   });
   after(() => sandbox.close());
 
-  /** Writes `text` and nothing more; resolves with what came back once the server closed the connection. */
-  const stall = (text: string) =>
-    new Promise<{ status: number; body: unknown; text: string }>((resolve, reject) => {
-      const socket = net.connect(Number(new URL(sandbox.url).port), '127.0.0.1', () => socket.write(text));
-      let answer = '';
-      const timer = setTimeout(() => {
-        socket.destroy();
-        reject(new Error(`the connection was still open after ${GIVE_UP_MS} ms`));
-      }, GIVE_UP_MS);
-      socket.on('data', (chunk) => (answer += chunk.toString()));
-      socket.on('close', () => {
-        clearTimeout(timer);
-        const [head = '', body = ''] = answer.split('\r\n\r\n');
-        resolve({
-          status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1]),
-          body: body ? JSON.parse(body) : null,
-          text: body,
-        });
-      });
-      socket.on('error', reject);
-    });
-
   const cases = [
     {
       name: 'a body cut short',
@@ -47,7 +21,7 @@ describe('a request that stops arriving', () => {
   ];
   for (const c of cases) {
     it(`${c.name}: answered 408 in the error shape, and the connection closed`, async () => {
-      assertApiError(await stall(c.text.replace('HOST', host)), 408);
+      assertApiError(await socketExchange(sandbox.url, c.text.replace('HOST', host)), 408);
     });
   }
 

@@ -73,6 +73,9 @@ export const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${r
 export function registerHostCheck(app: FastifyInstance): void {
   const hosts = answeredHosts(app);
   app.addHook('onRequest', async (request) => {
+    // HTTP/1.0 may leave it out; the server lets such requests through to be answered here.
+    if (request.headers.host === undefined)
+      throw new ApiError(400, 'Invalid request', 'The request names no host: it needs a Host header.');
     const name = hostName(request.headers.host);
     if (name === null || !hosts.has(name))
       throw new ApiError(421, 'Unknown host', 'This server does not answer for that host name.');
