@@ -37,7 +37,7 @@ import pageRoutes from './routes/pages/index.js';
 import paymentRoutes from './routes/payment/index.js';
 import searchRoutes from './routes/search/index.js';
 import tripRoutes from './routes/trips/index.js';
-import { startReviewSweep } from './services/reviews.js';
+import { startBackgroundSweep } from './services/sweep.js';
 
 const API_PREFIXES = ['/api/', '/oauth/', '/sandbox/', '/payments/', '/media/', '/en/transit/'];
 
@@ -175,7 +175,7 @@ export async function buildApp(
   await app.register(notificationRoutes);
   await app.register(accountRoutes, { nowMs: options.nowMs });
   await app.register(pageRoutes);
-  startReviewSweep(app);
+  startBackgroundSweep(app);
 
   if (webDir) {
     // Here only for the deep-link fallback's `sendFile`; the files are served by `webBuild`.

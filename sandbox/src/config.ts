@@ -37,8 +37,8 @@ export type SandboxConfig = {
   /** PIN codes issued per minute for one address, and for one client address (IP). */
   pinIssuesPerAddress: number;
   pinIssuesPerClient: number;
-  /** How often review requests are sent without anyone asking (milliseconds). */
-  reviewSweepMs: number;
+  /** How often the background sweep runs (milliseconds): review requests, expired tokens. */
+  sweepMs: number;
   /** The app's bundle id, which Apple registrations must name as their client. */
   appBundleId: string;
 };
@@ -101,7 +101,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     pinIssuesPerAddress: wholeNumber(env.SANDBOX_PIN_ISSUES_PER_ADDRESS, 3, 'SANDBOX_PIN_ISSUES_PER_ADDRESS', 1),
     pinIssuesPerClient: wholeNumber(env.SANDBOX_PIN_ISSUES_PER_CLIENT, 10, 'SANDBOX_PIN_ISSUES_PER_CLIENT', 1),
     appBundleId: env.APP_BUNDLE_ID || 'com.vexa.speedboat',
-    reviewSweepMs: 15_000,
+    sweepMs: 15_000,
   };
 }
 

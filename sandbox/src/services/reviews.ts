@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { logBackgroundFailure } from '../lib/background.js';
 import { localWallSeconds } from '../lib/clock.js';
 import type { OwnedReservation } from '../repositories/trips.js';
 
@@ -26,19 +25,4 @@ function askForReview(app: FastifyInstance, r: OwnedReservation): void {
     data: { order: r.token, reservation_number: r.reservation_number },
     dedupeKey: `review:${r.id}`,
   });
-}
-
-/** Review requests also go out while nobody asks, so a waiting web device gets its push. */
-export function startReviewSweep(app: FastifyInstance): void {
-  // A failure inside a timer has no request to answer and would end the process: it is logged,
-  // and the next round tries again.
-  const timer = setInterval(() => {
-    try {
-      sendDueReviewRequests(app);
-    } catch (error) {
-      logBackgroundFailure(app, 'review sweep', error);
-    }
-  }, app.config.reviewSweepMs);
-  timer.unref();
-  app.addHook('onClose', async () => clearInterval(timer));
 }
