@@ -77,6 +77,8 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
       Connection: 'keep-alive',
       ...(origin && app.config.corsOrigins.includes(origin) ? { 'Access-Control-Allow-Origin': origin } : {}),
     });
+    // A HEAD request gets the headers alone: a stream without a body to send would never end.
+    if (request.method === 'HEAD') return void reply.raw.end();
     reply.raw.write('event: ready\ndata: {}\n\n');
     const unsubscribe = app.push.subscribe(token, (message) => {
       reply.raw.write(`id: ${message.id}\nevent: notification\ndata: ${JSON.stringify(message)}\n\n`);
