@@ -4,11 +4,11 @@ import { PushService } from '@/platform/push';
 import { LocalStore } from '@/services/localStore';
 import { BOOKING_REDIRECT, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
+import { overlayShown, renderHeaderRight, renderScreen, watchAlerts } from '../../../test/renderScreen';
 import { setUpSandbox } from '../../../test/sandbox';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { LoginScreen } from './LoginScreen';
-import { overlayShown, renderHeaderRight, renderScreen, watchAlerts } from './testSupport';
 
 const sandbox = setUpSandbox();
 

@@ -6,11 +6,12 @@ import type { PinCodeType } from '@/services/accountTypes';
 import { LocalStore } from '@/services/localStore';
 import { BOOKING_REDIRECT, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
+import { checkedPin, freshEmail, freshPhone } from '../../../test/accounts';
+import { overlayShown, renderScreen, watchAlerts } from '../../../test/renderScreen';
 import { setUpSandbox } from '../../../test/sandbox';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { PasswordScreen } from './PasswordScreen';
-import { checkedPin, freshEmail, freshPhone, overlayShown, renderScreen, watchAlerts } from './testSupport';
 
 const sandbox = setUpSandbox();
 

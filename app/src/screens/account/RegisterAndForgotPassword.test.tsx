@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalStore } from '@/services/localStore';
 import { USER_TOKEN } from '@/services/storageKeys';
 
+import { freshEmail, freshPhone } from '../../../test/accounts';
+import { overlayShown, renderHeaderRight, renderScreen, watchAlerts } from '../../../test/renderScreen';
 import { setUpSandbox } from '../../../test/sandbox';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { freshEmail, freshPhone, overlayShown, renderHeaderRight, renderScreen, watchAlerts } from './testSupport';
 
 const sandbox = setUpSandbox();
 const AVAILABILITY = '/api/v2/internal/account_availability_checker';

@@ -5,11 +5,12 @@ import { loginWithFacebook } from '@/platform/facebook';
 import { LocalStore } from '@/services/localStore';
 import { BOOKING_REDIRECT, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
+import { newFacebookToken } from '../../../test/accounts';
+import { overlayShown, renderScreen, watchAlerts } from '../../../test/renderScreen';
 import { setUpSandbox } from '../../../test/sandbox';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { SessionScreen } from './SessionScreen';
-import { newFacebookToken, overlayShown, renderScreen, watchAlerts } from './testSupport';
 
 // Facebook Login and Sign in with Apple are native sheets: their adapters stand in for them.
 jest.mock('@/platform/facebook', () => ({ loginWithFacebook: jest.fn(), logAppEvent: jest.fn() }));

@@ -6,10 +6,11 @@ import type { PinCodeType } from '@/services/accountTypes';
 import { LocalStore } from '@/services/localStore';
 import { USER_TOKEN } from '@/services/storageKeys';
 
+import { freshEmail, sentPinCode } from '../../../test/accounts';
+import { overlayShown, renderScreen, watchAlerts } from '../../../test/renderScreen';
 import { setUpSandbox } from '../../../test/sandbox';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
-import { freshEmail, lastPinCode, overlayShown, renderScreen, watchAlerts } from './testSupport';
 import { ValidationCodeScreen } from './ValidationCodeScreen';
 
 const sandbox = setUpSandbox();
@@ -96,7 +97,7 @@ describe('ValidationCodeScreen resend', () => {
     expect(resendControl()).toBeDisabled();
     expect(overlayShown()).toBe(false);
 
-    const code = await lastPinCode(sandbox.url, params.emailOrPhone);
+    const code = await sentPinCode(sandbox.url, params.emailOrPhone);
     await typeCode(code);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     const [route, next] = navigation.navigate.mock.calls[0]!;
@@ -132,7 +133,7 @@ describe('ValidationCodeScreen check', () => {
   ])('a code %s passes on to the password screen with the record', async (_case, text) => {
     const params = await pinParams();
     const { navigation } = await open(params);
-    const code = await lastPinCode(sandbox.url, params.emailOrPhone);
+    const code = await sentPinCode(sandbox.url, params.emailOrPhone);
     await typeCode(text(code));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(navigation.navigate).toHaveBeenCalledWith('PasswordScreen', { ...params, code });
@@ -152,7 +153,7 @@ describe('ValidationCodeScreen check', () => {
     const alerts = watchAlerts();
     const params = await pinParams();
     const { navigation } = await open(params);
-    const code = await lastPinCode(sandbox.url, params.emailOrPhone);
+    const code = await sentPinCode(sandbox.url, params.emailOrPhone);
     const wrong = code.replace(/.$/, (last) => String((Number(last) + 1) % 10));
     await typeCode(wrong);
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());

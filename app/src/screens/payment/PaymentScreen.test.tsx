@@ -12,8 +12,7 @@ import type { TripAvailability } from '@/services/searchTypes';
 import { USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
 
-import { createReservation } from '../../../test/booking';
-import { setUpSandbox } from '../../../test/sandbox';
+import { createReservation, setUpSandbox } from '../../../test/sandbox';
 import { issueToken, userGrant } from '../../../test/tokens';
 
 import { PaymentScreen } from './PaymentScreen';

@@ -1,5 +1,3 @@
-import http from 'http';
-
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
@@ -8,11 +6,7 @@ import { Provider } from 'react-redux';
 
 import type { RouteName, RouteParams } from '@/routing/routeParams';
 import type { ScreenProps } from '@/routing/screenProps';
-import { AccountApi } from '@/services/accountApi';
-import type { PinCodeType } from '@/services/accountTypes';
 import { createAppStore } from '@/store';
-
-import { httpJson } from '../../../test/http';
 
 /** A screen's navigation handle: records navigations and header options, and can fire focus events. */
 export function fakeNavigation() {
@@ -93,45 +87,3 @@ export function watchAlerts() {
 }
 
 export const overlayShown = () => screen.queryByLabelText('Loading') !== null;
-
-/** The six digits of the last PIN code the sandbox sent to `to`. */
-export async function lastPinCode(sandboxUrl: string, to: string): Promise<string> {
-  const { body } = await httpJson('GET', `${sandboxUrl}/sandbox/outbox?to=${encodeURIComponent(to)}`);
-  const messages = (body as { data: { text: string }[] }).data;
-  const code = /\b(\d{6})\b/.exec(messages.at(-1)?.text ?? '')?.[1];
-  if (!code) throw new Error(`no PIN code sent to ${to}`);
-  return code;
-}
-
-/** A PIN record for `address` whose code has passed the check, as the PIN screen hands it on. */
-export async function checkedPin(sandboxUrl: string, address: string, type: PinCodeType) {
-  const requested = await AccountApi.requestPinCode(address, type);
-  const id = requested!.data.data.id;
-  const code = await lastPinCode(sandboxUrl, address);
-  const checked = await AccountApi.checkPinCode(id, address, code, type);
-  if (checked?.data.result !== 0) throw new Error('PIN check failed');
-  return { id, code };
-}
-
-/** A new Facebook identity from the sandbox's development dialog, which writes its token into the page. */
-export async function newFacebookToken(sandboxUrl: string): Promise<string> {
-  const page = await new Promise<string>((resolve, reject) => {
-    http
-      .get(`${sandboxUrl}/sandbox/facebook/dialog/login?identity=new&state=jest`, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve(text));
-      })
-      .on('error', reject);
-  });
-  const token = /"access_token":"([^"]+)"/.exec(page)?.[1];
-  if (!token) throw new Error('the dialog gave no token');
-  return token;
-}
-
-let serial = 0;
-/** An address no account has yet. */
-export const freshEmail = () => `jest-${Date.now()}-${(serial += 1)}@vexa.test`;
-/** A nine-digit number no account has yet. */
-export const freshPhone = () => `09${String(Date.now() * 10 + (serial += 1)).slice(-7)}`;
