@@ -6,6 +6,15 @@ import { km } from '../../app/src/i18n/km';
 import { audit, type ColourPair, focusIsWithin, reportFigure, smallTouchTargets } from '../support/a11y';
 import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect, type FaultRule, test as shared } from '../support/fixtures';
+import {
+  calendarDay,
+  chooseRoute,
+  fillPassengerForm,
+  isoDate,
+  leaveSlides,
+  openAccountTab as showAccountTab,
+  openTab as showTab,
+} from '../support/journeys';
 
 const test = shared;
 // Rows that book, pay or move the clock run against a sandbox of their own.
@@ -139,8 +148,7 @@ async function chooseLanguage({ page, language }: Context) {
 
 async function openWelcome(context: Context) {
   await chooseLanguage(context);
-  await context.page.getByRole('button', { name: context.t('getStart') }).click();
-  await expect(context.page.getByRole('button', { name: context.t('loginWithFb') })).toBeVisible();
+  await leaveSlides(context.page, context.t);
 }
 
 async function openRegistration(context: Context) {
@@ -171,12 +179,7 @@ async function openHome({ page, t }: Context) {
 async function chooseEnds(context: Context, route: Route = LOCATIONS) {
   const { page, t, language } = context;
   await openHome(context);
-  await page.getByRole('button', { name: t('chooseOrigin') }).click();
-  await page.getByRole('dialog').getByRole('button', { name: route[language].origin, exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('button', { name: t('chooseDestination') }).click();
-  await page.getByRole('dialog').getByRole('button', { name: route[language].destination, exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await chooseRoute(page, route[language].origin, route[language].destination, t);
 }
 
 async function openResults(context: Context, route: Route = LOCATIONS) {
@@ -191,12 +194,12 @@ const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openTab(context: Context, tab: 'tabMyTrip' | 'tabNotification' | 'tabAccount') {
   await openHome(context);
-  await context.page.getByRole('tab', { name: context.t(tab) }).click();
+  await showTab(context.page, tab, context.t);
 }
 
 async function openAccountTab(context: Context) {
-  await openTab(context, 'tabAccount');
-  await expect(context.page.getByRole('heading', { name: context.t('hello') })).toBeVisible();
+  await openHome(context);
+  await showAccountTab(context.page, context.t);
 }
 
 /** A paid trip of the signed-in account, `days` ahead, booked through the back end. */
@@ -208,14 +211,7 @@ async function bookTrip({ request, sandboxUrl, accessToken }: Context, days = 3)
 async function openPayment(context: Context) {
   const { page, t } = context;
   await openResults(context, BY_OPERATOR_SEATS);
-  await page
-    .getByRole('button', { name: t('select'), exact: true })
-    .first()
-    .click();
-  await page.getByRole('textbox', { name: 'Adult #1', exact: true }).fill('Sokha Chan');
-  const mobile = page.getByRole('textbox', { name: t('mobilePhone') });
-  // A profile with a mobile number fills it in; the e-mail accounts have none.
-  if ((await mobile.inputValue()) === '') await mobile.fill('12345678');
+  await fillPassengerForm(page, t);
   await page.getByRole('button', { name: t('checkOut') }).click();
   await expect(page.getByText(t('choosePayment'), { exact: true })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: t('loading') })).toHaveCount(0);
@@ -412,7 +408,7 @@ const screens: Screen[] = [
       const { page, t, request, sandboxUrl } = context;
       // The first departure of the day with a single seat left, for a party of two.
       const token = await context.issueToken();
-      const date = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+      const date = isoDate(calendarDay(3));
       const served = await request.get(
         `${sandboxUrl}${AVAILABILITIES}?origin_id=5&destination_id=3&on_date=${date}&round_trip=false`,
         { headers: { Authorization: `Bearer ${token.access_token as string}` } },
