@@ -81,6 +81,27 @@ export async function leaveSlides(page: Page, t: Texts = english) {
   await expect(page.getByRole('button', { name: t('loginWithFb') })).toBeVisible();
 }
 
+/** From the welcome screen to the registration form. */
+export async function openRegistration(page: Page, t: Texts = english) {
+  await page.getByRole('button', { name: t('register'), exact: true }).click();
+  await expect(page.getByRole('textbox', { name: t('enterEmailOrPhone') })).toBeVisible();
+}
+
+/** From the registration form to the code screen, for an address no account has; answers the address. */
+export async function openCodeScreen(page: Page, t: Texts = english): Promise<string> {
+  const email = `journey-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@vexa.test`;
+  await page.getByRole('textbox', { name: t('enterEmailOrPhone') }).fill(email);
+  await page.getByRole('button', { name: t('btnNext') }).click();
+  await expect(page.getByRole('textbox', { name: t('verificationCode') })).toBeVisible();
+  return email;
+}
+
+/** From the welcome screen to the sign-in form. */
+export async function openLogin(page: Page, t: Texts = english) {
+  await page.getByRole('link', { name: t('login'), exact: true }).click();
+  await expect(page.getByText(t('loginInAcc'), { exact: true })).toBeVisible();
+}
+
 /** A first start in English, through the slides, to the welcome screen. */
 export async function openWelcome(page: Page) {
   await page.goto('/');
@@ -108,6 +129,13 @@ export async function chooseRoute(page: Page, origin: string, destination: strin
   await page.getByRole('button', { name: t('chooseDestination') }).click();
   await page.getByRole('dialog').getByRole('button', { name: destination, exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Searches between the two ends chosen on the home screen, with its own date; ends on the results. */
+export async function openResults(page: Page, origin: string, destination: string, t: Texts = english) {
+  await chooseRoute(page, origin, destination, t);
+  await page.getByRole('button', { name: t('searchBtn') }).click();
+  await expect(page.getByRole('heading', { name: `${origin} → ${destination}` })).toBeVisible();
 }
 
 /**
@@ -143,6 +171,20 @@ export async function openTab(page: Page, tab: 'tabMyTrip' | 'tabNotification' |
   await page.getByRole('tab', { name: t(tab) }).click();
 }
 
+/** A fresh load of the app, once the home screen has loaded, then the My Trips tab. */
+export async function openMyTrips(page: Page) {
+  await page.goto('/');
+  await expectHomeLoaded(page);
+  await openTab(page, 'tabMyTrip');
+}
+
+/** A fresh load of the app, then the notification tab with its list. */
+export async function openNotificationTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Notification/ }).click();
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+}
+
 /** The account tab, its greeting on show. */
 export async function openAccountTab(page: Page, t: Texts = english) {
   await openTab(page, 'tabAccount', t);
@@ -159,6 +201,30 @@ export async function fillPassengerForm(page: Page, t: Texts = english) {
   const mobile = page.getByRole('textbox', { name: t('mobilePhone') });
   // A profile with a mobile number fills it in; the e-mail travellers have none.
   if ((await mobile.inputValue()) === '') await mobile.fill('12345678');
+}
+
+/** From the results, the first departure's passenger form checked out: the payment screen, its methods loaded. */
+export async function checkOutToPayment(page: Page, t: Texts = english) {
+  await fillPassengerForm(page, t);
+  await page.getByRole('button', { name: t('checkOut') }).click();
+  await expect(page.getByText(t('choosePayment'), { exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: t('loading') })).toHaveCount(0);
+}
+
+/** From the payment screen, paying with the platform wallet: the wallet's page. */
+export async function openWallet(page: Page, t: Texts = english) {
+  await page.getByRole('radio', { name: 'Voyamo Wallet', exact: true }).click();
+  await page.getByRole('button', { name: t('payNow') }).click();
+  await expect(page.getByText(t('VexaWallet'), { exact: true })).toBeVisible();
+}
+
+/** From the My Trips tab, the first trip's ticket. */
+export async function openFirstTicket(page: Page, t: Texts = english) {
+  await page
+    .getByRole('button', { name: t('viewTicket') })
+    .first()
+    .click();
+  await expect(page.getByText(t('ticketConfirmed'), { exact: true })).toBeVisible();
 }
 
 const RESERVATIONS = '/api/v2/operator/trip_reservations';

@@ -8,12 +8,18 @@ import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect, type FaultRule, test as shared } from '../support/fixtures';
 import {
   calendarDay,
+  checkOutToPayment,
   chooseRoute,
-  fillPassengerForm,
   isoDate,
   leaveSlides,
   openAccountTab as showAccountTab,
+  openCodeScreen as showCodeScreen,
+  openFirstTicket,
+  openLogin as showLogin,
+  openRegistration as showRegistration,
+  openResults as showResults,
   openTab as showTab,
+  openWallet as showWallet,
 } from '../support/journeys';
 
 const test = shared;
@@ -153,23 +159,17 @@ async function openWelcome(context: Context) {
 
 async function openRegistration(context: Context) {
   await openWelcome(context);
-  await context.page.getByRole('button', { name: context.t('register'), exact: true }).click();
-  await expect(context.page.getByRole('textbox', { name: context.t('enterEmailOrPhone') })).toBeVisible();
+  await showRegistration(context.page, context.t);
 }
 
 async function openCodeScreen(context: Context): Promise<string> {
-  const email = `a11y-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@vexa.test`;
   await openRegistration(context);
-  await context.page.getByRole('textbox', { name: context.t('enterEmailOrPhone') }).fill(email);
-  await context.page.getByRole('button', { name: context.t('btnNext') }).click();
-  await expect(context.page.getByRole('textbox', { name: context.t('verificationCode') })).toBeVisible();
-  return email;
+  return showCodeScreen(context.page, context.t);
 }
 
 async function openLogin(context: Context) {
   await openWelcome(context);
-  await context.page.getByRole('link', { name: context.t('login'), exact: true }).click();
-  await expect(context.page.getByText(context.t('loginInAcc'), { exact: true })).toBeVisible();
+  await showLogin(context.page, context.t);
 }
 
 async function openHome({ page, t }: Context) {
@@ -177,17 +177,13 @@ async function openHome({ page, t }: Context) {
 }
 
 async function chooseEnds(context: Context, route: Route = LOCATIONS) {
-  const { page, t, language } = context;
   await openHome(context);
-  await chooseRoute(page, route[language].origin, route[language].destination, t);
+  await chooseRoute(context.page, route[context.language].origin, route[context.language].destination, context.t);
 }
 
 async function openResults(context: Context, route: Route = LOCATIONS) {
-  await chooseEnds(context, route);
-  const { page, language } = context;
-  await page.getByRole('button', { name: context.t('searchBtn') }).click();
-  const { origin, destination } = route[language];
-  await expect(page.getByRole('heading', { name: `${origin} → ${destination}` })).toBeVisible();
+  await openHome(context);
+  await showResults(context.page, route[context.language].origin, route[context.language].destination, context.t);
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -209,28 +205,18 @@ async function bookTrip({ request, sandboxUrl, accessToken }: Context, days = 3)
 
 /** Books one adult from Kep to Koh Tonsay through the screens, to the payment screen. */
 async function openPayment(context: Context) {
-  const { page, t } = context;
   await openResults(context, BY_OPERATOR_SEATS);
-  await fillPassengerForm(page, t);
-  await page.getByRole('button', { name: t('checkOut') }).click();
-  await expect(page.getByText(t('choosePayment'), { exact: true })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: t('loading') })).toHaveCount(0);
+  await checkOutToPayment(context.page, context.t);
 }
 
 async function openWallet(context: Context) {
   await openPayment(context);
-  await context.page.getByRole('radio', { name: 'Voyamo Wallet', exact: true }).click();
-  await context.page.getByRole('button', { name: context.t('payNow') }).click();
-  await expect(context.page.getByText(context.t('VexaWallet'), { exact: true })).toBeVisible();
+  await showWallet(context.page, context.t);
 }
 
 async function openTicket(context: Context) {
   await openTab(context, 'tabMyTrip');
-  await context.page
-    .getByRole('button', { name: context.t('viewTicket') })
-    .first()
-    .click();
-  await expect(context.page.getByText(context.t('ticketConfirmed'), { exact: true })).toBeVisible();
+  await openFirstTicket(context.page, context.t);
 }
 
 /**

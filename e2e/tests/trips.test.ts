@@ -1,11 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { startSandboxProcess } from '@vexa/sandbox/spawn';
 import { DEMO_LOGINS } from '@vexa/sandbox/testing';
 
 import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect, test as shared } from '../support/fixtures';
 import { pullDown } from '../support/gestures';
-import { expectHomeLoaded, journal, type Login, openTab, seedSignedIn } from '../support/journeys';
+import { journal, type Login, openMyTrips, seedSignedIn } from '../support/journeys';
 
 // Each journey books, pays and may move the clock: a sandbox of its own keeps them apart.
 const test = shared.extend<{ ownSandbox: { url: string } }>({
@@ -43,12 +43,6 @@ const tripListCalls = async (request: APIRequestContext, sandboxUrl: string) =>
   (await journal(request, sandboxUrl)).filter((entry) => entry.path === TRIP_LISTS[0]);
 const historyCalls = async (request: APIRequestContext, sandboxUrl: string) =>
   (await journal(request, sandboxUrl)).filter((entry) => entry.path === '/api/v2/operator/user_reservations');
-
-const openMyTrips = async (page: Page) => {
-  await page.goto('/');
-  await expectHomeLoaded(page);
-  await openTab(page, 'tabMyTrip');
-};
 
 test.describe('my trips', () => {
   test('a guest sees the account-required view in both tabs and no trip list is asked for', async ({
