@@ -6,8 +6,8 @@ import { LocalStore } from '@/services/localStore';
 import { BOOKING_REDIRECT, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
 import { newFacebookToken } from '../../../test/accounts';
-import { overlayShown, renderScreen, watchAlerts } from '../../../test/renderScreen';
 import { setUpSandbox } from '../../../test/sandbox';
+import { overlayShown, renderScreen, watchAlerts } from '../../../test/screens';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { SessionScreen } from './SessionScreen';
@@ -172,7 +172,7 @@ describe('SessionScreen with Facebook', () => {
       await fireEvent.press(facebookButton());
 
       await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-      expect(alerts.shown()).toEqual([...shown, ['OK']]);
+      expect(alerts.lastShown()).toEqual([...shown, ['OK']]);
       expect(alerts.last().options).toMatchObject({ cancelable: false });
       await alerts.pressOk();
       expect(overlayShown()).toBe(false);
@@ -233,7 +233,7 @@ describe('SessionScreen with Apple', () => {
     const { navigation } = await open();
     await fireEvent.press(await screen.findByRole('button', { name: 'Continue with Apple' }));
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Error', 'Login failed, please try again', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Error', 'Login failed, please try again', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(appleButton()).toBeEnabled();

@@ -7,8 +7,8 @@ import { LocalStore } from '@/services/localStore';
 import { USER_TOKEN } from '@/services/storageKeys';
 
 import { freshEmail, sentPinCode } from '../../../test/accounts';
-import { overlayShown, renderScreen, watchAlerts } from '../../../test/renderScreen';
 import { setUpSandbox } from '../../../test/sandbox';
+import { overlayShown, renderScreen, watchAlerts } from '../../../test/screens';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { ValidationCodeScreen } from './ValidationCodeScreen';
@@ -117,7 +117,7 @@ describe('ValidationCodeScreen resend', () => {
 
     await fireEvent.press(resendControl());
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Error', 'Something went wrong!!', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Error', 'Something went wrong!!', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(resendControl()).toHaveAccessibleName('Resend New Code');
@@ -157,7 +157,7 @@ describe('ValidationCodeScreen check', () => {
     const wrong = code.replace(/.$/, (last) => String((Number(last) + 1) % 10));
     await typeCode(wrong);
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Notice', 'Code not match!', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Notice', 'Code not match!', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(screen.getByLabelText('Verification Code')).toHaveDisplayValue(wrong);
@@ -179,7 +179,7 @@ describe('ValidationCodeScreen check', () => {
     const { navigation } = await open(await pinParams());
     await typeCode('123456');
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Notice', message, ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Notice', message, ['OK']]);
     expect(overlayShown()).toBe(true);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
@@ -200,7 +200,7 @@ describe('ValidationCodeScreen check', () => {
     await open(await pinParams());
     await typeCode('123456');
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual([title, message, ['OK']]);
+    expect(alerts.lastShown()).toEqual([title, message, ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
   });

@@ -139,7 +139,7 @@ describe('BookingHistoryScreen', () => {
     await endReached();
     await waitFor(() => expect(alerts.shown()).toEqual([{ title: 'Oops', message: 'Later' }]));
     expect(footerSpinners()).toHaveLength(0);
-    await act(async () => alerts.pressOk());
+    await alerts.pressOk();
     await endReached();
     await waitFor(async () => expect(await pages()).toEqual(['1', '2', '2']));
   });
@@ -173,7 +173,7 @@ describe('BookingHistoryScreen', () => {
     await renderInStack('BookingHistoryScreen', BookingHistoryScreen);
     await waitFor(() => expect(alerts.shown()).toHaveLength(1));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => alerts.pressOk());
+    await alerts.pressOk();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

@@ -121,7 +121,7 @@ describe('TicketReviewScreen', () => {
     await waitFor(() => expect(alerts.shown()).toEqual([{ title: 'Already reviewed', message: expect.any(String) }]));
     expect(sent.mock.calls[0]![0].displayName).toBe('');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => alerts.pressOk());
+    await alerts.pressOk();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Overall 5' }).props.accessibilityState.selected).toBe(true);
     expect(redLabels()).toEqual([]);
@@ -140,7 +140,7 @@ describe('TicketReviewScreen', () => {
     await waitFor(() =>
       expect(alerts.shown()).toEqual([{ title: 'Not found', message: 'There is no such reservation.' }]),
     );
-    await act(async () => alerts.pressOk());
+    await alerts.pressOk();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Please rate the following services')).toBeNull();
     await submit();

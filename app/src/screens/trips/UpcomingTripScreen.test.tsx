@@ -135,7 +135,7 @@ describe('UpcomingTripScreen', () => {
       await waitFor(() => expect(alerts.shown()).toEqual([{ title: 'Busy', message: 'Try again soon' }]));
       expect(spinning()).toBe(false);
       expect(cards()).toHaveLength(10);
-      await act(async () => alerts.pressOk());
+      await alerts.pressOk();
       await run();
       await waitFor(async () => expect(await upcomingQueries()).toHaveLength(3));
       await waitFor(() => expect(spinning()).toBe(false));
@@ -183,7 +183,7 @@ describe('UpcomingTripScreen', () => {
     await sandbox.injectFault({ method: 'GET', path: UPCOMING, count: 1, status: 500 });
     await renderInStack('UpcomingTripScreen', Upcoming);
     await waitFor(() => expect(alerts.shown()).toHaveLength(1));
-    await act(async () => alerts.pressOk());
+    await alerts.pressOk();
     expect(screen.queryByText('Saved for offline use')).toBeNull();
     expect(cards()).toHaveLength(0);
   });
