@@ -1,23 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test as base } from '../support/fixtures';
+import { calendarDay, dayLabel, isoDate, journal, search } from '../support/journeys';
 import { expectInWindow } from '../support/layout';
 
 const RESERVATIONS = '/api/v2/operator/trip_reservations';
 
 const AVAILABILITIES = '/api/v2/operator/trip_availabilities';
-
-const daysFromToday = (days: number) => {
-  const now = new Date();
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + days));
-};
-const isoDate = (date: Date) => date.toISOString().slice(0, 10);
-
-/** "9 January 2027", as the calendar's day buttons are labelled. */
-function dayLabel(date: Date): RegExp {
-  const month = date.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
-  return new RegExp(`\\b${date.getUTCDate()} ${month} ${date.getUTCFullYear()}`);
-}
 
 /** A departure time as the app shows it: "hh:mm A" of the wall-clock time held as UTC. */
 function shownTime(seconds: number): string {
@@ -28,53 +17,9 @@ function shownTime(seconds: number): string {
   return `${pad(twelve)}:${pad(date.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-type Journal = { method: string; path: string; status: number }[];
-
-/** Chooses both ends and the passengers, and searches on the home screen's own date (in three days). */
-async function search(
-  page: Page,
-  origin: string,
-  destination: string,
-  counts: { adults?: number; children?: number; returnIn?: number } = {},
-) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Choose Origin' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: origin, exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Choose Destination' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: destination, exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  const { adults = 1, children = 0, returnIn } = counts;
-  if (returnIn !== undefined) {
-    await page.getByRole('button', { name: /Return/ }).click();
-    const sheet = page.getByRole('dialog');
-    await sheet
-      .getByRole('button', { name: dayLabel(daysFromToday(returnIn)) })
-      .first()
-      .click();
-    await sheet.getByRole('button', { name: 'Done' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  }
-  if (adults > 1 || children > 0) {
-    await page.getByRole('button', { name: /Passenger/ }).click();
-    const sheet = page.getByRole('dialog');
-    for (let added = 1; added < adults; added += 1) await sheet.getByRole('button', { name: '+ Adult' }).click();
-    for (let added = 0; added < children; added += 1) await sheet.getByRole('button', { name: '+ Child' }).click();
-    await sheet.getByRole('button', { name: 'DONE' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  }
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByText(`${origin} → ${destination}`)).toBeVisible();
-}
-
 const seat = (page: Page, layer: string, label: string) => page.getByTestId(`seat-${layer}-${label}`);
 const nameInput = (page: Page, line: string) => page.getByRole('textbox', { name: line, exact: true });
 const total = (page: Page) => page.getByText(/^USD \d+\.\d{2}$/).last();
-
-async function journal(request: APIRequestContext, sandboxUrl: string, scope: string): Promise<Journal> {
-  const answer = await request.get(`${sandboxUrl}/sandbox/requests?scope=${encodeURIComponent(scope)}`);
-  return (await answer.json()).data as Journal;
-}
 
 const reservationRequests = async (request: APIRequestContext, sandboxUrl: string, scope: string) =>
   (await journal(request, sandboxUrl, scope)).filter((entry) => entry.method === 'POST' && entry.path === RESERVATIONS);
@@ -96,7 +41,7 @@ async function seatLayout(
   from: number,
   to: number,
 ): Promise<Layout> {
-  const onDate = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+  const onDate = isoDate(calendarDay(3));
   const answer = await request.get(
     `${sandboxUrl}/api/v2/operator/seat_layouts?trip_id=${tripId}&on_date=${onDate}&from_stop_id=${from}&to_stop_id=${to}&show_all_stops=true`,
     { headers: { Authorization: `Bearer ${accessToken}` } },
@@ -265,7 +210,7 @@ test.describe('booking', () => {
     await expect(page.getByText('Return Included').last()).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Add Return Trip' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'Open Return Ticket' })).not.toBeChecked();
-    const returnDate = daysFromToday(5);
+    const returnDate = calendarDay(5);
     const weekday = returnDate.toLocaleString('en-US', { weekday: 'short', timeZone: 'UTC' });
     const month = returnDate.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
     const day = String(returnDate.getUTCDate()).padStart(2, '0');
@@ -283,7 +228,7 @@ test.describe('booking', () => {
     await expect(page.getByRole('button', { name: `Select Return Time ${chosen}` })).toBeVisible();
 
     // The next day's first return departure has one seat left, for two passengers.
-    const nextDate = isoDate(daysFromToday(6));
+    const nextDate = isoDate(calendarDay(6));
     const served = await request.get(
       `${sandboxUrl}${AVAILABILITIES}?origin_id=5&destination_id=3&on_date=${nextDate}&round_trip=false`,
       { headers: { Authorization: `Bearer ${accessToken}` } },
@@ -302,7 +247,7 @@ test.describe('booking', () => {
     await page.getByRole('button', { name: /^Select Return Date/ }).click();
     sheet = page.getByRole('dialog');
     await sheet
-      .getByRole('button', { name: dayLabel(daysFromToday(6)) })
+      .getByRole('button', { name: dayLabel(calendarDay(6)) })
       .first()
       .click();
     await sheet.getByRole('button', { name: 'Done' }).click();
@@ -367,7 +312,7 @@ test.describe('booking', () => {
       },
     });
     const otherToken = (await other.json()).access_token as string;
-    const onDate = isoDate(daysFromToday(3));
+    const onDate = isoDate(calendarDay(3));
     const legs = await request.get(
       `${sandboxUrl}${AVAILABILITIES}?origin_id=4&destination_id=5&on_date=${onDate}&round_trip=false`,
       {
@@ -440,7 +385,7 @@ test.describe('booking', () => {
       },
     });
     const agencyToken = (await agency.json()).access_token as string;
-    const onDate = isoDate(daysFromToday(3));
+    const onDate = isoDate(calendarDay(3));
     const served = await request.get(
       `${sandboxUrl}${AVAILABILITIES}?origin_id=3&destination_id=5&on_date=${onDate}&round_trip=false`,
       {

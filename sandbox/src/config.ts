@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DEMO_CLIENT } from './seed/demoClient.js';
+
 const sandboxRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Every knob of the sandbox; `loadConfig` reads them from the environment. */
@@ -79,8 +81,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     // 0 picks a free port, which the test harness reads from the start-up line.
     port: wholeNumber(env.PORT, 8080, 'PORT', 0),
     databaseFile: env.SANDBOX_DB_FILE || path.join(dataDir, 'sandbox.sqlite'),
-    clientId: env.APP_ID || 'vym-sandbox',
-    clientSecret: env.APP_SECRET || 'vym-sandbox-secret',
+    clientId: env.APP_ID || DEMO_CLIENT.id,
+    clientSecret: env.APP_SECRET || DEMO_CLIENT.secret,
     accessTokenLifetimeSeconds: wholeNumber(env.SANDBOX_TOKEN_LIFETIME, 7200, 'SANDBOX_TOKEN_LIFETIME', 1),
     refreshTokenLifetimeSeconds: wholeNumber(
       env.SANDBOX_REFRESH_TOKEN_LIFETIME,

@@ -9,6 +9,7 @@ import { buildApp } from '../src/app.js';
 import { type SandboxConfig, testConfig } from '../src/config.js';
 import { openDatabase } from '../src/db/database.js';
 import { seedDemoData } from '../src/seed/seed.js';
+import { OAUTH_CLIENT } from '../testing/index.js';
 
 export type RunningSandbox = {
   app: FastifyInstance;
@@ -24,7 +25,7 @@ export type RunningSandbox = {
   userToken: (username?: string, password?: string) => Promise<{ access_token: string; refresh_token: string }>;
 };
 
-export const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-secret' };
+export const CLIENT = OAUTH_CLIENT;
 
 /**
  * A sandbox on an ephemeral loopback port with its own in-memory database. `extraRoutes` runs

@@ -6,11 +6,12 @@ import type { PinCodeType } from '@/services/accountTypes';
 import { LocalStore } from '@/services/localStore';
 import { BOOKING_REDIRECT, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
+import { checkedPin, freshEmail, freshPhone } from '../../../test/accounts';
 import { setUpSandbox } from '../../../test/sandbox';
+import { overlayShown, renderScreen, watchAlerts } from '../../../test/screens';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { PasswordScreen } from './PasswordScreen';
-import { checkedPin, freshEmail, freshPhone, overlayShown, renderScreen, watchAlerts } from './testSupport';
 
 const sandbox = setUpSandbox();
 
@@ -95,7 +96,7 @@ describe('PasswordScreen', () => {
     await submit('long-enough', 'Register');
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
     // The phone registration reports in fixed English.
-    expect(alerts.shown()).toEqual(['Error', 'Something went wrong!!', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Error', 'Something went wrong!!', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -109,7 +110,7 @@ describe('PasswordScreen', () => {
     const { navigation } = await open(freshEmail(), 'PinCodeRegistration');
     await submit('long-enough', 'Register');
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Device', 'Not registered', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Device', 'Not registered', ['OK']]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
@@ -140,7 +141,7 @@ describe('PasswordScreen', () => {
     const { navigation } = await open('traveller@vexa.test', 'PinCodeForgetPassword');
     await submit('new-password', 'Reset');
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Error', 'Something went wrong', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Error', 'Something went wrong', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();

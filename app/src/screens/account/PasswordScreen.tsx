@@ -6,7 +6,7 @@ import { HOME, LOGIN_SCREEN, RegisterTypeEnum } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { registerByEmail, registerByPhone, resetPasswordByPinCode } from '@/store/workers/account';
-import { AppStyles, IconButton, LoadingOverlay, showErrorAlert } from '@/ui';
+import { AppStyles, IconButton, LoadingOverlay, showErrorAlert, Spacing } from '@/ui';
 
 import { AccountFormLayout, FieldMessage, FormField } from './AccountForm';
 import { isPasswordLongEnough } from './accountRules';
@@ -88,5 +88,5 @@ export function PasswordScreen({ navigation, route }: ScreenProps<'PasswordScree
 }
 
 const styles = StyleSheet.create({
-  button: { ...AppStyles.button, marginTop: 20 },
+  button: { ...AppStyles.button, marginTop: Spacing.xl },
 });

@@ -14,6 +14,7 @@ import {
   FontSizes,
   MIN_TOUCH_SIZE,
   RequiredLabel,
+  Spacing,
   ValidationEmailOrPhoneEnum,
   Validator,
 } from '@/ui';
@@ -119,17 +120,17 @@ export const ContactForm = memo(function ContactForm({ onChange }: ContactFormPr
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginBottom: 12, padding: 16 },
-  title: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor, marginBottom: 8 },
-  field: { marginTop: 10 },
+  card: { marginHorizontal: Spacing.md, marginBottom: Spacing.md, padding: Spacing.lg },
+  title: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor, marginBottom: Spacing.sm },
+  field: { marginTop: Spacing.s10 },
   label: { marginLeft: 0 },
   plainLabel: { fontSize: 12, color: Colors.textSecondaryColor },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
     fontSize: FontSizes.Label,
   },
-  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
+  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs },
 });

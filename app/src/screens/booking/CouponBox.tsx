@@ -7,7 +7,7 @@ import type { PassengerInfo } from '@/services/bookingTypes';
 import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { useAppDispatch } from '@/store';
 import { checkCouponCodeAction } from '@/store/workers/booking';
-import { AppStyles, AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, showErrorAlert } from '@/ui';
+import { AppStyles, AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, showErrorAlert, Spacing } from '@/ui';
 
 import { constructPassengerInfos, subtotalOf } from './fareRules';
 
@@ -94,7 +94,7 @@ export const CouponBox = memo(function CouponBox({ passengerInfos, trip, tripPar
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginBottom: 12, padding: 16 },
+  card: { marginHorizontal: Spacing.md, marginBottom: Spacing.md, padding: Spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   star: {
     width: 20,
@@ -103,17 +103,17 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.baseColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: Spacing.sm,
   },
   title: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor },
-  label: { marginTop: 10, fontSize: 12, color: Colors.textSecondaryColor },
+  label: { marginTop: Spacing.s10, fontSize: 12, color: Colors.textSecondaryColor },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
   },
-  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 8, fontSize: FontSizes.Label },
-  success: { color: Colors.successColor, fontSize: FontSizes.Caption, marginTop: 4 },
-  error: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
+  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: Spacing.sm, fontSize: FontSizes.Label },
+  success: { color: Colors.successColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs },
+  error: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs },
 });

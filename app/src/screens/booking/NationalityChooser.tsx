@@ -5,7 +5,7 @@ import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { logFailure } from '@/services/log';
 import { SearchApi } from '@/services/searchApi';
-import { AppText, Colors, FontSizes, LoadingOverlay, MIN_TOUCH_SIZE, RequiredLabel } from '@/ui';
+import { AppText, Colors, FontSizes, LoadingOverlay, MIN_TOUCH_SIZE, RequiredLabel, Spacing } from '@/ui';
 
 import { getAvailableNationalities, type Nationality, searchNationality } from './nationalityRules';
 import { SearchListSheet } from './SearchListSheet';
@@ -129,15 +129,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
   value: { flex: 1, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
   placeholder: { flex: 1, color: Colors.textSecondaryColor, fontSize: FontSizes.Label },
   divider: { height: 1, backgroundColor: Colors.underLineColor },
-  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
+  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs },
   row: {
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.s14,
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
   },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { PassengerInfo } from '@/services/bookingTypes';
-import { AppStyles, AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, RequiredLabel } from '@/ui';
+import { AppStyles, AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, RequiredLabel, Spacing } from '@/ui';
 
 import { passengerLabel } from './fareRules';
 import { NationalityChooser } from './NationalityChooser';
@@ -92,18 +92,18 @@ export const PassengerDetailForm = memo(function PassengerDetailForm({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginBottom: 12, padding: 16 },
+  card: { marginHorizontal: Spacing.md, marginBottom: Spacing.md, padding: Spacing.lg },
   title: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor },
-  line: { flexDirection: 'row', marginTop: 12 },
-  name: { flex: 1, marginRight: 12 },
+  line: { flexDirection: 'row', marginTop: Spacing.md },
+  name: { flex: 1, marginRight: Spacing.md },
   nationality: { flex: 1 },
   label: { marginLeft: 0 },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
     fontSize: FontSizes.Label,
   },
-  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
+  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs },
 });

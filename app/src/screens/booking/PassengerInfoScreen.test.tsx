@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { operatorDate } from '@vexa/sandbox/testing';
 import { Alert, type AlertButton } from 'react-native';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { Provider } from 'react-redux';
@@ -20,7 +21,7 @@ import { PassengerInfoScreen } from './PassengerInfoScreen';
 
 const sandbox = setUpSandbox();
 const RESERVATIONS = '/api/v2/operator/trip_reservations';
-const onDate = new Date(Date.now() + 6 * 86_400_000).toISOString().slice(0, 10);
+const onDate = operatorDate(6);
 const place = (id: number, name: string) => ({ id, name, name_khmer: name, abbreviation: '' });
 const counts = (adult: number, child = 0): PassengerCount[] => [
   { code: 'adult', isCharge: 'true', count: adult },
@@ -295,7 +296,7 @@ describe('PassengerInfoScreen', () => {
   it('loads the return departures again when the passenger count changes, clearing the chosen time', async () => {
     const store = createAppStore();
     await new Promise((resolve) => store.dispatch(getPassengerAgeRange(() => resolve(undefined))));
-    const returnDay = new Date(Date.now() + 8 * 86_400_000).toISOString().slice(0, 10);
+    const returnDay = operatorDate(8);
     const answer = await SearchApi.getTripAvailability(6, 7, onDate, true);
     const trip = (answer?.data as AvailabilityAnswer).data[0]!;
     const tripParam = { ...paramOf(6, 7, counts(1)), date: { departure: onDate, return: returnDay } };

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/en';
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE } from '@/ui';
+import { AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing } from '@/ui';
 
 import { CountrySheet } from './CountrySheet';
 import { formatNational, nationalDigits, type PhoneCountry, phoneResult } from './phoneRules';
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 8,
-    paddingRight: 8,
+    paddingVertical: Spacing.sm,
+    paddingRight: Spacing.sm,
   },
-  flag: { fontSize: 14, fontWeight: '600', color: Colors.textPrimaryColor, marginRight: 4 },
-  callingCode: { marginLeft: 6, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
-  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 8, fontSize: FontSizes.Label },
-  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
+  flag: { fontSize: 14, fontWeight: '600', color: Colors.textPrimaryColor, marginRight: Spacing.xs },
+  callingCode: { marginLeft: Spacing.s6, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
+  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: Spacing.sm, fontSize: FontSizes.Label },
+  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs },
 });

@@ -1,6 +1,8 @@
 import { t } from '@/i18n/translator';
 import type { PassengerCount } from '@/services/searchTypes';
 
+import { price, record, tripOf } from '../../../test/bookingFixtures';
+
 import {
   applyNationality,
   constructPassengerInfos,
@@ -14,7 +16,6 @@ import {
   serviceFee,
   totalOfPassenger,
 } from './fareRules';
-import { price, record, tripOf } from './testing/bookingFixtures';
 
 const counts = (adult: number, child: number, infant = 0): PassengerCount[] => [
   { code: 'adult', isCharge: 'true', count: adult },

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
     marginHorizontal: Spacing.xl,
     marginTop: Spacing.sm,
-    padding: 10,
+    padding: Spacing.s10,
     borderRadius: 5,
     backgroundColor: Colors.warningContainerColor,
   },
