@@ -283,6 +283,7 @@ export const en = {
   noResultDescription: 'No result on this trip. Please choose another destination or departure date',
   passengerInfo: 'Passenger Information',
   passenger: 'Passenger',
+  ageRange: 'Age range',
   payment: 'Payment',
   paxsBoat: 'Paxs',
   notExist: 'This account is not exist',
