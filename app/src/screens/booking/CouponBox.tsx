@@ -47,15 +47,14 @@ export const CouponBox = memo(function CouponBox({
   // The code accepted last, and the fare it was last checked against.
   const [accepted, setAccepted] = useState<{ code: string; fareKey: string } | null>(null);
   const fareKey = fareKeyOf(passengerInfos, pricedWith);
-  const round = useRef(0);
   const now = useRef({ passengerInfos, fareKey, onApply });
   useLayoutEffect(() => {
     now.current = { passengerInfos, fareKey, onApply };
   });
 
+  // The check runs latest-wins: a newer check drops the one in flight, whose answer never comes.
   const check = useCallback(
     (checked: string, isRecheck: boolean) => {
-      const asked = ++round.current;
       const { passengerInfos: records, fareKey: askedKey } = now.current;
       dispatch(
         checkCouponCodeAction(
@@ -69,8 +68,6 @@ export const CouponBox = memo(function CouponBox({
             operatorId: trip.attributes.operator?.id ?? '',
           },
           (success, data) => {
-            // An answer for passengers that have changed since is not the fare's any more.
-            if (asked !== round.current) return;
             const apply = now.current.onApply;
             if (!success) {
               if (isRecheck) {

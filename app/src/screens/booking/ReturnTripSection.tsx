@@ -90,18 +90,15 @@ export const ReturnTripSection = memo(function ReturnTripSection({
     latest.current = { total, onReturnDate, onReturnTime };
   });
 
-  // Each load is a round; only the answer of the latest round is taken.
-  const round = useRef(0);
   const outboundArrival = trip.attributes.arrival_time;
 
+  // The search runs latest-wins: a newer load drops the one in flight, whose answer never comes.
   const loadOptions = useCallback(
     (date: string) => {
-      const asked = ++round.current;
       latest.current.onReturnDate(date);
       const passengerTotal = latest.current.total;
       dispatch(
         getTripAvailabilityAction(tripParam.destination.id, tripParam.origin.id, date, false, (success, data) => {
-          if (asked !== round.current) return;
           // No return departure of an earlier date or count stays chosen.
           setChosenTime('');
           latest.current.onReturnTime('', null);
