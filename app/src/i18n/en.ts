@@ -283,7 +283,6 @@ export const en = {
   noResultDescription: 'No result on this trip. Please choose another destination or departure date',
   passengerInfo: 'Passenger Information',
   passenger: 'Passenger',
-  ageRange: 'Age range',
   payment: 'Payment',
   paxsBoat: 'Paxs',
   notExist: 'This account is not exist',
@@ -348,6 +347,7 @@ export const en = {
   swapOriginAndDestination: 'Swap origin and destination',
   showFareDetails: 'Show fare details',
   hideFareDetails: 'Hide fare details',
+  ageRange: 'Age range',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -303,7 +303,6 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
     'គ្មាន\u200bលទ្ធផល\u200bសម្រាប់\u200bដំណើរ\u200bនេះ\u200bទេ។ សូម\u200bជ្រើសរើស\u200bគោលដៅ ឬ\u200bថ្ងៃ\u200bចេញ\u200bដំណើរ\u200bផ្សេង\u200bទៀត',
   passengerInfo: 'ព័ត៌មាន\u200bអ្នក\u200bដំណើរ',
   passenger: 'អ្នក\u200bដំណើរ',
-  ageRange: 'ជួរ\u200bអាយុ',
   payment: 'ការ\u200bទូទាត់',
   paxsBoat: 'នាក់',
   notExist: 'គណនី\u200bនេះ\u200bមិន\u200bមាន\u200bទេ',
@@ -373,4 +372,5 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   swapOriginAndDestination: 'ប្តូរ\u200bទីកន្លែង\u200bចេញ\u200bដំណើរ និង\u200bគោលដៅ',
   showFareDetails: 'បង្ហាញ\u200bព័ត៌មាន\u200bលម្អិត\u200bនៃ\u200bតម្លៃ',
   hideFareDetails: 'លាក់\u200bព័ត៌មាន\u200bលម្អិត\u200bនៃ\u200bតម្លៃ',
+  ageRange: 'ជួរ\u200bអាយុ',
 };
