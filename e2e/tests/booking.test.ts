@@ -121,6 +121,30 @@ async function chooseNationality(page: Page, field: Locator, name: string) {
   await expect(page.locator(':focus')).toHaveAccessibleName(name);
 }
 
+/** Picks a return date in the date sheet of the return section. */
+async function chooseReturnDate(page: Page, days: number) {
+  await page.getByRole('button', { name: /^Select Return Date/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet
+    .getByRole('button', { name: dayLabel(daysFromToday(days)) })
+    .first()
+    .click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Picks the first return departure the time sheet offers. */
+async function chooseFirstReturnTime(page: Page) {
+  await page.getByRole('button', { name: /^Select Return Time/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet
+    .getByRole('button', { name: /^\d{2}:\d{2} (AM|PM)$/ })
+    .first()
+    .click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
 /** A signed-in traveller: a token and the profile the sandbox issued, stored before the app starts. */
 const test = base.extend<{ signIn: (username: string) => Promise<string> }>({
   signIn: async ({ seedStorage, issueToken, request, sandboxUrl }, use) => {
@@ -300,13 +324,7 @@ test.describe('booking', () => {
       body: { data: [nearlyFull, ...others] },
     });
 
-    await page.getByRole('button', { name: /^Select Return Date/ }).click();
-    sheet = page.getByRole('dialog');
-    await sheet
-      .getByRole('button', { name: dayLabel(daysFromToday(6)) })
-      .first()
-      .click();
-    await sheet.getByRole('button', { name: 'Done' }).click();
+    await chooseReturnDate(page, 6);
     await expect(page.getByText('Add Return Time')).toBeVisible();
 
     await page.getByRole('button', { name: /^Select Return Time/ }).click();
@@ -345,39 +363,20 @@ test.describe('booking', () => {
     await signIn('traveller@vexa.test');
     await search(page, 'Kep', 'Koh Tonsay', { returnIn: 5 });
     await page.getByRole('button', { name: 'Select', exact: true }).first().click();
-    await page.getByRole('button', { name: /^Select Return Time/ }).click();
-    let sheet = page.getByRole('dialog');
-    await sheet
-      .getByRole('button', { name: /^\d{2}:\d{2} (AM|PM)$/ })
-      .first()
-      .click();
-    await sheet.getByRole('button', { name: 'Done' }).click();
+    await chooseFirstReturnTime(page);
     await expect(page.getByText('Add Return Time')).toHaveCount(0);
     await nameInput(page, 'Adult #1').fill('Dara');
     await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('12345678');
 
     // The new date's departures are slow to come: Check Out meanwhile must not book the old time.
     await injectFault({ method: 'GET', path: AVAILABILITIES, delay_ms: 5000, count: 1 });
-    await page.getByRole('button', { name: /^Select Return Date/ }).click();
-    sheet = page.getByRole('dialog');
-    await sheet
-      .getByRole('button', { name: dayLabel(daysFromToday(6)) })
-      .first()
-      .click();
-    await sheet.getByRole('button', { name: 'Done' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await chooseReturnDate(page, 6);
     await page.getByRole('button', { name: 'Check Out' }).click();
     await expect(page.getByText('Return Time is required')).toBeVisible();
     await expect(page.getByText('Add Return Time')).toBeVisible();
     expect(await reservationRequests(request, sandboxUrl, faultScope)).toHaveLength(0);
 
-    await page.getByRole('button', { name: /^Select Return Time/ }).click();
-    sheet = page.getByRole('dialog');
-    await sheet
-      .getByRole('button', { name: /^\d{2}:\d{2} (AM|PM)$/ })
-      .first()
-      .click();
-    await sheet.getByRole('button', { name: 'Done' }).click();
+    await chooseFirstReturnTime(page);
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(RESERVATIONS));
     await page.getByRole('button', { name: 'Check Out' }).click();
     const body = (await sent).postDataJSON();
