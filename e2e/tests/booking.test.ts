@@ -66,6 +66,30 @@ async function chooseNationality(page: Page, field: Locator, name: string) {
   await expect(page.locator(':focus')).toHaveAccessibleName(name);
 }
 
+/** Picks a return date in the date sheet of the return section. */
+async function chooseReturnDate(page: Page, days: number) {
+  await page.getByRole('button', { name: /^Select Return Date/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet
+    .getByRole('button', { name: dayLabel(calendarDay(days)) })
+    .first()
+    .click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Picks the first return departure the time sheet offers. */
+async function chooseFirstReturnTime(page: Page) {
+  await page.getByRole('button', { name: /^Select Return Time/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet
+    .getByRole('button', { name: /^\d{2}:\d{2} (AM|PM)$/ })
+    .first()
+    .click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
 /** A signed-in traveller: a token and the profile the sandbox issued, stored before the app starts. */
 const test = base.extend<{ signIn: (username: string) => Promise<string> }>({
   signIn: async ({ seedStorage, issueToken, request, sandboxUrl }, use) => {
@@ -112,7 +136,8 @@ test.describe('booking', () => {
     await page.getByRole('button', { name: 'Next' }).click();
 
     await expect(page.getByText('Passenger Information')).toBeVisible();
-    await expect(nameInput(page, 'Passenger #1')).toBeVisible();
+    // The first seat takes the searched adult; the other stays without age range, at the plain fare.
+    await expect(nameInput(page, 'Adult #1')).toBeVisible();
     await expect(nameInput(page, 'Passenger #2')).toBeVisible();
     await expect(nameInput(page, 'Passenger #3')).toHaveCount(0);
     // Seats from the map are priced with the plain Cambodian fare (19.00 on this boat).
@@ -142,7 +167,7 @@ test.describe('booking', () => {
     // The traveller's profile has no mobile number: Check Out waits for one, and for the names.
     await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('012 345 678');
     await expect(page.getByRole('textbox', { name: 'Mobile Phone' })).toHaveValue('12 345 678');
-    await nameInput(page, 'Passenger #1').fill('Camille Martin');
+    await nameInput(page, 'Adult #1').fill('Camille Martin');
     await page.getByRole('button', { name: 'Check Out' }).click();
     await expect(page.getByText('Name is required')).toHaveCount(1);
     expect(await reservationRequests(request, sandboxUrl, faultScope)).toHaveLength(0);
@@ -160,7 +185,7 @@ test.describe('booking', () => {
     expect(taken(layout, '3')).not.toContain('1/D1');
   });
 
-  test('operator-assigned seats: lines by age range, and new counts clear the names and the discount', async ({
+  test('operator-assigned seats: lines by age range; new counts clear the names and check the code again', async ({
     page,
     signIn,
   }) => {
@@ -188,8 +213,8 @@ test.describe('booking', () => {
     for (const line of ['Adult #1', 'Adult #2', 'Adult #3', 'Child #4']) {
       await expect(nameInput(page, line)).toHaveValue('');
     }
-    await expect(total(page)).toHaveText('USD 27.50');
-    // The code stays accepted and its message stays; only the amount went.
+    // The code is checked again for the new passengers: 10 % of 27.50.
+    await expect(total(page)).toHaveText('USD 24.75');
     await expect(page.getByText('Coupon Applied')).toBeVisible();
   });
 
@@ -244,13 +269,7 @@ test.describe('booking', () => {
       body: { data: [nearlyFull, ...others] },
     });
 
-    await page.getByRole('button', { name: /^Select Return Date/ }).click();
-    sheet = page.getByRole('dialog');
-    await sheet
-      .getByRole('button', { name: dayLabel(calendarDay(6)) })
-      .first()
-      .click();
-    await sheet.getByRole('button', { name: 'Done' }).click();
+    await chooseReturnDate(page, 6);
     await expect(page.getByText('Add Return Time')).toBeVisible();
 
     await page.getByRole('button', { name: /^Select Return Time/ }).click();
@@ -264,8 +283,8 @@ test.describe('booking', () => {
     await sheet.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await nameInput(page, 'Passenger #1').fill('Sophal');
-    await nameInput(page, 'Passenger #2').fill('Chenda');
+    await nameInput(page, 'Adult #1').fill('Sophal');
+    await nameInput(page, 'Adult #2').fill('Chenda');
     await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('12345678');
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(RESERVATIONS));
     await page.getByRole('button', { name: 'Check Out' }).click();
@@ -275,6 +294,71 @@ test.describe('booking', () => {
       departure_date: nextDate,
       reserved_seats: { '5': body.reservations[0].reserved_seats['3'] },
     });
+    await expect(page.getByText('Choose Payment')).toBeVisible();
+  });
+
+  test('a return date changed after a time was chosen asks for a time, then books the new date', async ({
+    page,
+    request,
+    sandboxUrl,
+    faultScope,
+    signIn,
+    injectFault,
+  }) => {
+    await signIn('traveller@vexa.test');
+    await search(page, 'Kep', 'Koh Tonsay', { returnIn: 5 });
+    await page.getByRole('button', { name: 'Select', exact: true }).first().click();
+    await chooseFirstReturnTime(page);
+    await expect(page.getByText('Add Return Time')).toHaveCount(0);
+    await nameInput(page, 'Adult #1').fill('Dara');
+    await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('12345678');
+
+    // The new date's departures are slow to come: Check Out meanwhile must not book the old time.
+    await injectFault({ method: 'GET', path: AVAILABILITIES, delay_ms: 5000, count: 1 });
+    await chooseReturnDate(page, 6);
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    await expect(page.getByText('Return Time is required')).toBeVisible();
+    await expect(page.getByText('Add Return Time')).toBeVisible();
+    expect(await reservationRequests(request, sandboxUrl, faultScope)).toHaveLength(0);
+
+    await chooseFirstReturnTime(page);
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(RESERVATIONS));
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    const body = (await sent).postDataJSON();
+    expect(body.reservations[0].include_return_reservation.departure_date).toBe(isoDate(calendarDay(6)));
+    await expect(page.getByText('Choose Payment')).toBeVisible();
+  });
+
+  test('2 adults and 1 child on a seat map pay the child fare, as shown', async ({ page, signIn }) => {
+    await signIn('traveller@vexa.test');
+    await search(page, 'Sihanoukville', 'Koh Rong Samloem', { adults: 2, children: 1 });
+    await page.getByRole('button', { name: 'Select', exact: true }).first().click();
+    await seat(page, '1', 'F1').click();
+    await seat(page, '1', 'F2').click();
+    await seat(page, '1', 'F3').click();
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    for (const line of ['Adult #1', 'Adult #2', 'Child #3']) await expect(nameInput(page, line)).toBeVisible();
+    const ranges = page.getByRole('radiogroup', { name: 'Age range Child #3' });
+    await expect(ranges.getByRole('radio', { name: 'Child' })).toBeChecked();
+    // Two adult fares at 19.00 and a child fare below it.
+    const shown = Number((await total(page).textContent())!.slice(4));
+    expect(shown).toBeLessThan(57);
+    expect(shown).toBeGreaterThan(38);
+
+    await nameInput(page, 'Adult #1').fill('Dara');
+    await nameInput(page, 'Adult #2').fill('Vanna');
+    await nameInput(page, 'Child #3').fill('Mealea');
+    await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('12345678');
+    const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(RESERVATIONS));
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    const cart = (await (await created).json()).data.attributes;
+    expect(cart.reservations[0].reserved_seats['3'].map((s: { age_code: string }) => s.age_code)).toEqual([
+      'adult',
+      'adult',
+      'child',
+    ]);
+    expect(cart.amount).toBe(shown);
     await expect(page.getByText('Choose Payment')).toBeVisible();
   });
 
@@ -370,7 +454,7 @@ test.describe('booking', () => {
     await page.getByRole('button', { name: 'Select', exact: true }).nth(2).click();
     await seat(page, '2', 'D4').click();
     await page.getByRole('button', { name: 'Next' }).click();
-    await nameInput(page, 'Passenger #1').fill('Sokha Chan');
+    await nameInput(page, 'Adult #1').fill('Sokha Chan');
     await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('12345678');
     await chooseNationality(page, page.getByRole('button', { name: 'Choose nationality' }), 'Thai');
 
@@ -419,7 +503,7 @@ test.describe('booking', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await expect(nameInput(page, 'Passenger #1')).toHaveValue('Sokha Chan');
+    await expect(nameInput(page, 'Adult #1')).toHaveValue('Sokha Chan');
     await expect(page.getByRole('textbox', { name: 'Mobile Phone' })).toHaveValue('12 345 678');
     await expect(page.getByRole('button', { name: 'Thai' })).toBeVisible();
     // The other traveller's hold, then the app's one refused request.

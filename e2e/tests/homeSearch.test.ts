@@ -114,4 +114,22 @@ test.describe('home search', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+
+  for (const width of [320, 360, 390, 430]) {
+    test(`the passenger sheet fits a window ${width} wide, its steppers in line`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/');
+      await page.getByRole('button', { name: /Passenger/ }).click();
+      const sheet = page.getByRole('dialog');
+      // Wholly inside the window once the sheet has slid in.
+      await expect(sheet.getByRole('button', { name: 'DONE' })).toBeInViewport({ ratio: 1 });
+      const lefts = async (name: RegExp) =>
+        Promise.all((await sheet.getByRole('button', { name }).all()).map(async (b) => (await b.boundingBox())!.x));
+      for (const name of [/^- /, /^\+ /]) {
+        const xs = await lefts(name);
+        expect(xs.length).toBeGreaterThan(1);
+        expect(Math.max(...xs) - Math.min(...xs)).toBeLessThan(1);
+      }
+    });
+  }
 });

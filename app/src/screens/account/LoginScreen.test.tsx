@@ -116,6 +116,8 @@ describe('LoginScreen sign-in', () => {
     await pressLogin();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SearchResultScreen', redirect));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    // Used once: a later sign-in starts afresh.
+    expect(await LocalStore.getObj(BOOKING_REDIRECT)).toBeUndefined();
   });
 
   it.each([

@@ -19,10 +19,13 @@ import {
   Validator,
 } from '@/ui';
 
+import { isRequiredShown } from './formRules';
 import { PhoneInput } from './PhoneInput';
 import { phoneResult, splitStoredPhone } from './phoneRules';
 
 export type ContactFormProps = {
+  /** Shows the "required" messages of fields not yet left, once Check Out was pressed. */
+  checkBeforeCheckOut: boolean;
   /** Each change of a field, and all three once the stored profile has been read. */
   onChange: (contact: Partial<ContactInfo>) => void;
 };
@@ -32,12 +35,13 @@ type Prefill = { fullName: string; email: string; phone: ReturnType<typeof split
 const isEmail = (text: string) => Validator.validateEmail(text) === ValidationEmailOrPhoneEnum.EMAIL;
 
 /** The contact of the person booking, prefilled from the signed-in profile. */
-export const ContactForm = memo(function ContactForm({ onChange }: ContactFormProps) {
+export const ContactForm = memo(function ContactForm({ checkBeforeCheckOut, onChange }: ContactFormProps) {
   const { t } = useScreenContext();
   const [prefill, setPrefill] = useState<Prefill | null>(null);
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [emailMessage, setEmailMessage] = useState(false);
+  const [isNameLeft, setNameLeft] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -89,15 +93,19 @@ export const ContactForm = memo(function ContactForm({ onChange }: ContactFormPr
           onChangeText={changeName}
           placeholder={t('enterName')}
           autoCorrect={false}
+          onBlur={() => setNameLeft(true)}
           style={styles.input}
         />
-        {fullName === '' ? <AppText style={styles.message}>{t('fullNameIsRequired')}</AppText> : null}
+        {isRequiredShown(fullName === '', isNameLeft, checkBeforeCheckOut) ? (
+          <AppText style={styles.message}>{t('fullNameIsRequired')}</AppText>
+        ) : null}
       </View>
       <View style={styles.field}>
         <RequiredLabel text={t('mobilePhone')} styles={styles.label} />
         <PhoneInput
           initialCountry={prefill.phone.country}
           initialDigits={prefill.phone.digits}
+          checkBeforeCheckOut={checkBeforeCheckOut}
           onChange={(mobile) => onChange({ mobile })}
         />
       </View>

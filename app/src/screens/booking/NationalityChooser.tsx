@@ -7,7 +7,7 @@ import { logFailure } from '@/services/log';
 import { SearchApi } from '@/services/searchApi';
 import { AppText, Colors, FontSizes, LoadingOverlay, MIN_TOUCH_SIZE, RequiredLabel, Spacing } from '@/ui';
 
-import { getAvailableNationalities, type Nationality, searchNationality } from './nationalityRules';
+import { type Nationality, nationalitiesFrom, searchNationality } from './nationalityRules';
 import { SearchListSheet } from './SearchListSheet';
 
 export type NationalityChooserProps = {
@@ -48,12 +48,8 @@ export const NationalityChooser = memo(function NationalityChooser({
     setLoading(true);
     try {
       const [settings, countries] = await Promise.all([SearchApi.getSettings(), SearchApi.getCountry()]);
-      const attributes = settings?.data?.data?.attributes;
-      const list = getAvailableNationalities(
-        countries?.data?.data ?? [],
-        attributes?.disallowed_nationalities ?? [],
-        attributes?.nationality_disallowed_type ?? '',
-      );
+      const list = nationalitiesFrom(settings?.data, countries?.data);
+      if (!list) throw new Error('the nationality lists were refused');
       setAll(list);
       setShown(searchNationality(list, text));
     } catch (failure) {

@@ -90,23 +90,32 @@ export const ReturnTripSection = memo(function ReturnTripSection({
     latest.current = { total, onReturnDate, onReturnTime };
   });
 
+  const outboundArrival = trip.attributes.arrival_time;
+
+  // The search runs latest-wins: a newer load drops the one in flight, whose answer never comes.
   const loadOptions = useCallback(
     (date: string) => {
       latest.current.onReturnDate(date);
       const passengerTotal = latest.current.total;
       dispatch(
         getTripAvailabilityAction(tripParam.destination.id, tripParam.origin.id, date, false, (success, data) => {
-          if (!success) return showErrorAlert(data, () => setLoading(false));
-          setOptions(returnTimeOptions(data.data ?? []));
-          setLoading(false);
+          // No return departure of an earlier date or count stays chosen.
           setChosenTime('');
-          setTotalPassengers(passengerTotal);
-          // No return departure of an earlier date stays chosen.
           latest.current.onReturnTime('', null);
+          if (!success) {
+            setOptions([]);
+            // The date is offered again: choosing it, or another, loads its departures anew.
+            setReturnDate('');
+            latest.current.onReturnDate('');
+            return showErrorAlert(data, () => setLoading(false));
+          }
+          setOptions(returnTimeOptions(data.data ?? [], outboundArrival));
+          setLoading(false);
+          setTotalPassengers(passengerTotal);
         }),
       );
     },
-    [dispatch, tripParam.destination.id, tripParam.origin.id],
+    [dispatch, tripParam.destination.id, tripParam.origin.id, outboundArrival],
   );
 
   useEffect(() => {
@@ -133,14 +142,17 @@ export const ReturnTripSection = memo(function ReturnTripSection({
     onOpenTicket(!dated);
   };
 
-  const chooseDate = (date: string) => {
-    setReturnDate(date);
-    loadOptions(date);
-  };
-
   const chooseTime = (time: number | '', returnTrip: TripAvailability | null) => {
     setChosenTime(time);
     onReturnTime(time, returnTrip);
+  };
+
+  const chooseDate = (date: string) => {
+    setReturnDate(date);
+    // The departure chosen for the old date goes at once, before the new date's list arrives.
+    setOptions([]);
+    chooseTime('', null);
+    loadOptions(date);
   };
 
   const departureDate = trip.attributes.departure_date;
