@@ -1,7 +1,8 @@
+import { operatorDate } from '@vexa/sandbox/testing';
+
 import { LocalStore } from '@/services/localStore';
 import { OFFLINE_TRIPS, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
-import { bookingsOf, dateFromToday } from '../../test/bookings';
 import { setUpSandbox } from '../../test/sandbox';
 import { issueToken, userGrant } from '../../test/tokens';
 
@@ -20,7 +21,7 @@ const signInAs = (id: number) => LocalStore.setObj(USER_PROFILE, { id, full_name
 beforeAll(async () => {
   const record = await issueToken(sandbox.url, userGrant);
   await LocalStore.setObj(USER_TOKEN, record);
-  token = (await bookingsOf(sandbox.url, record.access_token).book(dateFromToday(3)))[0]!;
+  token = (await sandbox.travellerApi(record.access_token).book(operatorDate(3))).reservation.id;
   ticket = (await TripsApi.getReservationDetail(token))!.data.data.attributes;
 });
 
@@ -122,7 +123,7 @@ describe('trips kept for use offline', () => {
     const noImage = { ...ticket, reservation_qr_code_url: null };
     const datedTicket = (daysFromToday: number, departure = 1_800, arrival = 3_600) => ({
       ...noImage,
-      departure_date: dateFromToday(daysFromToday),
+      departure_date: operatorDate(daysFromToday),
       departure_time: departure,
       to_stop_time: { stop: ticket.from_stop_time!.stop, arrival_time: arrival },
     });
@@ -132,8 +133,8 @@ describe('trips kept for use offline', () => {
       await claim.keepTicket('long-ago', datedTicket(-2));
       await claim.keepTicket('recent', datedTicket(0, 30, 60));
       await claim.keepUpcoming([
-        { ...trip('long-ago'), departure_date: dateFromToday(-3), departure_time: 1_800 },
-        { ...trip('today'), departure_date: dateFromToday(0), departure_time: 1_800 },
+        { ...trip('long-ago'), departure_date: operatorDate(-3), departure_time: 1_800 },
+        { ...trip('today'), departure_date: operatorDate(0), departure_time: 1_800 },
         trip('open return'),
       ]);
       expect(await OfflineTrips.savedTicket('long-ago')).toBeNull();

@@ -64,6 +64,12 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
   const dropSessionDevices = db.prepare('DELETE FROM device_tokens WHERE session_id = ?');
   const recentTrades = new Map<string, RecentTrade>();
   const graceSeconds = lifetimes.graceSeconds ?? 0;
+  // A batch at a time, so a sweep after a long stop does not hold the database for long.
+  const purgeExpired = db.prepare(
+    `DELETE FROM oauth_tokens WHERE id IN (
+       SELECT id FROM oauth_tokens
+        WHERE expires_at <= @now AND (refresh_expires_at IS NULL OR refresh_expires_at <= @now) LIMIT @limit)`,
+  );
   const revokeUserExceptFamily = db.prepare(
     'UPDATE oauth_tokens SET revoked_at = ? WHERE user_id = ? AND family_id IS NOT ? AND revoked_at IS NULL',
   );
@@ -148,6 +154,13 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
       const row = familyOf.get(tokenId) as { family_id: number | null } | undefined;
       return row?.family_id ?? tokenId;
     },
+
+    /**
+     * Deletes up to `limit` tokens whose access and refresh lifetimes have both passed; answers how
+     * many. A traded-in refresh token is kept as long as it could be replayed, so a replay still
+     * ends its chain.
+     */
+    purgeExpired: (limit = 1000): number => purgeExpired.run({ now: now(), limit }).changes,
 
     /**
      * Ends the sessions of a user: all of them, or all but the chain of `keepTokenId` (the session
