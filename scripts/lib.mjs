@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +12,6 @@ import { ensureSupportedNode } from './node.mjs';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
 const webBuildDir = path.join(appDir, 'dist');
-const webBuildStamp = path.join(webBuildDir, '.build-stamp');
 
 export function step(title) {
   console.log(`\n\x1b[1m▶ ${title}\x1b[0m`);
@@ -64,27 +64,33 @@ function newestSourceTime(dir) {
   return newest;
 }
 
-/** The build settings in the environment decide what the web build contains, so they are part of its stamp. */
-function settingsFingerprint() {
-  const relevant = Object.keys(process.env)
-    .filter((name) => /^(BASE_URL|APP_|OPERATOR_HOST|PAYMENT_|TERMS_|ABOUT_|CONTACT_|PAYWAY_)/.test(name))
-    .sort()
-    .map((name) => `${name}=${process.env[name]}`);
-  return createHash('sha256').update(relevant.join('\n')).digest('hex');
+// The app's own list of build settings: plain CommonJS with no dependencies, so it loads before any install.
+const { readBuildSettings } = createRequire(import.meta.url)(path.join(appDir, 'buildSettings.js'));
+
+/** The build settings in `env` decide what the web build contains, so they are part of its stamp. */
+export function settingsFingerprint(env) {
+  const settings = Object.entries(readBuildSettings(env)).sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 }
 
-/** Exports the web app when there is no build, the sources are newer, or other settings are in force. */
-export async function ensureWebBuild() {
-  const fingerprint = settingsFingerprint();
-  const stamp = fs.existsSync(webBuildStamp) ? fs.readFileSync(webBuildStamp, 'utf8') : '';
+/**
+ * Exports the web app when there is no build, the sources are newer, or other settings are in force.
+ * Metro's cache keeps modules transformed with the settings of an earlier run, so a build under
+ * other settings (or of unknown ones) starts from a clear cache.
+ */
+export async function ensureWebBuild({ outputDir = webBuildDir, env = process.env } = {}) {
+  const stampFile = path.join(outputDir, '.build-stamp');
+  const fingerprint = settingsFingerprint(env);
+  const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
   const fresh =
-    fs.existsSync(path.join(webBuildDir, 'index.html')) &&
+    fs.existsSync(path.join(outputDir, 'index.html')) &&
     stamp === fingerprint &&
-    mtime(webBuildStamp) >= newestSourceTime(appDir);
+    mtime(stampFile) >= newestSourceTime(appDir);
   if (fresh) return;
-  step('Building the web app (expo export --platform web)');
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: appDir });
-  fs.writeFileSync(webBuildStamp, fingerprint);
+  const clear = stamp !== fingerprint ? ['--clear'] : [];
+  step(`Building the web app (expo export --platform web${clear.length ? ' --clear' : ''})`);
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...clear], { cwd: appDir, env });
+  fs.writeFileSync(stampFile, fingerprint);
 }
 
 /** Chromium for the journeys: CHROMIUM_PATH, else the PATH, else Debian's package when we are root. */
