@@ -50,7 +50,13 @@ export async function ensureInstalled() {
   const builtFor = fs.existsSync(installStamp) ? fs.readFileSync(installStamp, 'utf8') : '';
   if (mtime(installed) >= mtime(path.join(root, 'package-lock.json')) && builtFor === nodeBuild()) return;
   step(`Installing dependencies (npm ci, Node.js ${process.version})`);
-  await run('npm', ['ci']);
+  // Native modules build against this Node's own headers where it has them, whatever npm's
+  // configuration names (a machine's npm may point at the headers of another Node).
+  const ownHeaders = path.resolve(process.execPath, '..', '..');
+  const env = fs.existsSync(path.join(ownHeaders, 'include', 'node', 'node.h'))
+    ? { ...process.env, npm_config_nodedir: ownHeaders }
+    : process.env;
+  await run('npm', ['ci'], { env });
   fs.writeFileSync(installStamp, nodeBuild());
 }
 
@@ -73,11 +79,22 @@ export function settingsFingerprint(env) {
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 }
 
+/** The settings Metro's cache was last filled under, by any export or dev server of the app. */
+const metroStamp = path.join(appDir, '.expo', 'metro-settings');
+
 /**
- * Exports the web app when there is no build, the sources are newer, or other settings are in force.
- * Metro's cache keeps modules transformed with the settings of an earlier run, so a build under
- * other settings (or of unknown ones) starts from a clear cache.
+ * `--clear` when Metro's cache may hold modules transformed under other build settings than
+ * `env`'s (it keys them by their sources only), and notes `env`'s as the cache's from now on.
  */
+export function metroCacheFlags(env) {
+  const fingerprint = settingsFingerprint(env);
+  const last = fs.existsSync(metroStamp) ? fs.readFileSync(metroStamp, 'utf8') : '';
+  fs.mkdirSync(path.dirname(metroStamp), { recursive: true });
+  fs.writeFileSync(metroStamp, fingerprint);
+  return last === fingerprint ? [] : ['--clear'];
+}
+
+/** Exports the web app when there is no build, the sources are newer, or other settings are in force. */
 export async function ensureWebBuild({ outputDir = webBuildDir, env = process.env } = {}) {
   const stampFile = path.join(outputDir, '.build-stamp');
   const fingerprint = settingsFingerprint(env);
@@ -87,7 +104,7 @@ export async function ensureWebBuild({ outputDir = webBuildDir, env = process.en
     stamp === fingerprint &&
     mtime(stampFile) >= newestSourceTime(appDir);
   if (fresh) return;
-  const clear = stamp !== fingerprint ? ['--clear'] : [];
+  const clear = metroCacheFlags(env);
   step(`Building the web app (expo export --platform web${clear.length ? ' --clear' : ''})`);
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...clear], { cwd: appDir, env });
   fs.writeFileSync(stampFile, fingerprint);
