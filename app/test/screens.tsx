@@ -3,12 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 import type { TestInstance } from 'test-renderer';
 
 import { createAppStore } from '@/store';
 import { AppText } from '@/ui';
+import { BannerHost } from '@/ui/BannerHost';
 
 /** A route the screen under test may open: it shows its name and records its params. */
 export type Visit = { name: string; params: unknown };
@@ -45,7 +45,7 @@ export async function renderInStack(
             ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <FlashMessage position="top" />
+      <BannerHost />
     </Provider>,
   );
   return { visits, store };

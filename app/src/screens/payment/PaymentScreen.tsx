@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 import { useStore } from 'react-redux';
 
 import { createAppEventsLogger } from '@/analytics/appEvents';
@@ -14,6 +13,7 @@ import type { PaymentMethod } from '@/services/paymentTypes';
 import { type RootState, useAppDispatch } from '@/store';
 import { cancelReservationAction, getPaymentMethodAction, payTicket } from '@/store/workers/payment';
 import { type AlertError, BackHeader, Colors, ConfirmDialog, LoadingOverlay, showErrorAlert } from '@/ui';
+import { showMessage } from '@/ui/banner';
 
 import { HoldBanner, HoldOver } from './HoldNotice';
 import { useHoldSecondsLeft } from './holdTime';

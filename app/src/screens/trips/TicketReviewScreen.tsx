@@ -1,7 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { isIOS } from '@/platform/flags';
@@ -23,6 +22,7 @@ import {
   LoadingOverlay,
   showErrorAlert,
 } from '@/ui';
+import { showMessage } from '@/ui/banner';
 
 import { CheckBox } from './CheckBox';
 import {
