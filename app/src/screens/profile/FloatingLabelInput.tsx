@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput, type AppTextInputProps, Colors, FontSizes, MIN_TOUCH_SIZE, touchArea } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 type Props = Omit<AppTextInputProps, 'placeholder'> & { label: string; value: string };
 

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { DATE_TO_DISPLAY } from '@/store/constants';
 import { updateUserProfileAction } from '@/store/workers/profile';
 import { AppText, BackHeader, Colors, FontSizes, IconButton, LoadingOverlay, MIN_TOUCH_SIZE } from '@/ui';
 import { showMessage } from '@/ui/banner';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { BirthdaySheet } from './BirthdaySheet';
 import { FloatingLabelInput } from './FloatingLabelInput';

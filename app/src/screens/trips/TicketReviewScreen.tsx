@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import {
   showErrorAlert,
 } from '@/ui';
 import { showMessage } from '@/ui/banner';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { CheckBox } from './CheckBox';
 import {

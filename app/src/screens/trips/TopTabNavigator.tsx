@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import { BOOKING_HISTORY_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { AppText, Colors, HeaderTitle, MIN_TOUCH_SIZE, touchInset } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { PastTripScreen } from './PastTripScreen';
 import { PastTripsProvider, UpcomingTripsProvider } from './tripLists';
