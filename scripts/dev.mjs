@@ -1,12 +1,11 @@
 // `npm run dev`: a sandbox and Expo's web dev server (fast refresh), the app's calls going to that sandbox.
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { ensureInstalled, main, metroCacheFlags, root, step } from './lib.mjs';
+import { ensureInstalled, main, metroCacheFlags, root, start, step } from './lib.mjs';
 
 /** Resolves with the sandbox's address once it prints that it listens; its output stays on the terminal. */
 function startSandbox(env) {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('src', 'server.ts')], {
+  const child = start(process.execPath, ['--import', 'tsx', path.join('src', 'server.ts')], {
     cwd: path.join(root, 'sandbox'),
     env,
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -52,7 +51,7 @@ main(async () => {
   const baseUrl = process.env.BASE_URL || sandboxUrl;
   step(`Starting Expo's web dev server on http://localhost:${webPort} (the app calls ${baseUrl}; Ctrl-C stops both)`);
   const webEnv = { ...process.env, BASE_URL: baseUrl };
-  const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort, ...metroCacheFlags(webEnv)], {
+  const web = start('npx', ['expo', 'start', '--web', '--port', webPort, ...metroCacheFlags(webEnv)], {
     cwd: path.join(root, 'app'),
     env: webEnv,
     stdio: 'inherit',
