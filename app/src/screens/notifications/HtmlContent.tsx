@@ -178,7 +178,8 @@ function renderBlock(
   }
   const heading = HEADING_SIZES[node.tag];
   const style: TextStyle = { ...textStyle, ...(heading ? { fontSize: heading, fontWeight: 'bold' } : null), ...own };
-  const children = renderBlocks(node.children, props, key, style);
+  const list = node.tag === 'ul' || node.tag === 'ol' ? node.tag : undefined;
+  const children = renderBlocks(node.children, list ? { ...props, listKind: list } : props, key, style);
   if (node.tag === 'li') {
     const items = siblings.slice(0, index + 1).filter((sibling) => sibling.kind === 'element' && sibling.tag === 'li');
     const marker = props.listKind === 'ol' ? `${items.length}.` : '•';
@@ -189,24 +190,12 @@ function renderBlock(
       </View>
     );
   }
-  const inner =
-    node.tag === 'ul' || node.tag === 'ol'
-      ? renderBlocks(node.children, { ...props, listKind: node.tag }, key, style)
-      : children;
   return (
     <View
       key={key}
-      style={
-        heading
-          ? styles.heading
-          : node.tag === 'p'
-            ? styles.paragraph
-            : node.tag === 'ul' || node.tag === 'ol'
-              ? styles.list
-              : undefined
-      }
+      style={heading ? styles.heading : list ? styles.list : node.tag === 'p' ? styles.paragraph : undefined}
     >
-      {inner}
+      {children}
     </View>
   );
 }
