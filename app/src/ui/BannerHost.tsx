@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { type BannerMessage, hideMessage, watchBanner } from './banner';
-import { Colors, FontSizes } from './theme';
+import { Colors, FontSizes, Spacing } from './theme';
 
 const BACKGROUNDS: Record<BannerMessage['type'], string> = {
   info: '#2B8FC0',
@@ -30,7 +30,7 @@ export function BannerHost() {
         role="alert"
         accessibilityLiveRegion="polite"
         onPress={press}
-        style={[styles.banner, { backgroundColor: BACKGROUNDS[banner.type], paddingTop: top + 12 }]}
+        style={[styles.banner, { backgroundColor: BACKGROUNDS[banner.type], paddingTop: top + Spacing.md }]}
       >
         {banner.icon ? (
           <View style={styles.sign}>
@@ -48,12 +48,12 @@ export function BannerHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
-  banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
+  banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.lg, paddingBottom: Spacing.md },
   sign: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    marginRight: 10,
+    marginRight: Spacing.s10,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.whiteColor,
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   signText: { fontSize: FontSizes.Label, fontWeight: '700' },
   texts: { flex: 1 },
   message: { color: Colors.whiteColor, fontSize: FontSizes.Label, fontWeight: '600' },
-  description: { color: Colors.whiteColor, fontSize: FontSizes.Label, marginTop: 2 },
+  description: { color: Colors.whiteColor, fontSize: FontSizes.Label, marginTop: Spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Linking, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { AppText, Colors } from '@/ui';
+import { AppText, Colors, Spacing } from '@/ui';
 
 import { type HtmlNode, openableLink, pictureAddress, safeInlineStyle } from './safeHtml';
 
@@ -127,7 +127,7 @@ function HtmlPicture({
     <Image
       source={{ uri }}
       accessibilityLabel={attributes.alt}
-      style={{ width, height: (width * size.height) / size.width, marginVertical: 8 }}
+      style={{ width, height: (width * size.height) / size.width, marginVertical: Spacing.sm }}
     />
   );
 }
@@ -217,11 +217,11 @@ export function HtmlContent(props: Props) {
 
 const styles = StyleSheet.create({
   text: { color: Colors.textPrimaryColor, fontSize: 14 },
-  paragraph: { marginVertical: 14 },
-  heading: { marginVertical: 10 },
-  list: { marginVertical: 8, paddingLeft: 4 },
-  item: { flexDirection: 'row', marginVertical: 2 },
+  paragraph: { marginVertical: Spacing.s14 },
+  heading: { marginVertical: Spacing.s10 },
+  list: { marginVertical: Spacing.sm, paddingLeft: Spacing.xs },
+  item: { flexDirection: 'row', marginVertical: Spacing.xxs },
   marker: { width: 22 },
   fill: { flex: 1 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textSecondaryColor, marginVertical: 10 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textSecondaryColor, marginVertical: Spacing.s10 },
 });

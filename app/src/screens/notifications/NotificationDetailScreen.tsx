@@ -7,12 +7,12 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { getNotificationDetail } from '@/store/workers/notifications';
-import { BackHeader, Colors, EmptyState, LoadingOverlay, showErrorAlert } from '@/ui';
+import { BackHeader, Colors, EmptyState, LoadingOverlay, showErrorAlert, Spacing } from '@/ui';
 
 import { HtmlContent } from './HtmlContent';
 import { parseSafeHtml } from './safeHtml';
 
-const CONTENT_PADDING = 20;
+const CONTENT_PADDING = Spacing.xl;
 
 /** A notification's own page: its HTML content, rendered as components (no script runs). */
 export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetailScreen'>) {
