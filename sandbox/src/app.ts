@@ -48,8 +48,8 @@ const isAppPath = (url: string) => !API_PREFIXES.some((prefix) => url.startsWith
 const isHashedFile = (file: string) => /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(file);
 
 /** As a production host serves a build: hashed files cached for good, everything else revalidated. */
-function setCacheHeaders(reply: { setHeader: (name: string, value: string) => unknown }, file: string) {
-  reply.setHeader('Cache-Control', isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+function setCacheHeaders(reply: { header: (name: string, value: string) => unknown }, file: string) {
+  reply.header('Cache-Control', isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }
 
 /**

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import type { TripAvailability } from '@/services/searchTypes';
 import { AppText, Colors, FontSizes, IconButton, MIN_TOUCH_SIZE, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import {
   constructPassengerInfos,

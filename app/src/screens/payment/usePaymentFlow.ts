@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showMessage } from 'react-native-flash-message';
 import { useStore } from 'react-redux';
 
 import { createAppEventsLogger } from '@/analytics/appEvents';
@@ -14,6 +13,7 @@ import type { PaymentMethod } from '@/services/paymentTypes';
 import { type RootState, useAppDispatch } from '@/store';
 import { cancelReservationAction, getPaymentMethodAction, payTicket } from '@/store/workers/payment';
 import { type AlertError, showErrorAlert } from '@/ui';
+import { showMessage } from '@/ui/banner';
 
 import { useHoldSecondsLeft } from './holdTime';
 import { offeredMethods, purchasePropertiesOf, statusOutcome, transactionOf, WALLET_METHOD } from './paymentRules';

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import type { UserProfile } from '@/services/accountTypes';
@@ -7,6 +6,7 @@ import { LocalStore } from '@/services/localStore';
 import { ProfileApi } from '@/services/profileApi';
 import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
+import { showMessage } from '@/ui/banner';
 
 import { setUpSandbox } from '../../../test/sandbox';
 import { issueToken } from '../../../test/tokens';
@@ -14,7 +14,7 @@ import { issueToken } from '../../../test/tokens';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ProfileUpdateScreen } from './ProfileUpdateScreen';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/ui/banner', () => ({ showMessage: jest.fn() }));
 
 const sandbox = setUpSandbox();
 const navigation = { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };

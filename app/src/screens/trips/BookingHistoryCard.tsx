@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import { tDynamic } from '@/i18n/translator';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing, textTouchArea } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { TripRoute } from './TripRoute';
 import { dayLine } from './tripRules';
