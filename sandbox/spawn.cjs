@@ -31,7 +31,12 @@ async function startSandboxProcess(env = {}) {
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
   const url = await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`sandbox did not start:\n${output}`)), 30000);
+    // One that is too slow to start is ended: left running, its output would keep the suite's
+    // process, and so the suite, from ever finishing.
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`sandbox did not start:\n${output}`));
+    }, 30000);
     const onData = () => {
       const match = /listening on (http:\/\/\S+)/.exec(output);
       if (match) {
