@@ -21,9 +21,13 @@ export type CreatedBooking = { reservationToken: string; amount: number };
 /**
  * Books one Cambodian adult from Kep to Koh Tonsay (seats assigned by the operator) on the first
  * departure `days` ahead, through the screens as a signed-in traveller does: home search, results,
- * passenger form, Check Out. Ends on the payment screen; answers the reservation created.
+ * passenger form (where `beforeCheckOut` may change more), Check Out. Ends on the payment screen;
+ * answers the reservation created.
  */
-export async function bookToPayment(page: Page, { days }: { days: number }): Promise<CreatedBooking> {
+export async function bookToPayment(
+  page: Page,
+  { days, beforeCheckOut }: { days: number; beforeCheckOut?: (page: Page) => Promise<void> },
+): Promise<CreatedBooking> {
   await page.goto('/');
   // The home screen loads the locations and passenger kinds first, under an overlay.
   await expect(page.getByRole('button', { name: /Passenger/ })).toContainText('1');
@@ -50,6 +54,7 @@ export async function bookToPayment(page: Page, { days }: { days: number }): Pro
   const mobile = page.getByRole('textbox', { name: 'Mobile Phone' });
   // A profile with a mobile number fills it in; the e-mail travellers have none.
   if ((await mobile.inputValue()) === '') await mobile.fill('12345678');
+  await beforeCheckOut?.(page);
   const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(RESERVATIONS));
   await page.getByRole('button', { name: 'Check Out' }).click();
   const answer = await created;

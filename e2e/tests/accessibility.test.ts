@@ -1,27 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { startSandboxProcess } from '@vexa/sandbox/spawn';
 
 import { en } from '../../app/src/i18n/en';
 import { km } from '../../app/src/i18n/km';
 import { audit, type ColourPair, focusIsWithin, reportFigure, smallTouchTargets } from '../support/a11y';
 import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect, type FaultRule, test as shared } from '../support/fixtures';
+import { testOnOwnSandbox } from '../support/ownSandbox';
 
 const test = shared;
 // Rows that book, pay or move the clock run against a sandbox of their own.
-const isolated = shared.extend<{ ownSandbox: { url: string } }>({
-  ownSandbox: async ({}, use) => {
-    const sandbox = await startSandboxProcess();
-    await use(sandbox);
-    await sandbox.stop();
-  },
-  sandboxUrl: async ({ ownSandbox }, use) => {
-    await use(ownSandbox.url);
-  },
-  baseURL: async ({ ownSandbox }, use) => {
-    await use(ownSandbox.url);
-  },
-});
+const isolated = testOnOwnSandbox;
 
 type Language = 'en' | 'km';
 type Key = keyof typeof km;
@@ -225,7 +213,7 @@ async function openWallet(context: Context) {
   await openPayment(context);
   await context.page.getByRole('radio', { name: 'Voyamo Wallet', exact: true }).click();
   await context.page.getByRole('button', { name: context.t('payNow') }).click();
-  await expect(context.page.getByText(context.t('VexaWallet'), { exact: true })).toBeVisible();
+  await expect(context.page.getByText(context.t('virtualCard'), { exact: true })).toBeVisible();
 }
 
 async function openTicket(context: Context) {
