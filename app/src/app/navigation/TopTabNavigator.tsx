@@ -3,15 +3,15 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { hiddenWhenBlurred } from '@/app/navigation/hiddenWhenBlurred';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { BOOKING_HISTORY_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
+import { PastTripScreen } from '@/screens/trips/PastTripScreen';
+import { PastTripsProvider, UpcomingTripsProvider } from '@/screens/trips/tripLists';
+import { UpcomingTripScreen } from '@/screens/trips/UpcomingTripScreen';
 import { AppText, Colors, HeaderTitle, MIN_TOUCH_SIZE, touchInset } from '@/ui';
 
-import { PastTripScreen } from './PastTripScreen';
-import { PastTripsProvider, UpcomingTripsProvider } from './tripLists';
-import { UpcomingTripScreen } from './UpcomingTripScreen';
+import { hiddenWhenBlurred } from './hiddenWhenBlurred';
 
 type TripTabRoutes = { UpcomingTripScreen: undefined; PastTripScreen: undefined };
 
