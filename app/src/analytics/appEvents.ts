@@ -1,5 +1,5 @@
+import { toCents } from '@/lib/numeric';
 import { type AppEventParams, logAppEvent } from '@/platform/facebook';
-import { toCents } from '@/ui/numeric';
 
 /** The booking-funnel events, by their names in the events service. */
 export const LAUNCHED_APP = 'Launched App';

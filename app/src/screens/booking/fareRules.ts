@@ -8,7 +8,7 @@ import { chosenSeats } from './seatRules';
 
 export { titleCase };
 /** Amounts are written one way across the app. */
-export { money } from '@/ui/numeric';
+export { money } from '@/lib/numeric';
 
 /** Passengers of one age range and one price, as the fare summary lists them. */
 export type PassengerGroup = {

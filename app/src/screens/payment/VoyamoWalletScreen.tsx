@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { WalletPicture } from '@/assets/img/WalletPicture';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { money } from '@/lib/numeric';
 import { PAYMENT_SUCCESS_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { FareSummary, type FareTotals } from '@/screens/booking';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { payTicketWithVymWallet } from '@/store/workers/payment';
 import { AppText, BackHeader, Colors, FontSizes, LoadingOverlay, showErrorAlert } from '@/ui';
-import { money } from '@/ui/numeric';
 
 import { isBalanceShort, WALLET_METHOD } from './paymentRules';
 import { fetchReservationStatus } from './reservationStatus';

@@ -1,8 +1,8 @@
+import { toCents } from '@/lib/numeric';
 import type { ChargedAmount, PurchaseProperties } from '@/routing/routeParams';
 import type { TransactionFee } from '@/screens/booking';
 import type { CreatedReservation, ReservationParam } from '@/services/bookingTypes';
 import type { PaymentMethod } from '@/services/paymentTypes';
-import { toCents } from '@/ui/numeric';
 
 /** The method paid from the traveller's wallet on the platform. */
 export const WALLET_METHOD = 'Voyamo Wallet';

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { tDynamic } from '@/i18n/translator';
+import { money } from '@/lib/numeric';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';
 import { AppStyles, AppText, Colors, FontSizes, textTouchArea } from '@/ui';
-import { money } from '@/ui/numeric';
 
 import { TripRoute } from './TripRoute';
 import { dayLine } from './tripRules';

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { displayTimeOfDay } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { money } from '@/lib/numeric';
 import type { Money, TripAvailability, TripParam } from '@/services/searchTypes';
 import { TIME_FOR_DISPLAY } from '@/store/constants';
 import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
-import { money } from '@/ui/numeric';
 
 import { totalOfPassenger } from '../searchRules';
 
