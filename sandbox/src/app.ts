@@ -160,6 +160,12 @@ export async function buildApp(
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && isAllowedOrigin(app, origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+    // The app counts holds on the sandbox's clock, read from each answer's date.
+    exposedHeaders: ['Date'],
+  });
+  // Answers are dated on the sandbox's clock, which the clock channel moves, not on the machine's.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('date', new Date(app.clock.nowMs()).toUTCString());
   });
 
   if (config.devChannels) {

@@ -197,6 +197,8 @@ export const en = {
   seatsHeldFor: 'Seats held for {{time}}',
   holdExpired: 'Your seats are no longer held. Please search again.',
   newSearch: 'New Search',
+  insufficientBalance: 'Insufficient Balance',
+  walletBalanceBelowTotal: 'Your wallet holds {{balance}}, less than the {{total}} to pay.',
   male: 'Male',
   female: 'Female',
   profile: 'Profile',

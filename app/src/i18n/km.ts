@@ -213,6 +213,9 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   holdExpired:
     'កៅអី\u200bរបស់\u200bអ្នក\u200bលែង\u200bត្រូវ\u200bបាន\u200bរក្សា\u200bទុក\u200bទៀត\u200bហើយ។ សូម\u200bស្វែងរក\u200bម្ដង\u200bទៀត។',
   newSearch: 'ស្វែងរក\u200bថ្មី',
+  insufficientBalance: 'សមតុល្យ\u200bមិន\u200bគ្រប់\u200bគ្រាន់',
+  walletBalanceBelowTotal:
+    'កាបូប\u200bរបស់\u200bអ្នក\u200bមាន {{balance}} តិច\u200bជាង {{total}} ដែល\u200bត្រូវ\u200bបង់។',
   male: 'ប្រុស',
   female: 'ស្រី',
   profile: 'ប្រវត្តិរូប',

@@ -139,7 +139,7 @@ export function settlePayment(app: FastifyInstance, paymentToken: string, payer:
     })
     .immediate();
 
-  if (settlement.charged) announcePaid(app, settlement.payment.cart_id);
+  if (settlement.charged) announcePaid(app, settlement.payment);
   return settlement;
 }
 
@@ -152,8 +152,11 @@ export function failPayment(app: FastifyInstance, paymentToken: string): Payment
   return app.repos.payments.byToken(paymentToken)!;
 }
 
-function announcePaid(app: FastifyInstance, cartId: number): void {
+function announcePaid(app: FastifyInstance, payment: PaymentRow): void {
+  const cartId = payment.cart_id;
   const cart = app.repos.bookings.cartById(cartId)!;
+  // What the traveller paid: the method's fee is part of the charge.
+  const charged = payment.amount_cents + payment.fee_cents;
   const outbound = app.repos.bookings.reservationsOfCart(cartId).find((r) => r.direction === 'outbound')!;
   const from = app.repos.network.location(outbound.from_location_id)?.name ?? '';
   const to = app.repos.network.location(outbound.to_location_id)?.name ?? '';
@@ -172,7 +175,7 @@ function announcePaid(app: FastifyInstance, cartId: number): void {
       channel: 'email',
       to: cart.contact_email,
       subject: `Your Vexa Speedboat tickets ${number}`,
-      text: `Reservation ${number} from ${from} to ${to} on ${outbound.on_date} is paid: ${cart.currency_code.toUpperCase()} ${money(cart.amount_cents).toFixed(2)}.`,
+      text: `Reservation ${number} from ${from} to ${to} on ${outbound.on_date} is paid: ${cart.currency_code.toUpperCase()} ${money(charged).toFixed(2)}.`,
     },
     app.clock.nowMs(),
   );
