@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 
 import type {
   couponAnswer,
@@ -55,27 +55,27 @@ export type ReservationParam = {
 };
 
 /** A seat of a created reservation, as the back end lists it. */
-export type ReservedSeat = z.infer<typeof reservedSeat>;
+export type ReservedSeat = v.InferOutput<typeof reservedSeat>;
 
 /** A reservation inside a created booking. */
-export type CreatedReservation = z.infer<typeof createdReservation>;
+export type CreatedReservation = v.InferOutput<typeof createdReservation>;
 
 /** The create-reservation answer: `data.id` is the reservation token the payment step uses. */
-export type CreatedReservationAnswer = z.infer<typeof createdReservationAnswer>;
+export type CreatedReservationAnswer = v.InferOutput<typeof createdReservationAnswer>;
 
 /** A seat of the seat-layout answer; `label` with `layer` identifies it. */
-export type Seat = z.infer<typeof seat>;
+export type Seat = v.InferOutput<typeof seat>;
 
 /** A deck's rows, front to back; a null entry is an empty cell (aisle or gap). */
-export type SeatRow = z.infer<typeof seatRow>;
+export type SeatRow = v.InferOutput<typeof seatRow>;
 
 /** Decks by name, in the answer's order. */
-export type StopLayout = z.infer<typeof stopLayout>;
+export type StopLayout = v.InferOutput<typeof stopLayout>;
 
 /** A stop of the seat-layout answer, in travel order. */
-export type SeatStopTime = z.infer<typeof seatStopTime>;
+export type SeatStopTime = v.InferOutput<typeof seatStopTime>;
 
-export type SeatLayoutAnswer = z.infer<typeof seatLayoutAnswer>;
+export type SeatLayoutAnswer = v.InferOutput<typeof seatLayoutAnswer>;
 
 /** The seat-layout query, from the trip's attributes. */
 export type SeatLayoutParams = {
@@ -100,7 +100,7 @@ export type CouponReservation = {
 };
 
 /** `amount` above 0 accepts the code with that discount. */
-export type CouponAnswer = z.infer<typeof couponAnswer>;
+export type CouponAnswer = v.InferOutput<typeof couponAnswer>;
 
 /** A passenger of the reservation body; the seat fields are left out for operator-assigned seats. */
 export type PassengerEntry = { label?: string; layer?: string; name: string; nationality: string; age_code: string };

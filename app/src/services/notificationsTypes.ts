@@ -1,12 +1,12 @@
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 
 import type { notificationDetailAnswer, notificationPage, userNotification } from './answers/notifications';
 
 /** One entry of the traveller's notification list. */
-export type UserNotification = z.infer<typeof userNotification>;
+export type UserNotification = v.InferOutput<typeof userNotification>;
 
 /** One page of the list; pages count from 1, `total_page` is how many there are. */
-export type NotificationPage = z.infer<typeof notificationPage>;
+export type NotificationPage = v.InferOutput<typeof notificationPage>;
 
 /** A notification with its HTML content. */
-export type NotificationDetailAnswer = z.infer<typeof notificationDetailAnswer>;
+export type NotificationDetailAnswer = v.InferOutput<typeof notificationDetailAnswer>;

@@ -1,14 +1,14 @@
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 
 import type { paymentAnswer, paymentMethod, paymentMethodsAnswer, reservationCartAnswer } from './answers/payment';
 
 /** A payment method the operator accepts, as the method list gives it. */
-export type PaymentMethod = z.infer<typeof paymentMethod>;
+export type PaymentMethod = v.InferOutput<typeof paymentMethod>;
 
-export type PaymentMethodsAnswer = z.infer<typeof paymentMethodsAnswer>;
+export type PaymentMethodsAnswer = v.InferOutput<typeof paymentMethodsAnswer>;
 
 /** A payment opened for a reservation; its `id` goes into the card page's address or the wallet call. */
-export type PaymentAnswer = z.infer<typeof paymentAnswer>;
+export type PaymentAnswer = v.InferOutput<typeof paymentAnswer>;
 
 /** The reservation's state: "paid" and "pending" are the states the app tells apart. */
-export type ReservationCartAnswer = z.infer<typeof reservationCartAnswer>;
+export type ReservationCartAnswer = v.InferOutput<typeof reservationCartAnswer>;

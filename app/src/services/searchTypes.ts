@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 
 import type {
   ageRange,
@@ -18,28 +18,28 @@ import type {
 } from './answers/search';
 
 /** A stop of the operator's network. */
-export type TripLocation = z.infer<typeof tripLocation>;
+export type TripLocation = v.InferOutput<typeof tripLocation>;
 
 /** A route of the trip-location answer: its stops in travel order. */
-export type TripRoute = z.infer<typeof tripRoute>;
+export type TripRoute = v.InferOutput<typeof tripRoute>;
 
-export type TripLocationsAnswer = z.infer<typeof tripLocationsAnswer>;
+export type TripLocationsAnswer = v.InferOutput<typeof tripLocationsAnswer>;
 
-export type Money = z.infer<typeof money>;
+export type Money = v.InferOutput<typeof money>;
 
-export type TripPrice = z.infer<typeof tripPrice>;
+export type TripPrice = v.InferOutput<typeof tripPrice>;
 
-export type StopTime = z.infer<typeof stopTime>;
+export type StopTime = v.InferOutput<typeof stopTime>;
 
 /** A departure of the availability answer, with the attributes the app reads. */
-export type TripAvailability = z.infer<typeof tripAvailability>;
+export type TripAvailability = v.InferOutput<typeof tripAvailability>;
 
-export type AvailabilityAnswer = z.infer<typeof availabilityAnswer>;
+export type AvailabilityAnswer = v.InferOutput<typeof availabilityAnswer>;
 
 /** A kind of passenger that can be booked, as the age-range answer gives it (numbers as text). */
-export type AgeRange = z.infer<typeof ageRange>;
+export type AgeRange = v.InferOutput<typeof ageRange>;
 
-export type AgeRangesAnswer = z.infer<typeof ageRangesAnswer>;
+export type AgeRangesAnswer = v.InferOutput<typeof ageRangesAnswer>;
 
 /** How many of one kind travel; `isCharge` keeps the age range's `charged` text. */
 export type PassengerCount = { count: number; isCharge: string; code: string };
@@ -64,12 +64,12 @@ export type BookingRedirect = {
 export type SearchResultParams = BookingRedirect;
 
 /** The operator's profile; kept in the store, read by no screen. */
-export type OperatorProfileAnswer = z.infer<typeof operatorProfileAnswer>;
+export type OperatorProfileAnswer = v.InferOutput<typeof operatorProfileAnswer>;
 
 /** A country of the nationality list; `code` lower case ("kh" is Cambodia). */
-export type Country = z.infer<typeof country>;
+export type Country = v.InferOutput<typeof country>;
 
-export type CountriesAnswer = z.infer<typeof countriesAnswer>;
+export type CountriesAnswer = v.InferOutput<typeof countriesAnswer>;
 
 /** "exception" makes `disallowed_nationalities` the excluded ones; any other type the only admitted ones. */
-export type OperatorSettingsAnswer = z.infer<typeof operatorSettingsAnswer>;
+export type OperatorSettingsAnswer = v.InferOutput<typeof operatorSettingsAnswer>;

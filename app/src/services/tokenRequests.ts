@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 
 import { settings } from '@/config/settings';
 
@@ -7,7 +7,7 @@ import type { tokenRecord } from './answers/account';
 export const TOKEN_PATH = '/oauth/token';
 
 /** The token endpoint's answer, stored whole under "user_token". */
-export type TokenRecord = z.infer<typeof tokenRecord>;
+export type TokenRecord = v.InferOutput<typeof tokenRecord>;
 
 export type GrantType = 'client_credentials' | 'password' | 'refresh_token';
 

@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 
 import type {
   bookedTrip,
@@ -13,13 +13,13 @@ import type {
 } from './answers/trips';
 
 /** A place as the trip records name it. */
-export type NamedPlace = z.infer<typeof namedPlace>;
+export type NamedPlace = v.InferOutput<typeof namedPlace>;
 
 /** One entry of the upcoming or past trip lists. */
-export type BookedTrip = z.infer<typeof bookedTrip>;
+export type BookedTrip = v.InferOutput<typeof bookedTrip>;
 
 /** One page of a trip list and the offsets that continue it. */
-export type TripPage = z.infer<typeof tripPage>;
+export type TripPage = v.InferOutput<typeof tripPage>;
 
 /** The payment states the booking history knows; anything else shows the missing-key text. */
 export type BookingStatus =
@@ -33,22 +33,22 @@ export type BookingStatus =
   | 'unsuccessful';
 
 /** One entry of the booking history, in resource form. */
-export type BookingHistoryEntry = z.infer<typeof bookingHistoryEntry>;
+export type BookingHistoryEntry = v.InferOutput<typeof bookingHistoryEntry>;
 
 /** One page of the booking history; `total_pages` arrives as a number or as text. */
-export type BookingHistoryPage = z.infer<typeof bookingHistoryPage>;
+export type BookingHistoryPage = v.InferOutput<typeof bookingHistoryPage>;
 
 /** A stop of the ticket; `lat` and `lon` arrive as numbers or decimal texts. */
-export type ReservationStop = z.infer<typeof reservationStop>;
+export type ReservationStop = v.InferOutput<typeof reservationStop>;
 
 /** A seat of the ticket, by the passenger's age category. */
-export type ReservedSeat = z.infer<typeof ticketSeat>;
+export type ReservedSeat = v.InferOutput<typeof ticketSeat>;
 
 /** The ticket: one reservation's attributes. */
-export type ReservationDetail = z.infer<typeof reservationDetail>;
+export type ReservationDetail = v.InferOutput<typeof reservationDetail>;
 
 /** The body of one reservation. */
-export type ReservationAnswer = z.infer<typeof reservationAnswer>;
+export type ReservationAnswer = v.InferOutput<typeof reservationAnswer>;
 
 /** A trip review as the review form hands it to the worker. */
 export type TripReviewParams = {

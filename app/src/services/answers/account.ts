@@ -1,18 +1,18 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 /** The token endpoint's answer, stored whole under "user_token". */
-export const tokenRecord = z.looseObject({
-  access_token: z.string().check(z.minLength(1)),
-  refresh_token: z.optional(z.string()),
-  token_type: z.optional(z.string()),
-  expires_in: z.optional(z.number()),
-  created_at: z.optional(z.number()),
+export const tokenRecord = v.looseObject({
+  access_token: v.pipe(v.string(), v.minLength(1)),
+  refresh_token: v.optional(v.string()),
+  token_type: v.optional(v.string()),
+  expires_in: v.optional(v.number()),
+  created_at: v.optional(v.number()),
 });
 
-const text = z.optional(z.nullable(z.string()));
+const text = v.optional(v.nullable(v.string()));
 
 /** The signed-in traveller as the back end describes them; stored whole under "user_profile". */
-export const userProfile = z.looseObject({
+export const userProfile = v.looseObject({
   full_name: text,
   first_name: text,
   last_name: text,
@@ -21,22 +21,22 @@ export const userProfile = z.looseObject({
   mobile_international_format: text,
   dob: text,
   gender: text,
-  credit: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+  credit: v.optional(v.nullable(v.union([v.number(), v.string()]))),
   currency_code: text,
 });
 
 /** Every registration (e-mail, phone, Facebook, Apple) answers with a token and the user. */
-export const registrationAnswer = z.object({ access_token: tokenRecord, user: userProfile });
+export const registrationAnswer = v.object({ access_token: tokenRecord, user: userProfile });
 
 /** `account_existed` 1 when an account already uses the value. */
-export const accountAvailabilityAnswer = z.object({ account_existed: z.number() });
+export const accountAvailabilityAnswer = v.object({ account_existed: v.number() });
 
-export const pinCodeAnswer = z.object({ data: z.object({ id: z.union([z.string(), z.number()]) }) });
+export const pinCodeAnswer = v.object({ data: v.object({ id: v.union([v.string(), v.number()]) }) });
 
 /** `result` 0 match, 1 not found, 2 expired, 3 too many attempts, 4 wrong code. */
-export const pinCheckAnswer = z.object({ result: z.number() });
+export const pinCheckAnswer = v.object({ result: v.number() });
 
-export const profileAnswer = z.object({ data: z.object({ attributes: userProfile }) });
+export const profileAnswer = v.object({ data: v.object({ attributes: userProfile }) });
 
 /** What a password reset or change answers: a confirmation the app does not show. */
-export const confirmationAnswer = z.object({ data: z.looseObject({}) });
+export const confirmationAnswer = v.object({ data: v.looseObject({ type: v.string() }) });

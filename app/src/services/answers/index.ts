@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import {
   accountAvailabilityAnswer,
@@ -21,9 +21,6 @@ import {
   tripLocationsAnswer,
 } from './search';
 import { bookingHistoryPage, reservationAnswer, reviewAnswer, tripPage } from './trips';
-
-// Checked without generated code: the web app's pages may forbid `eval`, and Hermes has no JIT to gain.
-z.config({ jitless: true });
 
 /** The shape of every answer the app reads, by the name its API module checks it under. */
 export const ANSWERS = {
@@ -57,3 +54,11 @@ export const ANSWERS = {
 
 export type AnswerSchemas = typeof ANSWERS;
 export type AnswerName = keyof AnswerSchemas;
+
+/** Where an answer leaves its shape, as "data.attributes.name"; null when it keeps to it. */
+export function mismatch(name: AnswerName, data: unknown): string | null {
+  const result = v.safeParse(ANSWERS[name], data);
+  if (result.success) return null;
+  const path = result.issues[0].path?.map((item) => String(item.key)) ?? [];
+  return path.join('.');
+}

@@ -1,82 +1,82 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-const id = z.union([z.string(), z.number()]);
-const optionalText = z.optional(z.nullable(z.string()));
+const id = v.union([v.string(), v.number()]);
+const optionalText = v.optional(v.nullable(v.string()));
 
 /** A place as the trip records name it. */
-export const namedPlace = z.object({ name: z.string() });
+export const namedPlace = v.object({ name: v.string() });
 
 /** One entry of the upcoming or past trip lists. */
-export const bookedTrip = z.object({
+export const bookedTrip = v.object({
   id,
   from_location: namedPlace,
   to_location: namedPlace,
   /** Empty or absent for an open-return ticket. */
   departure_date: optionalText,
   /** Seconds after midnight; absent or 0 for an open-return ticket. */
-  departure_time: z.optional(z.nullable(z.number())),
+  departure_time: v.optional(v.nullable(v.number())),
 });
 
 /** One page of a trip list and the offsets that continue it. */
-export const tripPage = z.object({
-  data: z.array(bookedTrip),
-  meta: z.object({ t_offset: z.number(), r_offset: z.number() }),
+export const tripPage = v.object({
+  data: v.array(bookedTrip),
+  meta: v.object({ t_offset: v.number(), r_offset: v.number() }),
 });
 
 /** One entry of the booking history, in resource form. */
-export const bookingHistoryEntry = z.object({
+export const bookingHistoryEntry = v.object({
   id,
-  attributes: z.object({
+  attributes: v.object({
     from_location: namedPlace,
     to_location: namedPlace,
-    reservation_number: z.string(),
+    reservation_number: v.string(),
     departure_date: optionalText,
-    status: z.string(),
-    currency_code: z.string(),
-    amount: z.union([z.number(), z.string()]),
-    created_at: z.string(),
+    status: v.string(),
+    currency_code: v.string(),
+    amount: v.union([v.number(), v.string()]),
+    created_at: v.string(),
   }),
 });
 
 /** One page of the booking history; `total_pages` arrives as a number or as text. */
-export const bookingHistoryPage = z.object({
-  data: z.array(bookingHistoryEntry),
-  meta: z.object({ total_pages: z.union([z.number(), z.string()]) }),
+export const bookingHistoryPage = v.object({
+  data: v.array(bookingHistoryEntry),
+  meta: v.object({ total_pages: v.union([v.number(), v.string()]) }),
 });
 
 /** A stop of the ticket; `lat` and `lon` arrive as numbers or decimal texts. */
-export const reservationStop = z.object({
-  id: z.optional(id),
-  name: z.optional(z.string()),
-  address: z.string(),
-  lat: z.union([z.number(), z.string()]),
-  lon: z.union([z.number(), z.string()]),
+export const reservationStop = v.object({
+  id: v.optional(id),
+  name: v.optional(v.string()),
+  address: v.string(),
+  lat: v.union([v.number(), v.string()]),
+  lon: v.union([v.number(), v.string()]),
 });
 
 /** A seat of the ticket, by the passenger's age category. */
-export const ticketSeat = z.looseObject({ age_code: z.string() });
+export const ticketSeat = v.looseObject({ age_code: v.string() });
 
-const ticketStop = z.nullable(z.object({ stop: reservationStop }));
+const ticketStop = v.nullable(v.object({ stop: reservationStop }));
 
 /** The ticket: one reservation's attributes. */
-export const reservationDetail = z.object({
+export const reservationDetail = v.object({
   from_location: namedPlace,
   to_location: namedPlace,
   departure_date: optionalText,
-  departure_time: z.optional(z.nullable(z.number())),
-  reservation_number: z.string(),
+  departure_time: v.optional(v.nullable(v.number())),
+  reservation_number: v.string(),
   paid_at: optionalText,
-  vehicle_type: z.optional(z.nullable(namedPlace)),
+  vehicle_type: v.optional(v.nullable(namedPlace)),
   reservation_qr_code_url: optionalText,
-  user: z.object({ display_name: z.string(), mobile_phone: z.string(), email: z.string() }),
+  user: v.object({ display_name: v.string(), mobile_phone: v.string(), email: v.string() }),
   from_stop_time: ticketStop,
   to_stop_time: ticketStop,
   /** From a stop id to the seats reserved from that stop. */
-  reserved_seats: z.optional(z.nullable(z.record(z.string(), z.array(ticketSeat)))),
+  reserved_seats: v.optional(v.nullable(v.record(v.string(), v.array(ticketSeat)))),
 });
 
 /** The body of one reservation. */
-export const reservationAnswer = z.object({ data: z.object({ id, attributes: reservationDetail }) });
+export const reservationAnswer = v.object({ data: v.object({ id, attributes: reservationDetail }) });
 
 /** What a review answers: the review as stored. */
-export const reviewAnswer = z.object({ data: z.looseObject({}) });
+export const reviewAnswer = v.object({ data: v.looseObject({ type: v.string() }) });
