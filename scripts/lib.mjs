@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './chromium.mjs';
-import { ensureSupportedNode } from './node.mjs';
+import { ensureSupportedNode, onParentGone } from './node.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
@@ -17,10 +17,37 @@ export function step(title) {
   console.log(`\n\x1b[1m▶ ${title}\x1b[0m`);
 }
 
+/** Commands still running, ended with this process however it is stopped. */
+const running = new Set();
+
+function endRunning(signal) {
+  for (const child of running) child.kill(signal);
+}
+
+/**
+ * Ctrl-C reaches every command from the terminal; any other stop must be passed on, or a sandbox
+ * outlives the `npm start` that started it.
+ */
+function endCommandsWithThisProcess() {
+  const exitCodes = { SIGHUP: 129, SIGTERM: 143 };
+  for (const [signal, code] of Object.entries(exitCodes)) {
+    process.once(signal, () => {
+      endRunning(signal);
+      process.exit(code);
+    });
+  }
+  onParentGone(() => {
+    endRunning('SIGTERM');
+    process.exit(exitCodes.SIGTERM);
+  });
+}
+
 /** Runs a command with inherited output; rejects when it fails. */
 export function run(command, args, options = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    running.add(child);
+    child.once('exit', () => running.delete(child));
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       if (code === 0) resolve();
@@ -112,7 +139,10 @@ export async function ensureChromium() {
  */
 export function main(body) {
   ensureSupportedNode(root)
-    .then(body)
+    .then(() => {
+      endCommandsWithThisProcess();
+      return body();
+    })
     .catch((error) => {
       console.error(`\n\x1b[31m✖ ${error.message}\x1b[0m`);
       process.exit(1);

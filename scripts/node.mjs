@@ -185,6 +185,20 @@ export function ensureFetchedNode(root, log = console.log) {
 }
 
 /**
+ * Calls `stop` once this process loses the process that started it: a parent killed outright
+ * (`kill -9`, a closed terminal) sends no signal, so the parent's id is watched instead.
+ */
+export function onParentGone(stop, intervalMs = 250) {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(timer);
+    stop();
+  }, intervalMs);
+  timer.unref();
+}
+
+/**
  * Runs the current command under a Node every package accepts: the machine's own when it fits,
  * otherwise Node 24 LTS fetched into tools/, which then also runs npm, npx and native builds. Resolves
  * when this process should go on; otherwise exits with the re-run's outcome.
@@ -214,6 +228,7 @@ export async function ensureSupportedNode(root, log = console.log) {
   // sent to this process alone is passed on.
   process.on('SIGINT', () => {});
   for (const signal of ['SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
+  onParentGone(() => child.kill('SIGTERM'));
   const code = await new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (exitCode, signal) => resolve(exitCode ?? (signal === 'SIGINT' ? 130 : 1)));

@@ -10,6 +10,8 @@ main(async () => {
   // The web build talks to the page's own origin, so the sandbox serves app and API together.
   await run(process.execPath, ['--import', 'tsx', path.join('src', 'server.ts')], {
     cwd: path.join(root, 'sandbox'),
+    // The channel closes when this process ends however it ends, and the sandbox stops with it.
+    stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   }).catch((error) => {
     // Ctrl-C ends the sandbox by signal: that is the normal way out.
     if (!/SIGINT|SIGTERM|exit 130/.test(error.message)) throw error;

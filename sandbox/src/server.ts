@@ -27,10 +27,15 @@ try {
   stopOnDataFolderError(error);
 }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
-  });
+const stop = () => {
+  void app.close().then(() => process.exit(0));
+};
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, stop);
+// Started with a channel to its parent (`npm start`), the sandbox ends with it, even when the
+// parent is killed outright and can pass nothing on.
+if (process.channel) {
+  process.channel.unref();
+  process.once('disconnect', stop);
 }
 
 const address = await app.listen({ host: config.host, port: config.port });

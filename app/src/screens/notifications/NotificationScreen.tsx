@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyNotificationsPicture } from '@/assets/img/EmptyNotificationsPicture';
+import { type PageSource, usePagedList } from '@/hooks/usePagedList';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { ScreenProps } from '@/routing/screenProps';
@@ -15,38 +16,27 @@ import { AccountRequiredView } from '@/ui/AccountRequiredView';
 import { NotificationRow } from './NotificationRow';
 import { isLastPageOf, isUnread, targetOf } from './notificationRules';
 
-type ListState = {
-  page: number;
-  notifications: UserNotification[];
-  isRefresh: boolean;
-  isLastPage: boolean;
-  isLoadingFooter: boolean;
-  isReady: boolean;
-};
-
-const initialList: ListState = {
-  page: 1,
-  notifications: [],
-  isRefresh: false,
-  isLastPage: false,
-  isLoadingFooter: false,
-  isReady: false,
-};
-
 const keyOf = (notification: UserNotification) => String(notification.id);
 
 /** The Notification tab: the traveller's notifications, newest as the back end orders them. */
 export function NotificationScreen({ navigation }: ScreenProps<'NotificationScreen'>) {
   const { t } = useScreenContext();
   const dispatch = useAppDispatch();
-  const [list, setList] = useState(initialList);
+  // The overlay of the sign-in check and of marking a notification read; the list has its own.
   const [isLoading, setLoading] = useState(true);
   const [isUserLogin, setUserLogin] = useState(false);
-  // The handlers read the latest list without being made anew on every page.
-  const latest = useRef(list);
-  useLayoutEffect(() => {
-    latest.current = list;
-  });
+  const source = useCallback<PageSource<UserNotification>>(
+    (page, done) =>
+      dispatch(
+        getNotification(page, (...result) =>
+          result[0]
+            ? done(true, { items: result[1].data, isLastPage: isLastPageOf(result[1].meta?.total_page, page) })
+            : done(false, result[1]),
+        ),
+      ),
+    [dispatch],
+  );
+  const { state: list, start, refresh, loadMore } = usePagedList(source);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -58,58 +48,19 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
     });
   }, [navigation, t]);
 
-  const load = useCallback(
-    (page: number, refreshing: boolean, loadedPage: number) => {
-      dispatch(
-        getNotification(page, (ok, answer) => {
-          if (!ok) {
-            // A failed page is asked for again on the next load-more rather than skipped.
-            setList((current) => ({ ...current, page: loadedPage, isRefresh: false, isLoadingFooter: false }));
-            return showErrorAlert(answer, () => setLoading(false));
-          }
-          setLoading(false);
-          setList((current) => ({
-            ...current,
-            page,
-            isLastPage: isLastPageOf(answer.meta?.total_page, page),
-            isLoadingFooter: false,
-            isRefresh: false,
-            isReady: true,
-            notifications: refreshing ? answer.data : [...current.notifications, ...answer.data],
-          }));
-        }),
-      );
-    },
-    [dispatch],
-  );
-
   useEffect(() => {
     let live = true;
     void UserSession.isUserLogin().then((signedIn) => {
       if (!live) return;
       if (!signedIn) return setLoading(false);
       setUserLogin(true);
-      load(1, false, 0);
+      setLoading(false);
+      start();
     });
     return () => {
       live = false;
     };
-  }, [load]);
-
-  const refresh = useCallback(() => {
-    const loadedPage = latest.current.page;
-    setList((current) => ({ ...current, page: 1, isRefresh: true }));
-    load(1, true, loadedPage);
-  }, [load]);
-
-  const loadMore = useCallback(() => {
-    const { isLastPage, isLoadingFooter, isReady, page } = latest.current;
-    if (isLastPage || isLoadingFooter || !isReady) return;
-    // Marked at once, so a second end-reached before the next render does not ask twice.
-    latest.current = { ...latest.current, isLoadingFooter: true };
-    setList((current) => ({ ...current, isLoadingFooter: true, page: page + 1 }));
-    load(page + 1, false, page);
-  }, [load]);
+  }, [start]);
 
   const openByType = useCallback(
     (notification: UserNotification) => {
@@ -140,10 +91,10 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
     [open],
   );
 
-  const { notifications, isReady, isRefresh, isLoadingFooter } = list;
+  const { items: notifications, isReady, isRefresh, isLoadingFooter } = list;
   return (
     <View style={styles.screen}>
-      <LoadingOverlay visible={isLoading} />
+      <LoadingOverlay visible={isLoading || (isUserLogin && list.isLoading)} />
       {isReady && notifications.length > 0 ? (
         <FlatList
           data={notifications}

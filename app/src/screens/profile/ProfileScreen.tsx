@@ -1,10 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FemaleProfilePicture, MaleProfilePicture } from '@/assets/img/ProfilePictures';
 import { WalletPicture } from '@/assets/img/WalletPicture';
+import { useFocusRun } from '@/hooks/useFocusRun';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import {
   ABOUT_SCREEN,
@@ -52,37 +53,22 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   // Every focus, the first included, fetches the profile again: edits made elsewhere show at once.
-  useEffect(() => {
-    const refetch = () => {
-      void UserSession.hasUserProfile().then((signedIn) => {
-        if (!signedIn) return;
-        setLoading(true);
-        dispatch(
-          getUserProfileAction((ok, answer) => {
-            if (!ok) return showErrorAlert(answer, () => setLoading(false));
-            const profile = answer.data.attributes;
-            void LocalStore.setObj(USER_PROFILE, profile);
-            setUserProfile(profile);
-            setLoading(false);
-          }),
-        );
-      });
-    };
-    // The screen may already be focused when it subscribes; each focus is fetched for once.
-    let focusHandled = navigation.isFocused();
-    if (focusHandled) refetch();
-    const stopFocus = navigation.addListener('focus', () => {
-      if (!focusHandled) refetch();
-      focusHandled = true;
+  const refetch = useCallback(() => {
+    void UserSession.hasUserProfile().then((signedIn) => {
+      if (!signedIn) return;
+      setLoading(true);
+      dispatch(
+        getUserProfileAction((ok, answer) => {
+          if (!ok) return showErrorAlert(answer, () => setLoading(false));
+          const profile = answer.data.attributes;
+          void LocalStore.setObj(USER_PROFILE, profile);
+          setUserProfile(profile);
+          setLoading(false);
+        }),
+      );
     });
-    const stopBlur = navigation.addListener('blur', () => {
-      focusHandled = false;
-    });
-    return () => {
-      stopFocus();
-      stopBlur();
-    };
-  }, [dispatch, navigation]);
+  }, [dispatch]);
+  useFocusRun(navigation, refetch);
 
   const confirmLogout = useCallback(() => {
     setLogoutAsked(false);

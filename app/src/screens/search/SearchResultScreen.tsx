@@ -1,20 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { createAppEventsLogger } from '@/analytics/appEvents';
 import { AccountRequiredPicture } from '@/assets/img/AccountRequiredPicture';
 import { EmptyResultsPicture } from '@/assets/img/EmptyResultsPicture';
 import { getLocationNameByLocale } from '@/i18n/locations';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { isAndroid } from '@/platform/flags';
-import { PASSENGER_INFO_SCREEN, SELECT_SEAT_SCREEN, SESSION_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
-import { LocalStore } from '@/services/localStore';
-import type { BookingRedirect, PassengerCount, TripAvailability, TripParam } from '@/services/searchTypes';
-import { BOOKING_REDIRECT } from '@/services/storageKeys';
-import { UserSession } from '@/services/userSession';
-import { useAppDispatch } from '@/store';
-import { getTripAvailabilityAction } from '@/store/workers/search';
+import type { TripAvailability } from '@/services/searchTypes';
 import {
   AppText,
   BackHeader,
@@ -24,7 +17,6 @@ import {
   FontSizes,
   heading,
   LoadingOverlay,
-  showErrorAlert,
   Spacing,
   useLocale,
 } from '@/ui';
@@ -34,39 +26,24 @@ import { ResultDateBar } from './calendar/ResultDateBar';
 import { PassengerCountSheet } from './PassengerCountSheet';
 import { TripCard } from './results/TripCard';
 import { TripDetailSheet } from './results/TripDetailSheet';
-import { bookableTrips, passengerIcon, totalOfPassenger } from './searchRules';
+import { passengerIcon } from './searchRules';
+import { useSearchResultFlow } from './useSearchResultFlow';
 
 export type SearchResultScreenProps = ScreenProps<'SearchResultScreen'>;
 
 const keyOf = (trip: TripAvailability) => String(trip.id);
 
 /** The departures of one search, with their prices; Select starts the booking. */
-export function SearchResultScreen({ navigation, route }: SearchResultScreenProps) {
+export function SearchResultScreen(props: SearchResultScreenProps) {
+  const { navigation } = props;
   const { t } = useScreenContext();
   // The header names the route in the language the rest of the screen uses, also after a restart.
   const locale = useLocale();
-  const dispatch = useAppDispatch();
-  const { isRoundTrip } = route.params;
-  const [trips, setTrips] = useState(route.params.trips);
-  const [departure, setDeparture] = useState(route.params.tripParam.date.departure);
-  const [tripParam, setTripParam] = useState<TripParam>(route.params.tripParam);
-  const [isLoading, setLoading] = useState(false);
+  const flow = useSearchResultFlow(props);
+  const { trips, departure, tripParam, onSelect } = flow;
   const [isDepartureOpen, setDepartureOpen] = useState(false);
   const [isReturnOpen, setReturnOpen] = useState(false);
-  const [isAccountDialogOpen, setAccountDialogOpen] = useState(false);
-  const [seatLimit, setSeatLimit] = useState<number>();
   const [detailTrip, setDetailTrip] = useState<TripAvailability | null>(null);
-
-  // The list and Select read the latest values without making every card draw again.
-  const latest = useRef({ trips, tripParam, departure });
-  useLayoutEffect(() => {
-    latest.current = { trips, tripParam, departure };
-  });
-
-  useEffect(() => {
-    // Whatever opened this list, a saved booking has served its purpose.
-    void LocalStore.clear(BOOKING_REDIRECT);
-  }, []);
 
   useLayoutEffect(() => {
     const { origin, destination, passengers } = tripParam;
@@ -97,84 +74,6 @@ export function SearchResultScreen({ navigation, route }: SearchResultScreenProp
     });
   }, [navigation, tripParam, locale]);
 
-  const changePassengers = useCallback(
-    (passengers: PassengerCount[]) => {
-      const updated = { ...latest.current.tripParam, passengers };
-      setTripParam(updated);
-      navigation.setParams({ tripParam: updated });
-    },
-    [navigation],
-  );
-
-  const selectDeparture = useCallback((date: string) => {
-    setDeparture(date);
-    setTripParam((param) => ({ ...param, date: { ...param.date, departure: date } }));
-  }, []);
-
-  const selectReturn = useCallback((date: string) => {
-    setTripParam((param) => ({ ...param, date: { ...param.date, return: date } }));
-  }, []);
-
-  const searchAgain = useCallback(() => {
-    const { origin, destination } = latest.current.tripParam;
-    setLoading(true);
-    dispatch(
-      getTripAvailabilityAction(origin.id, destination.id, latest.current.departure, isRoundTrip, (success, data) => {
-        if (!success) return showErrorAlert(data, () => setLoading(false));
-        setTrips(bookableTrips(data.data ?? []));
-        setLoading(false);
-      }),
-    );
-  }, [dispatch, isRoundTrip]);
-
-  const select = useCallback(
-    async (trip: TripAvailability, isReturnIncluded: boolean) => {
-      const { tripParam: param } = latest.current;
-      const signedIn = await UserSession.hasUserProfile();
-      const next = trip.attributes.auto_assigned_seat ? PASSENGER_INFO_SCREEN : SELECT_SEAT_SCREEN;
-      if (!signedIn) return setAccountDialogOpen(true);
-      const total = totalOfPassenger(param.passengers);
-      if (total > trip.attributes.seats_remaining) return setSeatLimit(trip.attributes.seats_remaining);
-
-      const price = trip.attributes.price?.max_price;
-      createAppEventsLogger({
-        originName: param.origin.name,
-        destinationName: param.destination.name,
-        departureDate: trip.attributes.departure_date,
-        vehicleType: trip.attributes.route_type,
-        price: price?.price ?? '',
-        currencyType: price?.currency_type ?? '',
-        numberOfPassengers: total,
-        contentType: isReturnIncluded ? 'return included' : 'one way',
-      }).fbViewedContentEvent();
-      navigation.navigate(next, {
-        trip,
-        tripParam: param,
-        isReturnIncluded,
-        autoAssignedSeat: trip.attributes.auto_assigned_seat,
-      });
-    },
-    [navigation],
-  );
-
-  const registerOrLogin = useCallback(async () => {
-    const { trips: shown, tripParam: param } = latest.current;
-    const redirect: BookingRedirect = {
-      trips: shown,
-      tripParam: param,
-      totalPassenger: totalOfPassenger(param.passengers),
-      isRoundTrip: param.date.return !== '',
-    };
-    await LocalStore.setObj(BOOKING_REDIRECT, redirect);
-    setAccountDialogOpen(false);
-    navigation.navigate(SESSION_SCREEN);
-  }, [navigation]);
-
-  const onSelect = useCallback(
-    (trip: TripAvailability, isReturnIncluded: boolean) => void select(trip, isReturnIncluded),
-    [select],
-  );
-
   const renderTrip = useCallback<ListRenderItem<TripAvailability>>(
     ({ item }) => <TripCard trip={item} tripParam={tripParam} onSelect={onSelect} onDetails={setDetailTrip} />,
     [tripParam, onSelect],
@@ -192,9 +91,9 @@ export function SearchResultScreen({ navigation, route }: SearchResultScreenProp
           onCloseDeparture={() => setDepartureOpen(false)}
           onOpenReturn={() => setReturnOpen(true)}
           onCloseReturn={() => setReturnOpen(false)}
-          onDepartureSelected={selectDeparture}
-          onReturnSelected={selectReturn}
-          onDepartureHidden={searchAgain}
+          onDepartureSelected={flow.selectDeparture}
+          onReturnSelected={flow.selectReturn}
+          onDepartureHidden={flow.searchAgain}
         />
       </View>
       <FlatList
@@ -215,23 +114,23 @@ export function SearchResultScreen({ navigation, route }: SearchResultScreenProp
       />
       <TripDetailSheet trip={detailTrip} isVisible={detailTrip !== null} onClose={() => setDetailTrip(null)} />
       <PassengerCountSheet
-        isVisible={seatLimit !== undefined}
+        isVisible={flow.seatLimit !== undefined}
         passengers={tripParam.passengers}
-        seatRemaining={seatLimit}
-        onChange={changePassengers}
-        onClose={() => setSeatLimit(undefined)}
+        seatRemaining={flow.seatLimit}
+        onChange={flow.changePassengers}
+        onClose={flow.closeSeatLimit}
       />
       <ConfirmDialog
-        isVisible={isAccountDialogOpen}
+        isVisible={flow.isAccountDialogOpen}
         icon={<AccountRequiredPicture width={160} height={160} />}
         label={t('accountIsRequired')}
         caption={t('youHaveToRegisterOrLoginToContinueYourBooking')}
         cancelText={t('btnCancel')}
-        onCancel={() => setAccountDialogOpen(false)}
+        onCancel={flow.closeAccountDialog}
         submitText={t('registerOrLogin')}
-        onSubmit={() => void registerOrLogin()}
+        onSubmit={() => void flow.registerOrLogin()}
       />
-      <LoadingOverlay visible={isLoading} />
+      <LoadingOverlay visible={flow.isLoading} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { EmptyTripsPicture } from '@/assets/img/EmptyTripsPicture';
+import { type PageSource, usePagedList } from '@/hooks/usePagedList';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { RefreshControl } from '@/platform/refreshControl';
 import { HOME, TICKET_DETAIL_SCREEN } from '@/routing/routes';
@@ -9,30 +10,10 @@ import type { ScreenProps } from '@/routing/screenProps';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';
 import { useAppDispatch } from '@/store';
 import { getBookingHistory } from '@/store/workers/trips';
-import { BackHeader, Colors, EmptyState, LoadingFooter, LoadingOverlay, showErrorAlert } from '@/ui';
+import { BackHeader, Colors, EmptyState, LoadingFooter, LoadingOverlay, Spacing } from '@/ui';
 
 import { BookingHistoryCard } from './BookingHistoryCard';
 import { isLastHistoryPage } from './tripRules';
-
-type HistoryState = {
-  isLoading: boolean;
-  bookingHistories: BookingHistoryEntry[];
-  page: number;
-  isRefresh: boolean;
-  isLastPage: boolean;
-  isLoadingFooter: boolean;
-  isReady: boolean;
-};
-
-const initialState: HistoryState = {
-  isLoading: true,
-  bookingHistories: [],
-  page: 1,
-  isRefresh: false,
-  isLastPage: false,
-  isLoadingFooter: false,
-  isReady: false,
-};
 
 const keyOf = (entry: BookingHistoryEntry) => String(entry.id);
 
@@ -40,13 +21,21 @@ const keyOf = (entry: BookingHistoryEntry) => String(entry.id);
 export function BookingHistoryScreen({ navigation }: ScreenProps<'BookingHistoryScreen'>) {
   const { t } = useScreenContext();
   const dispatch = useAppDispatch();
-  const [state, setState] = useState(initialState);
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
-  // The last page that arrived: a failed request must not move paging past a page never received.
-  const loadedPage = useRef(0);
+  const source = useCallback<PageSource<BookingHistoryEntry>>(
+    (page, done) =>
+      dispatch(
+        getBookingHistory(page, (...result) =>
+          result[0]
+            ? done(true, {
+                items: result[1].data ?? [],
+                isLastPage: isLastHistoryPage(page, result[1].meta?.total_pages),
+              })
+            : done(false, result[1]),
+        ),
+      ),
+    [dispatch],
+  );
+  const { state, start, refresh, loadMore } = usePagedList(source);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -56,51 +45,7 @@ export function BookingHistoryScreen({ navigation }: ScreenProps<'BookingHistory
     });
   }, [navigation, t]);
 
-  const load = useCallback(
-    (page: number) => {
-      dispatch(
-        getBookingHistory(page, (ok, data) => {
-          if (!ok) {
-            setState((s) => ({
-              ...s,
-              page: Math.max(1, loadedPage.current),
-              isRefresh: false,
-              isLoadingFooter: false,
-            }));
-            showErrorAlert(data, () => setState((s) => ({ ...s, isLoading: false })));
-            return;
-          }
-          loadedPage.current = page;
-          setState((s) => ({
-            ...s,
-            isLoading: false,
-            isLastPage: isLastHistoryPage(page, data.meta?.total_pages),
-            isLoadingFooter: false,
-            isRefresh: false,
-            isReady: true,
-            bookingHistories: s.isRefresh ? (data.data ?? []) : [...s.bookingHistories, ...(data.data ?? [])],
-          }));
-        }),
-      );
-    },
-    [dispatch],
-  );
-
-  useEffect(() => load(1), [load]);
-
-  const refresh = useCallback(() => {
-    setState((s) => ({ ...s, page: 1, isRefresh: true }));
-    load(1);
-  }, [load]);
-
-  const loadMore = useCallback(() => {
-    const { isLastPage, isLoadingFooter, page } = latest.current;
-    if (isLastPage || isLoadingFooter) return;
-    // Marked at once, so a second end-reached before the next render asks for nothing.
-    latest.current = { ...latest.current, isLoadingFooter: true, page: page + 1 };
-    setState((s) => ({ ...s, isLoadingFooter: true, page: page + 1 }));
-    load(page + 1);
-  }, [load]);
+  useEffect(start, [start]);
 
   const openTicket = useCallback(
     (entry: BookingHistoryEntry) => navigation.navigate(TICKET_DETAIL_SCREEN, { id: String(entry.id) }),
@@ -111,7 +56,7 @@ export function BookingHistoryScreen({ navigation }: ScreenProps<'BookingHistory
     [openTicket],
   );
 
-  const { bookingHistories, isLoading, isRefresh, isLoadingFooter, isReady } = state;
+  const { items: bookingHistories, isLoading, isRefresh, isLoadingFooter, isReady } = state;
   return (
     <View style={styles.screen}>
       {bookingHistories.length > 0 ? (
@@ -143,5 +88,5 @@ export function BookingHistoryScreen({ navigation }: ScreenProps<'BookingHistory
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   header: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
-  list: { paddingBottom: 16 },
+  list: { paddingBottom: Spacing.lg },
 });

@@ -1,17 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { isIOS } from '@/platform/flags';
 import type { ScreenProps } from '@/routing/screenProps';
-import type { UserProfile } from '@/services/accountTypes';
-import { LocalStore } from '@/services/localStore';
-import { USER_PROFILE } from '@/services/storageKeys';
-import type { ReservationDetail } from '@/services/tripsTypes';
-import { useAppDispatch } from '@/store';
-import { getReservationDetail, reviewTicket } from '@/store/workers/trips';
 import {
   AppStyles,
   AppText,
@@ -21,39 +14,22 @@ import {
   FontSizes,
   IconButton,
   LoadingOverlay,
-  showErrorAlert,
+  Spacing,
 } from '@/ui';
 
 import { CheckBox } from './CheckBox';
-import {
-  COMMENT_MAX_LENGTH,
-  isComplete,
-  RATED_SERVICES,
-  type RatedService,
-  type Ratings,
-  unrated,
-} from './reviewRules';
+import { COMMENT_MAX_LENGTH, RATED_SERVICES } from './reviewRules';
 import { StarRow } from './StarRating';
 import { TripRoute } from './TripRoute';
 import { departureLine } from './tripRules';
+import { useTicketReviewFlow } from './useTicketReviewFlow';
 
 /** Rates a finished trip in five aspects, with an optional comment and name. */
-export function TicketReviewScreen({ navigation, route }: ScreenProps<'TicketReviewScreen'>) {
+export function TicketReviewScreen(props: ScreenProps<'TicketReviewScreen'>) {
+  const { navigation } = props;
   const { t, locale } = useScreenContext();
-  const dispatch = useAppDispatch();
-  const { id } = route.params;
-  const [ticketDetail, setTicketDetail] = useState<ReservationDetail>();
-  const [formRatings, setFormRatings] = useState<Ratings>(unrated);
-  const [rateService, setRateService] = useState<Ratings | null>(null);
-  const [isChecked, setChecked] = useState(false);
-  const [comment, setComment] = useState('');
-  const [isSubmitPressed, setSubmitPressed] = useState(false);
-  const [isLoading, setLoading] = useState(true);
-
-  const latest = useRef({ rateService, isChecked, comment });
-  useLayoutEffect(() => {
-    latest.current = { rateService, isChecked, comment };
-  });
+  const flow = useTicketReviewFlow(props, t);
+  const { ticketDetail, formRatings } = flow;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -61,48 +37,6 @@ export function TicketReviewScreen({ navigation, route }: ScreenProps<'TicketRev
       headerLeft: () => <BackHeader title={t('reviewTicket')} onBackPress={() => navigation.goBack()} />,
     });
   }, [navigation, t]);
-
-  useEffect(() => {
-    dispatch(
-      getReservationDetail(id, (ok, data) => {
-        if (!ok) return showErrorAlert(data, () => setLoading(false));
-        setTicketDetail(data.data.attributes);
-        setLoading(false);
-      }),
-    );
-  }, [dispatch, id]);
-
-  // The form's own copy of the ratings; each tap hands all five to the screen.
-  const ratingsNow = useRef(unrated);
-  const rate = useCallback((service: RatedService, rating: number) => {
-    const next = { ...ratingsNow.current, [service]: rating };
-    ratingsNow.current = next;
-    setFormRatings(next);
-    setRateService(next);
-  }, []);
-
-  const submit = useCallback(async () => {
-    const profile = await LocalStore.getObj<UserProfile>(USER_PROFILE);
-    setSubmitPressed(true);
-    const { rateService: ratings, isChecked: showName, comment: text } = latest.current;
-    if (!isComplete(ratings)) return;
-    setLoading(true);
-    dispatch(
-      reviewTicket(
-        {
-          ...ratings,
-          displayName: showName ? (profile?.full_name ?? '') : '',
-          comment: text,
-          token: id,
-        },
-        (ok, data) => {
-          if (!ok) return showErrorAlert(data, () => setLoading(false));
-          showMessage({ message: t('reviewHasBeenSubmittedSuccessfully'), type: 'success' });
-          navigation.goBack();
-        },
-      ),
-    );
-  }, [dispatch, id, navigation, t]);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined} keyboardVerticalOffset={20}>
@@ -127,8 +61,8 @@ export function TicketReviewScreen({ navigation, route }: ScreenProps<'TicketRev
                   service={service}
                   label={t(service)}
                   rating={formRatings[service]}
-                  isMissing={isSubmitPressed && formRatings[service] === 0}
-                  onRate={rate}
+                  isMissing={flow.isSubmitPressed && formRatings[service] === 0}
+                  onRate={flow.rate}
                 />
               ))}
               <AppText style={styles.commentLabel}>{t('comment')}</AppText>
@@ -136,30 +70,30 @@ export function TicketReviewScreen({ navigation, route }: ScreenProps<'TicketRev
                 accessibilityLabel={t('comment')}
                 multiline
                 maxLength={COMMENT_MAX_LENGTH}
-                value={comment}
-                onChangeText={setComment}
+                value={flow.comment}
+                onChangeText={flow.setComment}
                 placeholder={t('enterYourCommentHere')}
                 style={styles.comment}
                 textAlignVertical="top"
               />
-              <CheckBox label={t('displayYourName')} isChecked={isChecked} onChange={setChecked} />
+              <CheckBox label={t('displayYourName')} isChecked={flow.isChecked} onChange={flow.setChecked} />
             </View>
           </>
         ) : null}
       </ScrollView>
       <View style={styles.bar}>
-        <IconButton title={t('submit')} onPress={() => void submit()} />
+        <IconButton title={t('submit')} onPress={() => void flow.submit()} />
       </View>
-      <LoadingOverlay visible={isLoading} />
+      <LoadingOverlay visible={flow.isLoading} />
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  content: { paddingBottom: 20 },
-  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 10, padding: 15 },
-  departure: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  content: { paddingBottom: Spacing.xl },
+  card: { marginHorizontal: Spacing.lg, marginTop: Spacing.md, borderRadius: 10, padding: 15 },
+  departure: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
   departureText: { color: Colors.textSubtileColor, fontSize: FontSizes.Label },
   heading: { color: Colors.textPrimaryColor, fontWeight: '600', fontSize: FontSizes.SubHeader, marginBottom: 6 },
   commentLabel: { marginTop: 10, marginBottom: 6, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
@@ -170,5 +104,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.borderColor,
     padding: 10,
   },
-  bar: { backgroundColor: Colors.whiteColor, padding: 16 },
+  bar: { backgroundColor: Colors.whiteColor, padding: Spacing.lg },
 });
