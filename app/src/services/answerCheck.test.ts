@@ -2,14 +2,14 @@ import { setUpSandbox } from '../../test/sandbox';
 import { issueToken, userGrant } from '../../test/tokens';
 
 import { AccountApi } from './accountApi';
-import { type ApiResponse, RequestFailure } from './apiClient';
+import { type ApiResponse, getRefreshCredential, RequestFailure } from './apiClient';
 import { BookingApi } from './bookingApi';
 import { LocalStore } from './localStore';
 import { DeviceTokenApi, NotificationsApi } from './notificationsApi';
 import { PaymentApi } from './paymentApi';
 import { ProfileApi } from './profileApi';
 import { SearchApi } from './searchApi';
-import { USER_TOKEN } from './storageKeys';
+import { USER_PROFILE, USER_TOKEN } from './storageKeys';
 import { TripsApi } from './tripsApi';
 
 const sandbox = setUpSandbox();
@@ -295,6 +295,21 @@ describe('the answer boundary', () => {
     const answer = await call();
     expect(answer?.status).toBe(200);
     expect(JSON.stringify(answer?.data)).toMatch(/"type":/);
+  });
+
+  // The refresh the client runs by itself after a refused call is held to the token's shape too.
+  it.each([
+    ['an HTML page', { body: '<html><body>Sign in to the Wi-Fi</body></html>', content_type: 'text/html' }],
+    ['a body without a token', { body: { data: [] } }],
+  ])('a refresh answered 200 with %s ends the session and stores nothing of it', async (_case, fault) => {
+    await LocalStore.setObj(USER_PROFILE, { first_name: 'Sokha' });
+    await sandbox.injectFault({ method: 'GET', path: '/api/v2/me', status: 401, body: { error: 'invalid_token' } });
+    await sandbox.injectFault({ method: 'POST', path: '/oauth/token', status: 200, ...fault });
+    expect(await AccountApi.getUserProfile()).toBeUndefined();
+    await getRefreshCredential();
+    expect(await sandbox.pendingFaults()).toEqual([]);
+    expect(await LocalStore.getObj(USER_TOKEN)).toBeUndefined();
+    expect(await LocalStore.getObj(USER_PROFILE)).toBeUndefined();
   });
 
   it('takes a vendor JSON type, and an answer with members added', async () => {

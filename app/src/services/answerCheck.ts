@@ -1,7 +1,7 @@
 import type * as v from 'valibot';
 
 import type * as Answers from './answers';
-import { type ApiResponse, RequestFailure } from './apiClient';
+import { type ApiResponse, RequestFailure } from './requestFailure';
 
 /** The answer a named check lets through. */
 export type Answer<N extends Answers.AnswerName> = v.InferOutput<Answers.AnswerSchemas[N]>;
