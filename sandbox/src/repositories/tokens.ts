@@ -41,12 +41,14 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const startFamily = db.prepare('UPDATE oauth_tokens SET family_id = id WHERE id = ?');
-  const byAccess = db.prepare('SELECT * FROM oauth_tokens WHERE access_token_hash = ?');
-  const byRefresh = db.prepare('SELECT * FROM oauth_tokens WHERE refresh_token_hash = ?');
+  const byAccess = db.prepare<[string], TokenRow>('SELECT * FROM oauth_tokens WHERE access_token_hash = ?');
+  const byRefresh = db.prepare<[string], TokenRow>('SELECT * FROM oauth_tokens WHERE refresh_token_hash = ?');
   const revoke = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL');
   const revokeFamily = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL');
   const revokeUser = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL');
-  const familyOf = db.prepare('SELECT family_id FROM oauth_tokens WHERE id = ?');
+  const familyOf = db.prepare<[number], { family_id: number | null }>(
+    'SELECT family_id FROM oauth_tokens WHERE id = ?',
+  );
   const revokeUserExceptFamily = db.prepare(
     'UPDATE oauth_tokens SET revoked_at = ? WHERE user_id = ? AND family_id IS NOT ? AND revoked_at IS NULL',
   );
@@ -83,7 +85,7 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
 
     /** The owner of a live access token, or null when it is unknown, revoked or expired. */
     authenticate(accessToken: string): TokenOwner | null {
-      const row = byAccess.get(hashToken(accessToken)) as TokenRow | undefined;
+      const row = byAccess.get(hashToken(accessToken));
       if (!row || row.revoked_at !== null || row.expires_at <= now()) return null;
       return { clientId: row.client_id, userId: row.user_id, tokenId: row.id };
     },
@@ -95,7 +97,7 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
      * the newer tokens has to sign in again.
      */
     rotate: db.transaction((refreshToken: string, clientId: string): IssuedToken | RefreshRefusal => {
-      const row = byRefresh.get(hashToken(refreshToken)) as TokenRow | undefined;
+      const row = byRefresh.get(hashToken(refreshToken));
       if (!row || row.client_id !== clientId || row.user_id === null) return 'unknown';
       if (row.revoked_at !== null) {
         revokeFamily.run(now(), row.family_id ?? row.id);
@@ -115,7 +117,7 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
         revokeUser.run(now(), userId);
         return;
       }
-      const kept = familyOf.get(keepTokenId) as { family_id: number | null } | undefined;
+      const kept = familyOf.get(keepTokenId);
       revokeUserExceptFamily.run(now(), userId, kept?.family_id ?? keepTokenId);
     },
   };
