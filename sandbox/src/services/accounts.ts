@@ -1,9 +1,11 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
-
 import { ApiError } from '../lib/apiError.js';
 import { keyedHash, newOpaqueToken, safeEqual } from '../lib/secrets.js';
+import type { Uses } from '../plugins/context.js';
+
+/** The sandbox's parts the PIN codes and account checks use. */
+export type AccountParts = Uses<'clock' | 'config' | 'secretKey' | 'outbox' | 'db', 'accounts'>;
 
 /** Back-end results of a PIN check. */
 export const PIN_RESULT = { success: 0, notFound: 1, expired: 2, maxAttempts: 3, notMatch: 4 } as const;
@@ -11,16 +13,15 @@ export const PIN_RESULT = { success: 0, notFound: 1, expired: 2, maxAttempts: 3,
 export type PinAddress = { email?: string; mobile_number?: string };
 
 const addressOf = (a: PinAddress) => (a.email ?? a.mobile_number)!;
-const codeHash = (app: FastifyInstance, publicId: string, code: string) =>
-  keyedHash(app.secretKey, `${publicId}:${code}`);
+const codeHash = (app: AccountParts, publicId: string, code: string) => keyedHash(app.secretKey, `${publicId}:${code}`);
 
-export const accountExists = (app: FastifyInstance, a: { email?: string; mobile?: string }) =>
+export const accountExists = (app: AccountParts, a: { email?: string; mobile?: string }) =>
   a.email !== undefined
     ? app.repos.accounts.byEmail(a.email) !== undefined
     : app.repos.accounts.byMobile(a.mobile!) !== undefined;
 
 /** Issues a six-digit PIN code for an address and "sends" it by e-mail or SMS. */
-export function issuePin(app: FastifyInstance, a: PinAddress, type: string): string {
+export function issuePin(app: AccountParts, a: PinAddress, type: string): string {
   const exists = accountExists(app, { email: a.email, mobile: a.mobile_number });
   if (type === 'PinCodeRegistration' && exists)
     throw new ApiError(422, 'Already registered', 'An account with this address already exists.');
@@ -49,7 +50,7 @@ export function issuePin(app: FastifyInstance, a: PinAddress, type: string): str
 }
 
 /** Checks a code against its PIN record; a wrong code uses up one of the allowed attempts. */
-export function checkPin(app: FastifyInstance, publicId: string, a: PinAddress, type: string, code: string): number {
+export function checkPin(app: AccountParts, publicId: string, a: PinAddress, type: string, code: string): number {
   return app.db
     .transaction(() => {
       const pin = app.repos.accounts.pin(publicId);
@@ -68,7 +69,7 @@ export function checkPin(app: FastifyInstance, publicId: string, a: PinAddress, 
 }
 
 /** Uses up a PIN that was checked for this address recently; registrations need one. */
-export function consumeVerifiedPin(app: FastifyInstance, address: string, type: string): void {
+export function consumeVerifiedPin(app: AccountParts, address: string, type: string): void {
   const since = app.clock.nowSeconds() - app.config.pinLifetimeSeconds;
   const pin = app.repos.accounts.verifiedPin(address, type, since);
   if (!pin || !app.repos.accounts.consumePin(pin.id, app.clock.nowSeconds()))

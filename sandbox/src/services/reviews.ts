@@ -2,11 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { logBackgroundFailure } from '../lib/background.js';
 import { localWallSeconds } from '../lib/clock.js';
+import type { Uses } from '../plugins/context.js';
 
+import type { NotifierParts } from './notifier.js';
 import { NOTIFICATION_TYPES, notify } from './notifier.js';
 
+/** The sandbox's parts the review requests use. */
+export type ReviewParts = NotifierParts & Uses<'clock', 'trips' | 'network'>;
+
 /** Asks for a review of every paid trip that has arrived and was not asked about yet. */
-export function sendDueReviewRequests(app: FastifyInstance): void {
+export function sendDueReviewRequests(app: ReviewParts): void {
   for (const r of app.repos.trips.dueReviews(localWallSeconds(app.clock))) {
     const from = app.repos.network.location(r.from_location_id);
     const to = app.repos.network.location(r.to_location_id);
