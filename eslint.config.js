@@ -3,6 +3,73 @@ const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+/** The folders of the app's source; docs/architecture.md says what each holds. */
+const LAYERS = [
+  'analytics',
+  'app',
+  'assets',
+  'config',
+  'hooks',
+  'i18n',
+  'lib',
+  'platform',
+  'routing',
+  'screens',
+  'services',
+  'store',
+  'ui',
+];
+const folders = (...names) => names.map((folder) => `./app/src/${folder}`);
+const allBut = (...names) => folders(...LAYERS.filter((folder) => !names.includes(folder)));
+
+/**
+ * Which folder may import which: each zone names the folders whose files may not import from the
+ * listed ones. Tests are outside the zones: they assemble the layers they exercise.
+ */
+const layerZones = [
+  {
+    target: allBut('app'),
+    from: folders('app'),
+    message: 'The shell (app/) imports the layers; nothing imports the shell.',
+  },
+  {
+    target: allBut('app', 'screens'),
+    from: folders('screens'),
+    message: 'Only the shell (app/) and the screens themselves import screens.',
+  },
+  {
+    target: folders('services'),
+    from: folders('analytics', 'hooks', 'store', 'ui'),
+    message: 'Services call the back end and storage; they import neither the store, hooks nor the UI kit.',
+  },
+  {
+    target: folders('store'),
+    from: folders('analytics', 'hooks', 'platform', 'ui'),
+    message: 'The store holds operations and slices over the services; it draws nothing and reads no device.',
+  },
+  {
+    target: folders('ui'),
+    from: folders('store'),
+    except: ['./index.ts', './apiError.ts'],
+    message: 'The UI kit reads the store through @/store (the language) and the error record type only.',
+  },
+  {
+    target: folders('ui'),
+    from: folders('analytics', 'services'),
+    message: 'The UI kit draws; it never calls the back end.',
+  },
+  {
+    target: folders('platform'),
+    from: folders('analytics', 'hooks', 'services', 'store'),
+    message: 'Platform adapters wrap one native interface each; they import no app state or back-end call.',
+  },
+  {
+    target: folders('assets', 'config', 'lib'),
+    from: allBut('assets', 'config', 'lib'),
+    message: 'Drawings, build settings and plain helpers import nothing else of the app: every layer may use them.',
+  },
+];
+
 module.exports = defineConfig([
   globalIgnores([
     '**/node_modules/**',
@@ -24,7 +91,6 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      // Services and the store must never reach back into screens or the shell.
       'import/no-cycle': 'error',
     },
   },
@@ -33,6 +99,30 @@ module.exports = defineConfig([
     settings: {
       'import/resolver': { typescript: { project: 'app/tsconfig.json' } },
     },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      // The UI kit's AppText and AppTextInput carry the language's font and the app's text defaults.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText and AppTextInput from @/ui; raw Text and TextInput belong in app/src/ui only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/ui/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -49,7 +139,7 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    files: ['**/*.cjs'],
+    files: ['**/*.cjs', 'eslint.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {
@@ -60,5 +150,24 @@ module.exports = defineConfig([
     // Playwright fixtures take `use` and an empty destructuring by design; they are not React.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    // Paddings, margins and gaps come from the theme's spacing scale, so a change of rhythm is one edit.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      'app/src/**/*.test.{ts,tsx}',
+      // Still drawn with raw numbers; they move onto the scale with their rework.
+      'app/src/**/{PassengerInfoScreen,SearchResultScreen,TicketReviewScreen,PaymentScreen}.tsx',
+      'app/src/**/{BookingHistoryScreen,NotificationScreen}.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...["Literal[raw=/^[0-9]/][raw!='0']", "UnaryExpression[argument.type='Literal']"].map((value) => ({
+          selector: `Property[key.name=/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/] > ${value}.value`,
+          message: 'Take paddings, margins and gaps from `Spacing` (app/src/ui/theme.ts), adding a step if none fits.',
+        })),
+      ],
+    },
   },
 ]);

@@ -6,12 +6,10 @@ const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 
-/**
- * A sandbox on a free loopback port with a throw-away data folder; `env` adds sandbox settings
- * (for example SANDBOX_TOKEN_LIFETIME). Resolves with its address and a stop function.
- * @param {Record<string, string>} [env]
- * @returns {Promise<{ url: string, log: () => string, stop: () => Promise<void> }>}
- */
+// Suites ask for many PIN codes from this one machine within a minute, for the same demo
+// addresses too: the limits meant for travellers would refuse them. `env` can set them back.
+const SUITE_SETTINGS = { SANDBOX_PIN_ISSUES_PER_ADDRESS: '1000', SANDBOX_PIN_ISSUES_PER_CLIENT: '1000' };
+
 /** A loopback port that was free a moment ago. */
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -33,7 +31,14 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 async function launch(port, dataDir, env) {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'src', 'server.ts')], {
     cwd: __dirname,
-    env: { ...process.env, HOST: '127.0.0.1', SANDBOX_DATA_DIR: dataDir, ...env, PORT: String(port) },
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      SANDBOX_DATA_DIR: dataDir,
+      ...SUITE_SETTINGS,
+      ...env,
+      PORT: String(port),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   // Everything it writes, kept for suites that read its log.

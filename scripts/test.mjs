@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ensureChromium, ensureInstalled, ensureWebBuild, main, root, run, step } from './lib.mjs';
+import { checks } from './checks.mjs';
+import { ensureInstalled, main, root, run, step } from './lib.mjs';
 
 const npx = (args, cwd = root) => run('npx', args, { cwd });
 
@@ -25,20 +26,13 @@ main(async () => {
   step('Lint (eslint)');
   await npx(['eslint', '.', '--max-warnings', '0']);
 
-  step('Typecheck: app (native and web), sandbox, journeys');
-  await npx(['tsc', '--noEmit', '-p', 'app/tsconfig.json']);
-  await npx(['tsc', '--noEmit', '-p', 'app/tsconfig.web.json']);
-  await npx(['tsc', '--noEmit', '-p', 'sandbox/tsconfig.json']);
-  await npx(['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']);
+  await checks.typecheck();
 
   step('Script tests (the Node the commands run on)');
   await run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/*.test.mjs']);
 
-  step('Sandbox tests');
-  await run('npm', ['test', '-w', '@vexa/sandbox']);
-
-  step('App tests (jest)');
-  await npx(['jest', '--ci'], path.join(root, 'app'));
+  await checks['test:sandbox']();
+  await checks['test:app'](['--ci']);
 
   step('Native projects (expo prebuild for Android and iOS into a throw-away folder)');
   await run(process.execPath, ['--test', '--test-reporter=spec', 'app/plugins/prebuild.test.mjs']);
@@ -48,10 +42,7 @@ main(async () => {
     await exportNativeBundle(platform);
   }
 
-  await ensureWebBuild();
-  await ensureChromium();
-  step('Browser journeys (Playwright, Chromium)');
-  await npx(['playwright', 'test'], path.join(root, 'e2e'));
+  await checks['test:e2e']();
 
   console.log('\n\x1b[32m✔ All checks passed\x1b[0m');
 });

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { isNumeric } from '@/ui/numeric';
+import { isNumeric } from '@/lib/numeric';
 
 import type { AvailabilityKind, PinCodeType } from './accountTypes';
 import { checked } from './answerCheck';

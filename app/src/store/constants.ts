@@ -23,11 +23,3 @@ export const EVENT = 'user_notification_events';
 export const DISCOUNT = 'user_notification_type_discounts';
 export const APP_UPDATE = 'user_notification_app_updates';
 export const TICKET_REVIEW = 'user_notification_ticket_reviews';
-
-/** Device types sent with push tokens. */
-export const IOS = 'ios';
-export const ANDROID = 'android';
-
-/** The Android notification channel for messages shown while the app is open. */
-export const CHANNEL_ID = 'app-open-channel';
-export const CHANNEL_NAME = 'Show Notification When App Opened';

@@ -2,29 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { operations } from './operations';
 import type { WorkerDefinition } from './worker';
-import { accountWorkers } from './workers/account';
-import { bookingWorkers } from './workers/booking';
-import { deviceTokenWorkers } from './workers/deviceToken';
-import { languageWorkers } from './workers/language';
-import { notificationWorkers } from './workers/notifications';
-import { paymentWorkers } from './workers/payment';
-import { profileWorkers } from './workers/profile';
-import { searchWorkers } from './workers/search';
-import { tripsWorkers } from './workers/trips';
 
-/** Every worker of the app, one row per start action. Domains add their rows here. */
-export const workerRegistry: WorkerDefinition[] = [
-  ...searchWorkers,
-  ...accountWorkers,
-  ...deviceTokenWorkers,
-  ...languageWorkers,
-  ...bookingWorkers,
-  ...notificationWorkers,
-  ...profileWorkers,
-  ...paymentWorkers,
-  ...tripsWorkers,
-];
+/** Every worker of the app, one row per start action: the operations' own. */
+export const workerRegistry: WorkerDefinition[] = operations.map((operation) => operation.worker);
 
 function* runWorker(worker: WorkerDefinition, action: UnknownAction): SagaIterator {
   try {

@@ -1,5 +1,8 @@
 import * as A from './actionTypes';
-import { sliceReducers, type SliceName } from './slices';
+import { plain } from './records';
+import { workerRegistry } from './registry';
+import { collectSlices, sliceReducers, type SliceName } from './slices';
+import type { Operation } from './worker';
 
 const initialOf = (name: SliceName) => sliceReducers[name](undefined, { type: '@@init' });
 const error = { error_title: 'No', error_description: 'Refused' };
@@ -90,5 +93,21 @@ describe('slices', () => {
     ['languageReducer', { isLoading: false, error: null, locale: 'en' }],
   ])('%s starts as %o', (name, record) => {
     expect(initialOf(name)).toEqual(record);
+  });
+});
+
+describe('operations', () => {
+  it('gives every start action type exactly one worker', () => {
+    const starts = Object.values(A).filter((type) => type.startsWith('START_'));
+    expect(workerRegistry.map((worker) => worker.start).sort()).toEqual(starts.sort());
+  });
+
+  it('refuses two operations that answer one action type in one slice', () => {
+    const types = { start: 'START_X', success: 'X_SUCCESS', failure: 'X_FAILED' };
+    const operation: Operation = {
+      worker: { start: types.start, mode: 'latest', *run() {} },
+      slice: { name: 'xReducer', spec: plain(types) },
+    };
+    expect(() => collectSlices([operation, operation])).toThrow('xReducer answers START_X twice');
   });
 });

@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/services/apiClient';
 import { logAnswer, logFailure } from '@/services/log';
 
 import { type ApiError, type GenericErrorTexts, toApiError } from './apiError';
+import type { LoadRecord, OperationTypes, RecordKind, SliceSpec } from './records';
 
 /**
  * Tells the screen that started an operation how it ended; runs before the result action.
@@ -109,29 +110,63 @@ export function* runContract<P extends object, B, R>(
   yield put({ type: spec.success, responseData: body });
 }
 
-/**
- * One back-end operation: its registry row and its action maker from one place. `toPayload` turns
- * the maker's arguments (the callback comes last) into the start action's payload.
- */
-export function defineWorker<P extends object, B, R = B, A extends unknown[] = []>(
-  spec: ContractSpec<P, B, R>,
+/** The slice an operation writes: its name in the store and how it records the three actions. */
+export type SliceDeclaration<N extends string, S extends LoadRecord> = { name: N; record: RecordKind<S> };
+
+/** A slice as an operation declared it, built for that operation's three action types. */
+export type DeclaredSlice<N extends string, S extends LoadRecord> = { name: N; spec: SliceSpec<S> };
+
+/** What the registry and the root reducer collect of an operation: its worker and its slice, if any. */
+export type Operation = { worker: WorkerDefinition; slice?: DeclaredSlice<string, LoadRecord> };
+
+/** An operation as declared: the collected parts and the action maker screens dispatch. */
+export type DeclaredOperation<A extends unknown[], P extends object, R, N extends string, S extends LoadRecord> = {
+  worker: WorkerDefinition;
+  action: ActionMaker<A, P, R>;
+  slice?: DeclaredSlice<N, S>;
+};
+
+/** An operation with steps of its own (no back end, or two calls at once); `run` gets its action types. */
+export function defineCustomOperation<
+  P extends object,
+  R = unknown,
+  A extends unknown[] = [],
+  N extends string = never,
+  S extends LoadRecord = never,
+>(
+  spec: OperationTypes & {
+    mode: WorkerMode;
+    run: (action: StartAction<P, R>, types: OperationTypes) => SagaIterator;
+    slice?: SliceDeclaration<N, S>;
+  },
   toPayload: (...args: A) => P,
-): { worker: WorkerDefinition; action: ActionMaker<A, P, R> } {
+): DeclaredOperation<A, P, R, N, S> {
+  const { start, success, failure, mode, run, slice } = spec;
+  const types = { start, success, failure };
   return {
-    worker: { start: spec.start, mode: spec.mode, run: (action) => runContract(spec, asStart<P, R>(action)) },
-    action: actionMaker<A, P, R>(spec.start, toPayload),
+    worker: { start, mode, run: (action) => run(asStart<P, R>(action), types) },
+    action: actionMaker<A, P, R>(start, toPayload),
+    slice: slice && { name: slice.name, spec: slice.record(types) },
   };
 }
 
-/** An operation with steps of its own (no back end, or two calls at once), and its action maker. */
-export function defineCustomWorker<P extends object, R = unknown, A extends unknown[] = []>(
-  spec: { start: string; mode: WorkerMode; run: (action: StartAction<P, R>) => SagaIterator },
+/**
+ * One back-end operation, declared once: its action types, call, mode and slice, from which come
+ * its registry row, its slice and its action maker, all running the common worker contract.
+ * `toPayload` turns the maker's arguments (the callback comes last) into the start action's payload.
+ */
+export function defineOperation<
+  P extends object,
+  B,
+  R = B,
+  A extends unknown[] = [],
+  N extends string = never,
+  S extends LoadRecord = never,
+>(
+  spec: ContractSpec<P, B, R> & { slice?: SliceDeclaration<N, S> },
   toPayload: (...args: A) => P,
-): { worker: WorkerDefinition; action: ActionMaker<A, P, R> } {
-  return {
-    worker: { start: spec.start, mode: spec.mode, run: (action) => spec.run(asStart<P, R>(action)) },
-    action: actionMaker<A, P, R>(spec.start, toPayload),
-  };
+): DeclaredOperation<A, P, R, N, S> {
+  return defineCustomOperation<P, R, A, N, S>({ ...spec, run: (action) => runContract(spec, action) }, toPayload);
 }
 
 /** No parameters besides the callback. */

@@ -1,4 +1,4 @@
-import { isNumeric } from './numeric';
+import { isNumeric } from '@/lib/numeric';
 
 export enum ValidationEmailOrPhoneEnum {
   PHONE = 0,

@@ -127,7 +127,7 @@ export const screenComponents: ScreenComponents = {
     (module) => module.ContactUsScreen,
   ),
   TopTabNavigator: lazyScreen(
-    () => import('@/screens/trips/TopTabNavigator'),
+    () => import('./TopTabNavigator'),
     (module) => module.TopTabNavigator,
   ),
   BookingHistoryScreen: lazyScreen(

@@ -1,10 +1,13 @@
 // Web: react-native-maps has no web side, so Leaflet draws the map, loaded with the first map shown.
 import type { Map as LeafletMap } from 'leaflet';
 import { type ComponentRef, useEffect, useRef } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { t } from '@/i18n/translator';
+// By module, not through the UI kit's index, which would bring every control with it.
+import { AppText } from '@/ui/AppText';
+import { Spacing } from '@/ui/theme';
 
 import { ensureMapStyles } from './mapStyles';
 import { isPlace, LATITUDE_DELTA, LONGITUDE_DELTA, openStreetMapUrl } from './region';
@@ -64,18 +67,18 @@ export function MapPreview({ latitude, longitude, title, address, style }: MapPr
     <View style={[styles.box, style]}>
       {located ? <View ref={host} role="img" accessibilityLabel={title ?? address} style={styles.map} /> : null}
       <View style={styles.caption}>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {address ? <Text style={styles.line}>{address}</Text> : null}
+        {title ? <AppText style={styles.title}>{title}</AppText> : null}
+        {address ? <AppText style={styles.line}>{address}</AppText> : null}
         {located ? (
           <>
-            <Text style={styles.line}>{`${latitude.toFixed(5)}, ${longitude.toFixed(5)}`}</Text>
-            <Text
+            <AppText style={styles.line}>{`${latitude.toFixed(5)}, ${longitude.toFixed(5)}`}</AppText>
+            <AppText
               accessibilityRole="link"
               style={styles.link}
               onPress={() => void Linking.openURL(openStreetMapUrl(latitude, longitude)).catch(() => undefined)}
             >
               {t('viewMap')}
-            </Text>
+            </AppText>
           </>
         ) : null}
       </View>
@@ -86,9 +89,9 @@ export function MapPreview({ latitude, longitude, title, address, style }: MapPr
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', borderRadius: 10, backgroundColor: '#eef2f5' },
   map: { flex: 1, minHeight: 120, backgroundColor: '#dfe7ec' },
-  caption: { padding: 10, gap: 2, backgroundColor: 'rgba(255,255,255,0.92)' },
+  caption: { padding: Spacing.s10, gap: Spacing.xxs, backgroundColor: 'rgba(255,255,255,0.92)' },
   title: { fontWeight: '600' },
   line: { color: '#555' },
   // A line as tall as a finger, reaching into the gaps around it.
-  link: { color: '#0a6fb8', textDecorationLine: 'underline', lineHeight: 44, marginVertical: -12 },
+  link: { color: '#0a6fb8', textDecorationLine: 'underline', lineHeight: 44, marginVertical: -Spacing.md },
 });

@@ -1,7 +1,12 @@
 import { isIOS, isWeb } from '@/platform/flags';
-import { ANDROID, IOS } from '@/store/constants';
 
-export { ANDROID, CHANNEL_ID, CHANNEL_NAME, IOS } from '@/store/constants';
+/** Device types sent with push tokens. */
+export const IOS = 'ios';
+export const ANDROID = 'android';
+
+/** The Android notification channel for messages shown while the app is open. */
+export const CHANNEL_ID = 'app-open-channel';
+export const CHANNEL_NAME = 'Show Notification When App Opened';
 
 /** A browser's token, which the back end addresses through its development push channel. */
 export const WEB = 'web';

@@ -1,32 +1,35 @@
 import { BookingApi } from '@/services/bookingApi';
-import type { CouponReservation, ReservationBody, SeatLayoutParams } from '@/services/bookingTypes';
+import type { CouponReservation, ReservationBody, SeatLayoutAnswer, SeatLayoutParams } from '@/services/bookingTypes';
 
 import * as A from '../actionTypes';
-import { defineWorker, type WorkerDefinition } from '../worker';
+import { plain, withStatus } from '../records';
+import { defineOperation } from '../worker';
 
-const seat = defineWorker(
+const seat = defineOperation(
   {
     start: A.START_GET_SEAT,
     success: A.GET_SEAT_SUCCESS,
     failure: A.GET_SEAT_FAILED,
     mode: 'latest',
     call: ({ params }) => BookingApi.getSeat(params),
+    slice: { name: 'getSeatReducer', record: withStatus<SeatLayoutAnswer>() },
   },
   (params: SeatLayoutParams) => ({ params }),
 );
 
-const checkCoupon = defineWorker(
+const checkCoupon = defineOperation(
   {
     start: A.START_CHECK_COUPON,
     success: A.CHECK_COUPON_SUCCESS,
     failure: A.CHECK_COUPON_FAILED,
     mode: 'latest',
     call: ({ couponCode, reservation }) => BookingApi.checkCoupon(couponCode, reservation),
+    slice: { name: 'checkCouponReducer', record: plain },
   },
   (couponCode: string, reservation: CouponReservation) => ({ couponCode, reservation }),
 );
 
-const createReservation = defineWorker(
+const createReservation = defineOperation(
   {
     start: A.START_CREATE_RESERVATION,
     success: A.CREATE_RESERVATION_SUCCESS,
@@ -34,11 +37,13 @@ const createReservation = defineWorker(
     mode: 'latest',
     call: ({ reservation }) => BookingApi.createReservation(reservation),
     logTag: 'errorNetwork',
+    slice: { name: 'createReservationReducer', record: plain },
   },
   (reservation: ReservationBody) => ({ reservation }),
 );
 
-export const bookingWorkers: WorkerDefinition[] = [seat.worker, checkCoupon.worker, createReservation.worker];
+/** The booking's operations, for the registry and the root reducer. */
+export const bookingOperations = [seat, checkCoupon, createReservation] as const;
 
 /** Loads the seat map of the boarded part of a trip. */
 export const getSeatAction = seat.action;

@@ -1,31 +1,35 @@
 import { DeviceTokenApi } from '@/services/deviceTokenApi';
 
 import * as A from '../actionTypes';
-import { defineWorker, type WorkerDefinition } from '../worker';
+import { withResponse } from '../records';
+import { defineOperation } from '../worker';
 
-const registration = defineWorker(
+const registration = defineOperation(
   {
     start: A.START_REGISTER_DEVICE_TOKEN,
     success: A.REGISTER_DEVICE_TOKEN_SUCCESS,
     failure: A.REGISTER_DEVICE_TOKEN_FAILED,
     mode: 'latest',
     call: ({ deviceToken, deviceType }) => DeviceTokenApi.registerDeviceToken(deviceToken, deviceType),
+    slice: { name: 'registerDeviceTokenReducer', record: withResponse<unknown>(null) },
   },
   (deviceToken: string, deviceType: string) => ({ deviceToken, deviceType }),
 );
 
-const unregistration = defineWorker(
+const unregistration = defineOperation(
   {
     start: A.START_UNREGISTER_DEVICE_TOKEN,
     success: A.UNREGISTER_DEVICE_TOKEN_SUCCESS,
     failure: A.UNREGISTER_DEVICE_TOKEN_FAILED,
     mode: 'latest',
     call: ({ deviceToken, deviceType }) => DeviceTokenApi.unRegisterDeviceToken(deviceToken, deviceType),
+    slice: { name: 'unRegisterDeviceTokenReducer', record: withResponse<unknown>(null) },
   },
   (deviceToken: string, deviceType: string) => ({ deviceToken, deviceType }),
 );
 
-export const deviceTokenWorkers: WorkerDefinition[] = [registration.worker, unregistration.worker];
+/** The push token's operations, for the registry and the root reducer. */
+export const deviceTokenOperations = [registration, unregistration] as const;
 
 /** Called after every sign-in, with the push token and "ios" or "android"; callers read only the flag. */
 export const registerDeviceToken = registration.action;

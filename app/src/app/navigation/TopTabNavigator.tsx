@@ -3,15 +3,15 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { hiddenWhenBlurred } from '@/app/navigation/hiddenWhenBlurred';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { BOOKING_HISTORY_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
-import { AppText, Colors, HeaderTitle, MIN_TOUCH_SIZE, touchInset } from '@/ui';
+import { PastTripScreen } from '@/screens/trips/PastTripScreen';
+import { PastTripsProvider, UpcomingTripsProvider } from '@/screens/trips/tripLists';
+import { UpcomingTripScreen } from '@/screens/trips/UpcomingTripScreen';
+import { AppText, Colors, HeaderTitle, MIN_TOUCH_SIZE, Spacing, touchInset } from '@/ui';
 
-import { PastTripScreen } from './PastTripScreen';
-import { PastTripsProvider, UpcomingTripsProvider } from './tripLists';
-import { UpcomingTripScreen } from './UpcomingTripScreen';
+import { hiddenWhenBlurred } from './hiddenWhenBlurred';
 
 type TripTabRoutes = { UpcomingTripScreen: undefined; PastTripScreen: undefined };
 
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     width: MIN_TOUCH_SIZE,
     height: MIN_TOUCH_SIZE,
     margin: -touchInset(36),
-    marginRight: 20 - touchInset(36),
+    marginRight: Spacing.xl - touchInset(36),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.checkContainerColor,
   },
   bar: { elevation: 0, shadowOpacity: 0, boxShadow: 'none', backgroundColor: Colors.whiteColor },
-  item: { width: 'auto', paddingHorizontal: 4, minHeight: 0 },
-  pill: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16 },
+  item: { width: 'auto', paddingHorizontal: Spacing.xs, minHeight: 0 },
+  pill: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.s6, borderRadius: 16 },
   pillFocused: { backgroundColor: Colors.checkContainerColor },
   label: { color: Colors.textSecondaryColor, fontSize: 14, fontWeight: '500' },
   labelFocused: { color: Colors.baseColor },
