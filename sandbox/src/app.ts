@@ -14,6 +14,7 @@ import { createPushHub } from './lib/pushHub.js';
 import { requestForLog } from './lib/redact.js';
 import { loadSecretKey, secretKeyFile } from './lib/secretKey.js';
 import './plugins/context.js';
+import { registerContract } from './plugins/contract.js';
 import { clientErrorHandler, frameworkErrors, registerErrorHandling } from './plugins/errors.js';
 import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
 import { isAllowedOrigin, registerDevChannelGuard, registerHostCheck } from './plugins/hosts.js';
@@ -31,6 +32,7 @@ import accountRoutes from './routes/account/index.js';
 import bookingRoutes from './routes/booking/index.js';
 import devChannelRoutes from './routes/dev/channels.js';
 import devRoutes from './routes/dev/index.js';
+import healthRoutes from './routes/health/index.js';
 import notificationRoutes from './routes/notifications/index.js';
 import oauthRoutes from './routes/oauth/index.js';
 import pageRoutes from './routes/pages/index.js';
@@ -167,6 +169,9 @@ export async function buildApp(
   app.addHook('onSend', async (_request, reply) => {
     reply.header('date', new Date(app.clock.nowMs()).toUTCString());
   });
+
+  await registerContract(app);
+  await app.register(healthRoutes);
 
   if (config.devChannels) {
     registerDevChannelGuard(app);

@@ -1,8 +1,10 @@
 import { settings } from '@/config/settings';
 import { withDeviceLock } from '@/platform/refreshLock';
 
+import { checked } from './answerCheck';
 import { LocalStore } from './localStore';
 import { serializeQuery } from './queryString';
+import { type ApiResponse, RequestFailure } from './requestFailure';
 import { USER_TOKEN } from './storageKeys';
 import { TOKEN_PATH, tokenRequestBody, type TokenRecord } from './tokenRequests';
 import { UserSession } from './userSession';
@@ -19,17 +21,7 @@ export type RequestDescription = {
   responseType?: 'json';
 };
 
-export type ApiResponse<T = unknown> = { status: number; headers: Record<string, string>; data: T };
-
-/** A failed call: `response` is there when the back end answered. */
-export class RequestFailure extends Error {
-  constructor(
-    message: string,
-    readonly response?: { status: number; data: unknown },
-  ) {
-    super(message);
-  }
-}
+export { type ApiResponse, RequestFailure } from './requestFailure';
 
 /** How long the transport waits before it gives up and reports a failure without a response. */
 const TIMEOUT_MS = 30_000;
@@ -67,11 +59,14 @@ async function refresh(refused: string | undefined): Promise<void> {
     const record = await LocalStore.getObj<TokenRecord>(USER_TOKEN);
     if (!record || (refused !== undefined && bearerOf(record) !== refused)) return;
     try {
-      const response = await request<TokenRecord>({
-        url: TOKEN_PATH,
-        method: 'POST',
-        data: tokenRequestBody('refresh_token', { refresh_token: record.refresh_token }),
-      });
+      const response = await checked(
+        'token',
+        request({
+          url: TOKEN_PATH,
+          method: 'POST',
+          data: tokenRequestBody('refresh_token', { refresh_token: record.refresh_token }),
+        }),
+      );
       if (!response) throw new RequestFailure('refresh completed without a response');
       await LocalStore.setObj(USER_TOKEN, response.data);
     } catch {
@@ -156,9 +151,9 @@ async function renewGuestToken(sentAuthorization: string | undefined): Promise<b
   if (!runningGuestRenewal && `Bearer ${record.access_token}` !== sentAuthorization) return true;
   runningGuestRenewal ??= (async () => {
     try {
-      const answer = await send<TokenRecord>(
-        { url: TOKEN_PATH, method: 'POST', data: tokenRequestBody('client_credentials') },
-        false,
+      const answer = await checked(
+        'token',
+        send({ url: TOKEN_PATH, method: 'POST', data: tokenRequestBody('client_credentials') }, false),
       );
       if (!answer) return false;
       await LocalStore.setObj(USER_TOKEN, answer.data);

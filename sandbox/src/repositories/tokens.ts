@@ -49,13 +49,15 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const startFamily = db.prepare('UPDATE oauth_tokens SET family_id = id WHERE id = ?');
-  const byAccess = db.prepare('SELECT * FROM oauth_tokens WHERE access_token_hash = ?');
-  const byRefresh = db.prepare('SELECT * FROM oauth_tokens WHERE refresh_token_hash = ?');
+  const byAccess = db.prepare<[string], TokenRow>('SELECT * FROM oauth_tokens WHERE access_token_hash = ?');
+  const byRefresh = db.prepare<[string], TokenRow>('SELECT * FROM oauth_tokens WHERE refresh_token_hash = ?');
   const revoke = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL');
   const revokeFamily = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL');
   const revokeUser = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL');
-  const familyOf = db.prepare('SELECT family_id FROM oauth_tokens WHERE id = ?');
-  const byId = db.prepare('SELECT * FROM oauth_tokens WHERE id = ?');
+  const familyOf = db.prepare<[number], { family_id: number | null }>(
+    'SELECT family_id FROM oauth_tokens WHERE id = ?',
+  );
+  const byId = db.prepare<[number], TokenRow>('SELECT * FROM oauth_tokens WHERE id = ?');
   // Devices receive pushes for a session: when it ends, so does their registration.
   const dropUserDevices = db.prepare('DELETE FROM device_tokens WHERE user_id = ?');
   const dropDevicesExceptSession = db.prepare(
@@ -79,7 +81,7 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
     for (const [hash, trade] of recentTrades) if (trade.until <= now()) recentTrades.delete(hash);
     const trade = recentTrades.get(refreshHash);
     if (!trade) return null;
-    const row = byId.get(trade.tokenId) as TokenRow | undefined;
+    const row = byId.get(trade.tokenId);
     return row && row.revoked_at === null ? trade.pair : null;
   }
 
@@ -115,7 +117,7 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
 
     /** The owner of a live access token, or null when it is unknown, revoked or expired. */
     authenticate(accessToken: string): TokenOwner | null {
-      const row = byAccess.get(hashToken(accessToken)) as TokenRow | undefined;
+      const row = byAccess.get(hashToken(accessToken));
       if (!row || row.revoked_at !== null || row.expires_at <= now()) return null;
       return { clientId: row.client_id, userId: row.user_id, tokenId: row.id };
     },
@@ -128,7 +130,7 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
      */
     rotate: db.transaction((refreshToken: string, clientId: string): IssuedToken | RefreshRefusal => {
       const hash = hashToken(refreshToken);
-      const row = byRefresh.get(hash) as TokenRow | undefined;
+      const row = byRefresh.get(hash);
       if (!row || row.client_id !== clientId || row.user_id === null) return 'unknown';
       if (row.revoked_at !== null) {
         // Within moments of its trade the same token is a second tab or a retry, not a replay.
@@ -143,7 +145,7 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
       revoke.run(now(), row.id);
       const pair = issue({ clientId, userId: row.user_id }, row.family_id ?? row.id);
       if (graceSeconds > 0) {
-        const tokenId = (byAccess.get(hashToken(pair.access_token)) as TokenRow).id;
+        const tokenId = byAccess.get(hashToken(pair.access_token))!.id;
         recentTrades.set(hash, { pair, tokenId, until: now() + graceSeconds });
       }
       return pair;
@@ -151,7 +153,7 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
 
     /** The session (chain of tokens) a stored token belongs to. */
     sessionOf(tokenId: number): number {
-      const row = familyOf.get(tokenId) as { family_id: number | null } | undefined;
+      const row = familyOf.get(tokenId);
       return row?.family_id ?? tokenId;
     },
 
@@ -173,7 +175,7 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
         dropUserDevices.run(userId);
         return;
       }
-      const kept = familyOf.get(keepTokenId) as { family_id: number | null } | undefined;
+      const kept = familyOf.get(keepTokenId);
       revokeUserExceptFamily.run(now(), userId, kept?.family_id ?? keepTokenId);
       dropDevicesExceptSession.run(userId, kept?.family_id ?? keepTokenId);
     },
