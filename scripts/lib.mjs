@@ -111,6 +111,10 @@ export async function ensureWebBuild() {
   if (fresh) return;
   step('Building the web app (expo export --platform web)');
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: appDir });
+  // After the install by now, so the step may load what it needs.
+  const { predrawStartScreen } = await import('./predraw.mjs');
+  step('Drawing the first screen into index.html');
+  await predrawStartScreen(webBuildDir);
   fs.writeFileSync(webBuildStamp, fingerprint);
 }
 

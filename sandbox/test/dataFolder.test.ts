@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openDatabase } from '../src/db/database.js';
+import { describeDatabaseFailure, openDatabase } from '../src/db/database.js';
 import { seedDemoData } from '../src/seed/seed.js';
 
 const SERVER = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'server.ts');
@@ -129,4 +129,28 @@ describe('a data folder the sandbox cannot use', () => {
       assert.doesNotMatch(stderr, /\bat .*:\d+:\d+/);
     });
   }
+});
+
+describe('a database module built for another Node.js', () => {
+  // The error Node.js raises when it loads an add-on compiled against another module version.
+  const loadFailure = Object.assign(
+    new Error(
+      "The module '/repo/node_modules/better-sqlite3/build/Release/better_sqlite3.node'\n" +
+        'was compiled against a different Node.js version using\nNODE_MODULE_VERSION 137. This version of Node.js requires\n' +
+        'NODE_MODULE_VERSION 115. Please try re-compiling or re-installing\nthe module (for instance, using `npm rebuild` or `npm install`).',
+    ),
+    { code: 'ERR_DLOPEN_FAILED' },
+  );
+
+  it('names the module and both Node.js versions, and blames no data folder', () => {
+    const { message } = describeDatabaseFailure('/data/sandbox.sqlite', loadFailure);
+    assert.equal(message.split('\n').length, 1);
+    assert.match(message, /better_sqlite3\.node was built for another Node\.js \(module version 137\)/);
+    assert.match(
+      message,
+      new RegExp(`\\(${process.version.replace(/\./g, '\\.')}, module version ${process.versions.modules}\\)`),
+    );
+    assert.match(message, /npm start/);
+    assert.doesNotMatch(message, /SANDBOX_DATA_DIR|seed:reset|\/data\//);
+  });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { translatorStarted } from '@/i18n/translator';
+import { removePredrawn } from '@/platform/predrawn';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { getTripLocationAction } from '@/store/workers/search';
@@ -29,12 +30,15 @@ export function AuthScreen({ navigation }: ScreenProps<'AuthScreen'>) {
     let active = true;
     // The start screen's code downloads while the token and locations requests run.
     // The first screen speaks the stored language from its first drawing.
+    // A start that cannot go on stays on this blank route: the page's copy of a first screen goes.
     void Promise.all([decideStartRoute(preloadStartRoute), translatorStarted()]).then(([route]) => {
-      if (!route || !active) return;
+      if (!active) return;
+      if (!route) return removePredrawn();
       dispatch(
         getTripLocationAction((success, data) => {
-          if (success) navigation.navigate(route);
-          else showErrorAlert(data);
+          if (success) return navigation.navigate(route);
+          removePredrawn();
+          showErrorAlert(data);
         }),
       );
     });
