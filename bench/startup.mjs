@@ -91,13 +91,14 @@ const floorPage = `<!doctype html>
  */
 function watchStart({ drawn, answer, dialog }) {
   const has = (text) => (node) => node.textContent?.includes(text);
-  const answered = (node) =>
-    dialog ? node.querySelector?.('[role="dialog"]') || node.role === 'dialog' : has(answer)(node);
+  // A dialog is answered when one shows the answer: the loading overlay is a dialog too.
+  const answered = (added) =>
+    dialog ? [...document.querySelectorAll('[role="dialog"]')].some(has(answer)) : added.some(has(answer));
   const mark = (name) => requestAnimationFrame(() => (window[name] ??= performance.now()));
   new MutationObserver((records, observer) => {
     const added = records.flatMap((record) => [...record.addedNodes]);
     if (window.benchShown === undefined && added.some(has(drawn))) mark('benchShown');
-    if (added.some(answered)) {
+    if (window.benchShown !== undefined && answered(added)) {
       mark('benchAnswered');
       observer.disconnect();
     }
@@ -153,7 +154,7 @@ async function oneStart(browser, run, { network, watchIdle = false, saveData = f
       await page.waitForTimeout(IDLE_MS);
       return { shown, bytes: await page.evaluate(fetchedBytes, shown) };
     }
-    await page.getByRole('button', { name: run.tap, exact: true }).first().tap({ timeout: 60_000 });
+    await page.getByText(run.tap, { exact: true }).first().tap({ timeout: 60_000 });
     await page.waitForFunction(() => window.benchAnswered !== undefined, null, { timeout: 60_000, polling: 'raf' });
     return { shown, answered: await page.evaluate(() => window.benchAnswered) };
   } finally {
@@ -199,7 +200,7 @@ try {
       label: 'second start, to the home screen ("Choose Origin")',
       text: 'Choose Origin',
       tap: 'Choose Origin',
-      answer: 'origin list',
+      answer: 'Sihanoukville',
       dialog: true,
       stored: { user_token: token, locale: 'en', get_started: true },
       aims: { shown: 2.5, answered: 3.5 },

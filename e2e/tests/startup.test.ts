@@ -75,7 +75,8 @@ test.describe('the first screen drawn by the page itself', () => {
 
   test('looks exactly like the app drawing it', async ({ page }) => {
     const release = await holdScripts(page);
-    await page.goto('/');
+    // Held scripts hold the page's load events back too.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     const predrawn = await page.screenshot();
@@ -97,7 +98,8 @@ test.describe('the first screen drawn by the page itself', () => {
   }) => {
     await seedStorage({ user_token: await issueToken(), locale: 'en', get_started: true });
     await holdScripts(page);
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#root')).toBeAttached();
     await expect(page.getByText('Choose Your Language')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'English' })).toHaveCount(0);
   });
