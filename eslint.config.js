@@ -151,4 +151,23 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
+  {
+    // Paddings, margins and gaps come from the theme's spacing scale, so a change of rhythm is one edit.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      'app/src/**/*.test.{ts,tsx}',
+      // Still drawn with raw numbers; they move onto the scale with their rework.
+      'app/src/**/{PassengerInfoScreen,SearchResultScreen,TicketReviewScreen,PaymentScreen}.tsx',
+      'app/src/**/{BookingHistoryScreen,NotificationScreen}.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...["Literal[raw=/^[0-9]/][raw!='0']", "UnaryExpression[argument.type='Literal']"].map((value) => ({
+          selector: `Property[key.name=/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/] > ${value}.value`,
+          message: 'Take paddings, margins and gaps from `Spacing` (app/src/ui/theme.ts), adding a step if none fits.',
+        })),
+      ],
+    },
+  },
 ]);

@@ -9,16 +9,18 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { fetchSend, GRANTS, issueToken } from '@vexa/sandbox/testing';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+
+import { median } from './support/stats.mjs';
 
 const require = createRequire(import.meta.url);
 const { startSandboxProcess } = require('@vexa/sandbox/spawn');
 
 const ROUNDS = Number(process.env.ROUNDS || 3);
-const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-secret' };
 const METRICS = [
   ['first-contentful-paint', 'first contentful paint'],
   ['largest-contentful-paint', 'largest contentful paint'],
@@ -32,21 +34,14 @@ const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..',
 if (!fs.existsSync(path.join(distDir, 'index.html'))) {
   throw new Error('No web build in app/dist: run `npm start` or `npm test` once first.');
 }
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const sandbox = await startSandboxProcess({ SANDBOX_WEB_DIR: distDir });
 const chrome = await chromeLauncher.launch({
   chromePath: findChromium() ?? undefined,
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic', '--no-first-run'],
+  chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
 });
 try {
-  const token = await (
-    await fetch(`${sandbox.url}/oauth/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ grant_type: 'client_credentials', ...CLIENT }),
-    })
-  ).json();
+  const token = await issueToken(fetchSend(sandbox.url), GRANTS.guest);
   // A returning traveller's stored values, set by a page of the same origin before the audit (which
   // keeps the origin's storage when told not to clear it).
   const returning = { user_token: token, locale: 'en', get_started: true };

@@ -6,14 +6,8 @@
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 
-import {
-  SEARCH_PATH,
-  SEAT_MAP_PATH,
-  addExpiredCarts,
-  median,
-  percentile,
-  startBenchSandbox,
-} from './support/bookingHistory.mjs';
+import { SEARCH_PATH, SEAT_MAP_PATH, addExpiredCarts, startBenchSandbox } from './support/bookingHistory.mjs';
+import { median, percentile } from './support/stats.mjs';
 
 const CONNECTIONS = Number(process.env.CONNECTIONS || 50);
 const SECONDS = Number(process.env.SECONDS || 5);

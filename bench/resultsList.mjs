@@ -7,41 +7,24 @@
 //   ROUNDS=9 npm run bench:results
 import { createRequire } from 'node:module';
 
-import { findChromium } from '../scripts/chromium.mjs';
+import { fetchSend, GRANTS, issueToken, operatorDate, PIERS, travellerApi } from '@vexa/sandbox/testing';
+
+import { launchChromium } from './support/browser.mjs';
+import { median } from './support/stats.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromium } = require('@playwright/test');
 const { startSandboxProcess } = require('@vexa/sandbox/spawn');
-
-function chromiumPath() {
-  const found = findChromium();
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-  return found;
-}
 
 const ROUNDS = Number(process.env.ROUNDS || 5);
 const SIZES = [10, 500];
-const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-secret' };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-async function json(url, init) {
-  const response = await fetch(url, init);
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  return response.json();
-}
 
 /** N departures of one day, made from a real departure of the sandbox so every field is as served. */
 async function departuresOfOneDay(base, token, count) {
-  const onDate = new Date(Date.now() + 5 * 86400_000).toISOString().slice(0, 10);
-  const query = `origin_id=5&destination_id=3&on_date=${onDate}&round_trip=false`;
-  const answer = await json(`${base}/api/v2/operator/trip_availabilities?${query}`, {
-    headers: { Authorization: `Bearer ${token}` },
+  const departures = await travellerApi(fetchSend(base), token).departures(operatorDate(5), {
+    route: [PIERS.kohRongSamloem.id, PIERS.sihanoukville.id],
+    roundTrip: false,
   });
-  const sample = answer.data.find((trip) => trip.attributes.not_allowed === 0 && trip.attributes.departure_over === 0);
+  const sample = departures.find((trip) => trip.attributes.not_allowed === 0 && trip.attributes.departure_over === 0);
   if (!sample) throw new Error('the sandbox has no bookable departure to copy');
   return Array.from({ length: count }, (_, index) => ({
     ...sample,
@@ -101,23 +84,9 @@ async function timeOneSearch(browser, base, token, trips) {
 }
 
 const sandbox = await startSandboxProcess();
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 try {
-  const { access_token: token } = await json(`${sandbox.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'client_credentials', ...CLIENT }),
-  });
+  const { access_token: token } = await issueToken(fetchSend(sandbox.url), GRANTS.guest);
   const lists = Object.fromEntries(
     await Promise.all(SIZES.map(async (size) => [size, await departuresOfOneDay(sandbox.url, token, size)])),
   );

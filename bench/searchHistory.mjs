@@ -6,7 +6,8 @@
 //   ROUNDS=7 SEARCHES=300 npm run bench:history
 import { performance } from 'node:perf_hooks';
 
-import { SEARCH_PATH, addExpiredCarts, median, startBenchSandbox } from './support/bookingHistory.mjs';
+import { SEARCH_PATH, addExpiredCarts, startBenchSandbox } from './support/bookingHistory.mjs';
+import { median } from './support/stats.mjs';
 
 const ROUNDS = Number(process.env.ROUNDS || 5);
 const SEARCHES = Number(process.env.SEARCHES || 200);

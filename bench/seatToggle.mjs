@@ -8,26 +8,16 @@
 //   ROUNDS=31 npm run bench:seats
 import { createRequire } from 'node:module';
 
-import { findChromium } from '../scripts/chromium.mjs';
+import { fetchSend, GRANTS, issueToken, PIERS, travellerApi } from '@vexa/sandbox/testing';
+
+import { launchChromium } from './support/browser.mjs';
+import { median } from './support/stats.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromium } = require('@playwright/test');
 const { startSandboxProcess } = require('@vexa/sandbox/spawn');
 
 const ROUNDS = Number(process.env.ROUNDS || 15);
-const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-secret' };
-const ORIGIN = 3;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-async function json(url, init) {
-  const response = await fetch(url, init);
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  return response.json();
-}
+const ORIGIN = PIERS.sihanoukville.id;
 
 /** Decks of rows of five seats with an aisle in the middle, labelled by row and place. */
 function layoutOf(decks, rows) {
@@ -99,31 +89,10 @@ async function timeOneTap(page, label) {
 }
 
 const sandbox = await startSandboxProcess();
-const found = findChromium();
-if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-const browser = await chromium.launch({
-  executablePath: found,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 try {
-  const token = await json(`${sandbox.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      username: 'traveller@vexa.test',
-      password: 'vexa-demo-1',
-      ...CLIENT,
-    }),
-  });
-  const me = await json(`${sandbox.url}/api/v2/me`, { headers: { Authorization: `Bearer ${token.access_token}` } });
+  const token = await issueToken(fetchSend(sandbox.url), GRANTS.traveller);
+  const me = await travellerApi(fetchSend(sandbox.url), token.access_token).call('GET', '/api/v2/me');
   const stored = { user_token: token, user_profile: me.data.attributes, locale: 'en', get_started: true };
   const pages = [];
   for (const size of SIZES) pages.push(await openSeatMap(browser, sandbox.url, stored, size.layout));

@@ -15,10 +15,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { findChromium } from '../scripts/chromium.mjs';
+import { fetchSend, GRANTS, issueToken, OAUTH_CLIENT, PIERS } from '@vexa/sandbox/testing';
+
+import { launchChromium } from './support/browser.mjs';
+import { median } from './support/stats.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromium } = require('@playwright/test');
 const { startSandboxProcess } = require('@vexa/sandbox/spawn');
 
 const ROUNDS = Number(process.env.ROUNDS || 7);
@@ -30,7 +32,6 @@ const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_0
 const IDLE_MS = 5_000;
 /** The gzip size of a blank Expo app's start bundle, measured once on the same toolchain. */
 const BLANK_EXPO_GZIP = 98_343;
-const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-secret' };
 
 // BENCH_WEB_DIR measures another export (say, of an earlier commit) against the same floor.
 const distDir = process.env.BENCH_WEB_DIR
@@ -40,7 +41,6 @@ if (!fs.existsSync(path.join(distDir, 'index.html'))) {
   throw new Error('No web build in app/dist: run `npm start` or `npm test` once first.');
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file)).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -66,7 +66,7 @@ const floorPage = `<!doctype html>
 (async () => {
   const query = new URLSearchParams(location.search);
   const token = await (await fetch('/oauth/token', { method: 'POST', headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(${JSON.stringify({ grant_type: 'client_credentials', ...CLIENT })}) })).json();
+    body: JSON.stringify(${JSON.stringify({ ...GRANTS.guest, ...OAUTH_CLIENT })}) })).json();
   await (await fetch('/api/v2/operator/trip_locations', { headers: { Accept: 'application/json',
     Authorization: 'Bearer ' + token.access_token, 'Content-Type': 'application/json' } })).json();
   const root = document.getElementById('root');
@@ -168,24 +168,9 @@ fs.cpSync(distDir, webDir, { recursive: true });
 fs.writeFileSync(path.join(webDir, 'floor.html'), floorPage);
 
 const sandbox = await startSandboxProcess({ SANDBOX_WEB_DIR: webDir });
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 try {
-  const tokenAnswer = await fetch(`${sandbox.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'client_credentials', ...CLIENT }),
-  });
-  const token = await tokenAnswer.json();
+  const token = await issueToken(fetchSend(sandbox.url), GRANTS.guest);
   // Each start: the text of its first screen, the button tapped as soon as it shows, and its answer.
   const starts = {
     first: {
@@ -200,7 +185,7 @@ try {
       label: 'second start, to the home screen ("Choose Origin")',
       text: 'Choose Origin',
       tap: 'Choose Origin',
-      answer: 'Sihanoukville',
+      answer: PIERS.sihanoukville.name,
       dialog: true,
       stored: { user_token: token, locale: 'en', get_started: true },
       aims: { shown: 2.5, answered: 3.5 },

@@ -5,6 +5,10 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+// Suites ask for many PIN codes from this one machine within a minute, for the same demo
+// addresses too: the limits meant for travellers would refuse them. `env` can set them back.
+const SUITE_SETTINGS = { SANDBOX_PIN_ISSUES_PER_ADDRESS: '1000', SANDBOX_PIN_ISSUES_PER_CLIENT: '1000' };
+
 /**
  * A sandbox on a free loopback port with a throw-away data folder; `env` adds sandbox settings
  * (for example SANDBOX_TOKEN_LIFETIME). Resolves with its address and a stop function.
@@ -15,7 +19,7 @@ async function startSandboxProcess(env = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexa-sandbox-'));
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'src', 'server.ts')], {
     cwd: __dirname,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', SANDBOX_DATA_DIR: dataDir, ...env },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', SANDBOX_DATA_DIR: dataDir, ...SUITE_SETTINGS, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
 

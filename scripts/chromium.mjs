@@ -17,3 +17,13 @@ export function findChromium(env = process.env) {
   }
   return null;
 }
+
+/** The machine's network is closed: Chromium's launch flags keep it from reaching out on its own. */
+export const CHROMIUM_ARGS = Object.freeze([
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]);

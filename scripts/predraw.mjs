@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -57,7 +57,7 @@ async function drawFirstScreen(webDir, executablePath) {
   const { chromium } = require('@playwright/test');
   const { startSandboxProcess } = require('@vexa/sandbox/spawn');
   const sandbox = await startSandboxProcess({ SANDBOX_WEB_DIR: webDir });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
   try {
     const page = await browser.newPage({ viewport: DRAWN_AT, isMobile: true, hasTouch: true, locale: 'en-US' });
     await page.goto(`${sandbox.url}/`);

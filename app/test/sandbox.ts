@@ -1,6 +1,11 @@
 import { startSandboxProcess, type SandboxProcess } from '@vexa/sandbox/spawn';
+import { fetchSend, operatorDate, PIERS, travellerApi, type TravellerApi } from '@vexa/sandbox/testing';
 
 import { settings } from '@/config/settings';
+import type { CreatedReservationAnswer } from '@/services/bookingTypes';
+import { LocalStore } from '@/services/localStore';
+import type { TripAvailability } from '@/services/searchTypes';
+import { USER_TOKEN } from '@/services/storageKeys';
 
 import { httpJson } from './http';
 
@@ -13,6 +18,8 @@ export type TestSandbox = {
   /** Requests the sandbox answered since the last clear, oldest first. */
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
+  /** Books through the sandbox's REST API as the traveller holding `accessToken`. */
+  travellerApi(accessToken: string): TravellerApi;
 };
 
 export type JournalEntry = {
@@ -60,5 +67,24 @@ export function setUpSandbox(env: Record<string, string> = {}): TestSandbox {
     pendingFaults: async () => ((await dev('GET', '/sandbox/faults')) as { data: unknown[] }).data,
     journal: async () => ((await dev('GET', '/sandbox/requests')) as { data: JournalEntry[] }).data,
     clearJournal: async () => void (await dev('DELETE', '/sandbox/requests')),
+    travellerApi: (accessToken) => travellerApi(fetchSend(url()), accessToken),
   };
+}
+
+/**
+ * A pending reservation of `adults` Cambodian adults from Kep to Koh Tonsay `days` ahead, made with
+ * the signed-in traveller's stored token as the passenger screen would, on the app's sandbox.
+ */
+export async function createReservation(days: number, adults = 1) {
+  const stored = await LocalStore.getObj<{ access_token: string }>(USER_TOKEN);
+  if (!stored) throw new Error('no traveller signed in');
+  const api = travellerApi(fetchSend(settings.baseUrl), stored.access_token);
+  const reserved = await api.reserve(operatorDate(days), Array<string>(adults).fill('adult'), {
+    route: [PIERS.kep.id, PIERS.kohTonsay.id],
+    roundTrip: false,
+  });
+  // The sandbox's answers are the shapes the app's API modules declare.
+  const trip = reserved.departure as unknown as TripAvailability;
+  const answer = reserved.answer as unknown as CreatedReservationAnswer;
+  return { trip, answer, token: reserved.cart };
 }

@@ -6,6 +6,21 @@ import { km } from '../../app/src/i18n/km';
 import { audit, type ColourPair, focusIsWithin, reportFigure, smallTouchTargets } from '../support/a11y';
 import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect, type FaultRule, test as shared } from '../support/fixtures';
+import {
+  calendarDay,
+  checkOutToPayment,
+  chooseRoute,
+  isoDate,
+  leaveSlides,
+  openAccountTab as showAccountTab,
+  openCodeScreen as showCodeScreen,
+  openFirstTicket,
+  openLogin as showLogin,
+  openRegistration as showRegistration,
+  openResults as showResults,
+  openTab as showTab,
+  openWallet as showWallet,
+} from '../support/journeys';
 
 const test = shared;
 // Rows that book, pay or move the clock run against a sandbox of their own.
@@ -139,29 +154,22 @@ async function chooseLanguage({ page, language }: Context) {
 
 async function openWelcome(context: Context) {
   await chooseLanguage(context);
-  await context.page.getByRole('button', { name: context.t('getStart') }).click();
-  await expect(context.page.getByRole('button', { name: context.t('loginWithFb') })).toBeVisible();
+  await leaveSlides(context.page, context.t);
 }
 
 async function openRegistration(context: Context) {
   await openWelcome(context);
-  await context.page.getByRole('button', { name: context.t('register'), exact: true }).click();
-  await expect(context.page.getByRole('textbox', { name: context.t('enterEmailOrPhone') })).toBeVisible();
+  await showRegistration(context.page, context.t);
 }
 
 async function openCodeScreen(context: Context): Promise<string> {
-  const email = `a11y-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@vexa.test`;
   await openRegistration(context);
-  await context.page.getByRole('textbox', { name: context.t('enterEmailOrPhone') }).fill(email);
-  await context.page.getByRole('button', { name: context.t('btnNext') }).click();
-  await expect(context.page.getByRole('textbox', { name: context.t('verificationCode') })).toBeVisible();
-  return email;
+  return showCodeScreen(context.page, context.t);
 }
 
 async function openLogin(context: Context) {
   await openWelcome(context);
-  await context.page.getByRole('link', { name: context.t('login'), exact: true }).click();
-  await expect(context.page.getByText(context.t('loginInAcc'), { exact: true })).toBeVisible();
+  await showLogin(context.page, context.t);
 }
 
 async function openHome({ page, t }: Context) {
@@ -169,34 +177,25 @@ async function openHome({ page, t }: Context) {
 }
 
 async function chooseEnds(context: Context, route: Route = LOCATIONS) {
-  const { page, t, language } = context;
   await openHome(context);
-  await page.getByRole('button', { name: t('chooseOrigin') }).click();
-  await page.getByRole('dialog').getByRole('button', { name: route[language].origin, exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('button', { name: t('chooseDestination') }).click();
-  await page.getByRole('dialog').getByRole('button', { name: route[language].destination, exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await chooseRoute(context.page, route[context.language].origin, route[context.language].destination, context.t);
 }
 
 async function openResults(context: Context, route: Route = LOCATIONS) {
-  await chooseEnds(context, route);
-  const { page, language } = context;
-  await page.getByRole('button', { name: context.t('searchBtn') }).click();
-  const { origin, destination } = route[language];
-  await expect(page.getByRole('heading', { name: `${origin} → ${destination}` })).toBeVisible();
+  await openHome(context);
+  await showResults(context.page, route[context.language].origin, route[context.language].destination, context.t);
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openTab(context: Context, tab: 'tabMyTrip' | 'tabNotification' | 'tabAccount') {
   await openHome(context);
-  await context.page.getByRole('tab', { name: context.t(tab) }).click();
+  await showTab(context.page, tab, context.t);
 }
 
 async function openAccountTab(context: Context) {
-  await openTab(context, 'tabAccount');
-  await expect(context.page.getByRole('heading', { name: context.t('hello') })).toBeVisible();
+  await openHome(context);
+  await showAccountTab(context.page, context.t);
 }
 
 /** A paid trip of the signed-in account, `days` ahead, booked through the back end. */
@@ -206,35 +205,18 @@ async function bookTrip({ request, sandboxUrl, accessToken }: Context, days = 3)
 
 /** Books one adult from Kep to Koh Tonsay through the screens, to the payment screen. */
 async function openPayment(context: Context) {
-  const { page, t } = context;
   await openResults(context, BY_OPERATOR_SEATS);
-  await page
-    .getByRole('button', { name: t('select'), exact: true })
-    .first()
-    .click();
-  await page.getByRole('textbox', { name: 'Adult #1', exact: true }).fill('Sokha Chan');
-  const mobile = page.getByRole('textbox', { name: t('mobilePhone') });
-  // A profile with a mobile number fills it in; the e-mail accounts have none.
-  if ((await mobile.inputValue()) === '') await mobile.fill('12345678');
-  await page.getByRole('button', { name: t('checkOut') }).click();
-  await expect(page.getByText(t('choosePayment'), { exact: true })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: t('loading') })).toHaveCount(0);
+  await checkOutToPayment(context.page, context.t);
 }
 
 async function openWallet(context: Context) {
   await openPayment(context);
-  await context.page.getByRole('radio', { name: 'Voyamo Wallet', exact: true }).click();
-  await context.page.getByRole('button', { name: context.t('payNow') }).click();
-  await expect(context.page.getByText(context.t('VexaWallet'), { exact: true })).toBeVisible();
+  await showWallet(context.page, context.t);
 }
 
 async function openTicket(context: Context) {
   await openTab(context, 'tabMyTrip');
-  await context.page
-    .getByRole('button', { name: context.t('viewTicket') })
-    .first()
-    .click();
-  await expect(context.page.getByText(context.t('ticketConfirmed'), { exact: true })).toBeVisible();
+  await openFirstTicket(context.page, context.t);
 }
 
 /**
@@ -412,7 +394,7 @@ const screens: Screen[] = [
       const { page, t, request, sandboxUrl } = context;
       // The first departure of the day with a single seat left, for a party of two.
       const token = await context.issueToken();
-      const date = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+      const date = isoDate(calendarDay(3));
       const served = await request.get(
         `${sandboxUrl}${AVAILABILITIES}?origin_id=5&destination_id=3&on_date=${date}&round_trip=false`,
         { headers: { Authorization: `Bearer ${token.access_token as string}` } },

@@ -1,44 +1,24 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { type SandboxProcess, startSandboxProcess } from '@vexa/sandbox/spawn';
+import { sentPinCode } from '@vexa/sandbox/testing';
 
+import { requestSend } from '../support/bookings';
 import { expect, test } from '../support/fixtures';
+import { expectHomeTab, journal, openWelcome } from '../support/journeys';
 
 const DEMO = { email: 'traveller@vexa.test', phone: '012345678', password: 'vexa-demo-1' };
 
-/** A first start in English, through the slides' "Get Start", to the welcome screen. */
-async function openWelcome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Get Start' }).click();
-  await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
-}
-
 /** The code of the last PIN message the sandbox sent to `to`. */
-async function lastPinCode(request: APIRequestContext, sandboxUrl: string, to: string): Promise<string> {
-  const answer = await request.get(`${sandboxUrl}/sandbox/outbox?to=${encodeURIComponent(to)}`);
-  const messages = (await answer.json()).data as { text: string }[];
-  const code = /\b(\d{6})\b/.exec(messages.at(-1)?.text ?? '')?.[1];
-  expect(code).toBeDefined();
-  return code!;
-}
+const lastPinCode = (request: APIRequestContext, sandboxUrl: string, to: string) =>
+  sentPinCode(requestSend(request, sandboxUrl), to);
 
 async function pinMessages(request: APIRequestContext, sandboxUrl: string, to: string) {
   const answer = await request.get(`${sandboxUrl}/sandbox/outbox?to=${encodeURIComponent(to)}`);
   return (await answer.json()).data as { channel: string; text: string }[];
 }
 
-async function journal(request: APIRequestContext, sandboxUrl: string, scope: string) {
-  const answer = await request.get(`${sandboxUrl}/sandbox/requests?scope=${encodeURIComponent(scope)}`);
-  return (await answer.json()).data as { method: string; path: string; status: number; grant_type: string | null }[];
-}
-
 const storedProfile = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('user_profile') ?? 'null') as Record<string, unknown> | null);
-
-async function expectHomeTab(page: Page) {
-  await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Choose Origin' })).toBeVisible();
-}
 
 /** The code screen: six digits typed into the cells. */
 async function enterCode(page: Page, code: string) {

@@ -1,23 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test as base } from '../support/fixtures';
+import { calendarDay, dayLabel, isoDate, journal, search } from '../support/journeys';
 import { expectInWindow } from '../support/layout';
 
 const RESERVATIONS = '/api/v2/operator/trip_reservations';
 
 const AVAILABILITIES = '/api/v2/operator/trip_availabilities';
-
-const daysFromToday = (days: number) => {
-  const now = new Date();
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + days));
-};
-const isoDate = (date: Date) => date.toISOString().slice(0, 10);
-
-/** "9 January 2027", as the calendar's day buttons are labelled. */
-function dayLabel(date: Date): RegExp {
-  const month = date.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
-  return new RegExp(`\\b${date.getUTCDate()} ${month} ${date.getUTCFullYear()}`);
-}
 
 /** A departure time as the app shows it: "hh:mm A" of the wall-clock time held as UTC. */
 function shownTime(seconds: number): string {
@@ -28,53 +17,9 @@ function shownTime(seconds: number): string {
   return `${pad(twelve)}:${pad(date.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-type Journal = { method: string; path: string; status: number }[];
-
-/** Chooses both ends and the passengers, and searches on the home screen's own date (in three days). */
-async function search(
-  page: Page,
-  origin: string,
-  destination: string,
-  counts: { adults?: number; children?: number; returnIn?: number } = {},
-) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Choose Origin' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: origin, exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Choose Destination' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: destination, exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  const { adults = 1, children = 0, returnIn } = counts;
-  if (returnIn !== undefined) {
-    await page.getByRole('button', { name: /Return/ }).click();
-    const sheet = page.getByRole('dialog');
-    await sheet
-      .getByRole('button', { name: dayLabel(daysFromToday(returnIn)) })
-      .first()
-      .click();
-    await sheet.getByRole('button', { name: 'Done' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  }
-  if (adults > 1 || children > 0) {
-    await page.getByRole('button', { name: /Passenger/ }).click();
-    const sheet = page.getByRole('dialog');
-    for (let added = 1; added < adults; added += 1) await sheet.getByRole('button', { name: '+ Adult' }).click();
-    for (let added = 0; added < children; added += 1) await sheet.getByRole('button', { name: '+ Child' }).click();
-    await sheet.getByRole('button', { name: 'DONE' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  }
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByText(`${origin} → ${destination}`)).toBeVisible();
-}
-
 const seat = (page: Page, layer: string, label: string) => page.getByTestId(`seat-${layer}-${label}`);
 const nameInput = (page: Page, line: string) => page.getByRole('textbox', { name: line, exact: true });
 const total = (page: Page) => page.getByText(/^USD \d+\.\d{2}$/).last();
-
-async function journal(request: APIRequestContext, sandboxUrl: string, scope: string): Promise<Journal> {
-  const answer = await request.get(`${sandboxUrl}/sandbox/requests?scope=${encodeURIComponent(scope)}`);
-  return (await answer.json()).data as Journal;
-}
 
 const reservationRequests = async (request: APIRequestContext, sandboxUrl: string, scope: string) =>
   (await journal(request, sandboxUrl, scope)).filter((entry) => entry.method === 'POST' && entry.path === RESERVATIONS);
@@ -96,7 +41,7 @@ async function seatLayout(
   from: number,
   to: number,
 ): Promise<Layout> {
-  const onDate = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+  const onDate = isoDate(calendarDay(3));
   const answer = await request.get(
     `${sandboxUrl}/api/v2/operator/seat_layouts?trip_id=${tripId}&on_date=${onDate}&from_stop_id=${from}&to_stop_id=${to}&show_all_stops=true`,
     { headers: { Authorization: `Bearer ${accessToken}` } },
@@ -119,6 +64,30 @@ async function chooseNationality(page: Page, field: Locator, name: string) {
   // The closed sheet hands the focus back to its field a moment later; typing before that would
   // lose the keys to it.
   await expect(page.locator(':focus')).toHaveAccessibleName(name);
+}
+
+/** Picks a return date in the date sheet of the return section. */
+async function chooseReturnDate(page: Page, days: number) {
+  await page.getByRole('button', { name: /^Select Return Date/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet
+    .getByRole('button', { name: dayLabel(calendarDay(days)) })
+    .first()
+    .click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Picks the first return departure the time sheet offers. */
+async function chooseFirstReturnTime(page: Page) {
+  await page.getByRole('button', { name: /^Select Return Time/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet
+    .getByRole('button', { name: /^\d{2}:\d{2} (AM|PM)$/ })
+    .first()
+    .click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 /** A signed-in traveller: a token and the profile the sandbox issued, stored before the app starts. */
@@ -167,7 +136,8 @@ test.describe('booking', () => {
     await page.getByRole('button', { name: 'Next' }).click();
 
     await expect(page.getByText('Passenger Information')).toBeVisible();
-    await expect(nameInput(page, 'Passenger #1')).toBeVisible();
+    // The first seat takes the searched adult; the other stays without age range, at the plain fare.
+    await expect(nameInput(page, 'Adult #1')).toBeVisible();
     await expect(nameInput(page, 'Passenger #2')).toBeVisible();
     await expect(nameInput(page, 'Passenger #3')).toHaveCount(0);
     // Seats from the map are priced with the plain Cambodian fare (19.00 on this boat).
@@ -197,7 +167,7 @@ test.describe('booking', () => {
     // The traveller's profile has no mobile number: Check Out waits for one, and for the names.
     await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('012 345 678');
     await expect(page.getByRole('textbox', { name: 'Mobile Phone' })).toHaveValue('12 345 678');
-    await nameInput(page, 'Passenger #1').fill('Camille Martin');
+    await nameInput(page, 'Adult #1').fill('Camille Martin');
     await page.getByRole('button', { name: 'Check Out' }).click();
     await expect(page.getByText('Name is required')).toHaveCount(1);
     expect(await reservationRequests(request, sandboxUrl, faultScope)).toHaveLength(0);
@@ -215,7 +185,7 @@ test.describe('booking', () => {
     expect(taken(layout, '3')).not.toContain('1/D1');
   });
 
-  test('operator-assigned seats: lines by age range, and new counts clear the names and the discount', async ({
+  test('operator-assigned seats: lines by age range; new counts clear the names and check the code again', async ({
     page,
     signIn,
   }) => {
@@ -243,8 +213,8 @@ test.describe('booking', () => {
     for (const line of ['Adult #1', 'Adult #2', 'Adult #3', 'Child #4']) {
       await expect(nameInput(page, line)).toHaveValue('');
     }
-    await expect(total(page)).toHaveText('USD 27.50');
-    // The code stays accepted and its message stays; only the amount went.
+    // The code is checked again for the new passengers: 10 % of 27.50.
+    await expect(total(page)).toHaveText('USD 24.75');
     await expect(page.getByText('Coupon Applied')).toBeVisible();
   });
 
@@ -265,7 +235,7 @@ test.describe('booking', () => {
     await expect(page.getByText('Return Included').last()).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Add Return Trip' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'Open Return Ticket' })).not.toBeChecked();
-    const returnDate = daysFromToday(5);
+    const returnDate = calendarDay(5);
     const weekday = returnDate.toLocaleString('en-US', { weekday: 'short', timeZone: 'UTC' });
     const month = returnDate.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
     const day = String(returnDate.getUTCDate()).padStart(2, '0');
@@ -283,7 +253,7 @@ test.describe('booking', () => {
     await expect(page.getByRole('button', { name: `Select Return Time ${chosen}` })).toBeVisible();
 
     // The next day's first return departure has one seat left, for two passengers.
-    const nextDate = isoDate(daysFromToday(6));
+    const nextDate = isoDate(calendarDay(6));
     const served = await request.get(
       `${sandboxUrl}${AVAILABILITIES}?origin_id=5&destination_id=3&on_date=${nextDate}&round_trip=false`,
       { headers: { Authorization: `Bearer ${accessToken}` } },
@@ -299,13 +269,7 @@ test.describe('booking', () => {
       body: { data: [nearlyFull, ...others] },
     });
 
-    await page.getByRole('button', { name: /^Select Return Date/ }).click();
-    sheet = page.getByRole('dialog');
-    await sheet
-      .getByRole('button', { name: dayLabel(daysFromToday(6)) })
-      .first()
-      .click();
-    await sheet.getByRole('button', { name: 'Done' }).click();
+    await chooseReturnDate(page, 6);
     await expect(page.getByText('Add Return Time')).toBeVisible();
 
     await page.getByRole('button', { name: /^Select Return Time/ }).click();
@@ -319,8 +283,8 @@ test.describe('booking', () => {
     await sheet.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await nameInput(page, 'Passenger #1').fill('Sophal');
-    await nameInput(page, 'Passenger #2').fill('Chenda');
+    await nameInput(page, 'Adult #1').fill('Sophal');
+    await nameInput(page, 'Adult #2').fill('Chenda');
     await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('12345678');
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(RESERVATIONS));
     await page.getByRole('button', { name: 'Check Out' }).click();
@@ -330,6 +294,71 @@ test.describe('booking', () => {
       departure_date: nextDate,
       reserved_seats: { '5': body.reservations[0].reserved_seats['3'] },
     });
+    await expect(page.getByText('Choose Payment')).toBeVisible();
+  });
+
+  test('a return date changed after a time was chosen asks for a time, then books the new date', async ({
+    page,
+    request,
+    sandboxUrl,
+    faultScope,
+    signIn,
+    injectFault,
+  }) => {
+    await signIn('traveller@vexa.test');
+    await search(page, 'Kep', 'Koh Tonsay', { returnIn: 5 });
+    await page.getByRole('button', { name: 'Select', exact: true }).first().click();
+    await chooseFirstReturnTime(page);
+    await expect(page.getByText('Add Return Time')).toHaveCount(0);
+    await nameInput(page, 'Adult #1').fill('Dara');
+    await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('12345678');
+
+    // The new date's departures are slow to come: Check Out meanwhile must not book the old time.
+    await injectFault({ method: 'GET', path: AVAILABILITIES, delay_ms: 5000, count: 1 });
+    await chooseReturnDate(page, 6);
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    await expect(page.getByText('Return Time is required')).toBeVisible();
+    await expect(page.getByText('Add Return Time')).toBeVisible();
+    expect(await reservationRequests(request, sandboxUrl, faultScope)).toHaveLength(0);
+
+    await chooseFirstReturnTime(page);
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(RESERVATIONS));
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    const body = (await sent).postDataJSON();
+    expect(body.reservations[0].include_return_reservation.departure_date).toBe(isoDate(calendarDay(6)));
+    await expect(page.getByText('Choose Payment')).toBeVisible();
+  });
+
+  test('2 adults and 1 child on a seat map pay the child fare, as shown', async ({ page, signIn }) => {
+    await signIn('traveller@vexa.test');
+    await search(page, 'Sihanoukville', 'Koh Rong Samloem', { adults: 2, children: 1 });
+    await page.getByRole('button', { name: 'Select', exact: true }).first().click();
+    await seat(page, '1', 'F1').click();
+    await seat(page, '1', 'F2').click();
+    await seat(page, '1', 'F3').click();
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    for (const line of ['Adult #1', 'Adult #2', 'Child #3']) await expect(nameInput(page, line)).toBeVisible();
+    const ranges = page.getByRole('radiogroup', { name: 'Age range Child #3' });
+    await expect(ranges.getByRole('radio', { name: 'Child' })).toBeChecked();
+    // Two adult fares at 19.00 and a child fare below it.
+    const shown = Number((await total(page).textContent())!.slice(4));
+    expect(shown).toBeLessThan(57);
+    expect(shown).toBeGreaterThan(38);
+
+    await nameInput(page, 'Adult #1').fill('Dara');
+    await nameInput(page, 'Adult #2').fill('Vanna');
+    await nameInput(page, 'Child #3').fill('Mealea');
+    await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('12345678');
+    const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(RESERVATIONS));
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    const cart = (await (await created).json()).data.attributes;
+    expect(cart.reservations[0].reserved_seats['3'].map((s: { age_code: string }) => s.age_code)).toEqual([
+      'adult',
+      'adult',
+      'child',
+    ]);
+    expect(cart.amount).toBe(shown);
     await expect(page.getByText('Choose Payment')).toBeVisible();
   });
 
@@ -367,7 +396,7 @@ test.describe('booking', () => {
       },
     });
     const otherToken = (await other.json()).access_token as string;
-    const onDate = isoDate(daysFromToday(3));
+    const onDate = isoDate(calendarDay(3));
     const legs = await request.get(
       `${sandboxUrl}${AVAILABILITIES}?origin_id=4&destination_id=5&on_date=${onDate}&round_trip=false`,
       {
@@ -425,7 +454,7 @@ test.describe('booking', () => {
     await page.getByRole('button', { name: 'Select', exact: true }).nth(2).click();
     await seat(page, '2', 'D4').click();
     await page.getByRole('button', { name: 'Next' }).click();
-    await nameInput(page, 'Passenger #1').fill('Sokha Chan');
+    await nameInput(page, 'Adult #1').fill('Sokha Chan');
     await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('12345678');
     await chooseNationality(page, page.getByRole('button', { name: 'Choose nationality' }), 'Thai');
 
@@ -440,7 +469,7 @@ test.describe('booking', () => {
       },
     });
     const agencyToken = (await agency.json()).access_token as string;
-    const onDate = isoDate(daysFromToday(3));
+    const onDate = isoDate(calendarDay(3));
     const served = await request.get(
       `${sandboxUrl}${AVAILABILITIES}?origin_id=3&destination_id=5&on_date=${onDate}&round_trip=false`,
       {
@@ -474,7 +503,7 @@ test.describe('booking', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await expect(nameInput(page, 'Passenger #1')).toHaveValue('Sokha Chan');
+    await expect(nameInput(page, 'Adult #1')).toHaveValue('Sokha Chan');
     await expect(page.getByRole('textbox', { name: 'Mobile Phone' })).toHaveValue('12 345 678');
     await expect(page.getByRole('button', { name: 'Thai' })).toBeVisible();
     // The other traveller's hold, then the app's one refused request.

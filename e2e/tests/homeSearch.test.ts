@@ -1,15 +1,5 @@
 import { expect, test } from '../support/fixtures';
-
-/** "2027-01-09" → "9 January 2027", as the calendar's day buttons are labelled. */
-function dayLabel(date: Date): RegExp {
-  const month = date.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
-  return new RegExp(`\\b${date.getUTCDate()} ${month} ${date.getUTCFullYear()}`);
-}
-
-const daysFromToday = (days: number) => {
-  const now = new Date();
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + days));
-};
+import { calendarDay, dayLabel } from '../support/journeys';
 
 test.describe('home search', () => {
   test.beforeEach(async ({ seedStorage, issueToken }) => {
@@ -47,7 +37,7 @@ test.describe('home search', () => {
     await page.getByRole('button', { name: /Departure/ }).click();
     const departureSheet = page.getByRole('dialog');
     await expect(departureSheet.getByText('Departure Date')).toBeVisible();
-    const departure = daysFromToday(5);
+    const departure = calendarDay(5);
     await departureSheet
       .getByRole('button', { name: dayLabel(departure) })
       .first()
@@ -65,9 +55,9 @@ test.describe('home search', () => {
     await page.getByRole('button', { name: /Return/ }).click();
     const returnSheet = page.getByRole('dialog');
     // A return before the departure cannot be chosen.
-    await expect(returnSheet.getByRole('button', { name: dayLabel(daysFromToday(4)) })).toHaveCount(0);
+    await expect(returnSheet.getByRole('button', { name: dayLabel(calendarDay(4)) })).toHaveCount(0);
     await returnSheet
-      .getByRole('button', { name: dayLabel(daysFromToday(8)) })
+      .getByRole('button', { name: dayLabel(calendarDay(8)) })
       .first()
       .click();
     await returnSheet.getByRole('button', { name: 'Done' }).click();
@@ -110,7 +100,7 @@ test.describe('home search', () => {
       'Origination City': 'Koh Rong Samloem',
       'Destination City': 'Sihanoukville',
       'Departure Date': onDate,
-      'Return Date': daysFromToday(8).toISOString().slice(0, 10),
+      'Return Date': calendarDay(8).toISOString().slice(0, 10),
       'Number Of Passengers': 3,
     });
   });
@@ -124,4 +114,22 @@ test.describe('home search', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+
+  for (const width of [320, 360, 390, 430]) {
+    test(`the passenger sheet fits a window ${width} wide, its steppers in line`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/');
+      await page.getByRole('button', { name: /Passenger/ }).click();
+      const sheet = page.getByRole('dialog');
+      // Wholly inside the window once the sheet has slid in.
+      await expect(sheet.getByRole('button', { name: 'DONE' })).toBeInViewport({ ratio: 1 });
+      const lefts = async (name: RegExp) =>
+        Promise.all((await sheet.getByRole('button', { name }).all()).map(async (b) => (await b.boundingBox())!.x));
+      for (const name of [/^- /, /^\+ /]) {
+        const xs = await lefts(name);
+        expect(xs.length).toBeGreaterThan(1);
+        expect(Math.max(...xs) - Math.min(...xs)).toBeLessThan(1);
+      }
+    });
+  }
 });

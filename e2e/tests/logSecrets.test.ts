@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { type SandboxProcess, startSandboxProcess } from '@vexa/sandbox/spawn';
 
 import { expect, test } from '../support/fixtures';
+import { expectHomeTab } from '../support/journeys';
 import { createBooking, navigateFrom } from '../support/paymentShortcut';
 
 const CLIENT_SECRET = 'vym-sandbox-secret';
@@ -15,8 +16,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await sandbox?.stop();
 });
-
-const expectHomeTab = (page: Page) => expect(page.getByRole('button', { name: 'Choose Origin' })).toBeVisible();
 
 async function logOut(page: Page) {
   await page.getByRole('tab', { name: 'Account' }).click();

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { asTraveller, registerTraveller, signedIn, type Traveller } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { pullDown } from '../support/gestures';
+import { openNotificationTab } from '../support/journeys';
 
 const LIST = '/api/v2/internal/user_notifications';
 
@@ -30,12 +31,6 @@ async function addNotifications(
 
 const notificationTab = (page: Page) => page.getByRole('tab', { name: /Notification/ });
 const badge = (page: Page) => page.getByTestId('notification-badge').first();
-
-async function openNotificationTab(page: Page) {
-  await page.goto('/');
-  await notificationTab(page).click();
-  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-}
 
 type Page1 = { data: { id: string; attributes: { is_read: boolean } }[]; meta: { unread_count: number } };
 

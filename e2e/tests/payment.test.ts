@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { bookToPayment } from '../support/booking';
 import { expect, test } from '../support/fixtures';
+import { bookToPayment, journal as journalOf, seedSignedIn } from '../support/journeys';
 import { expectInWindow } from '../support/layout';
 
 const PASSWORD = 'vexa-demo-1';
@@ -10,11 +10,6 @@ const AGENCY = 'agency@vexa.test';
 const MOBILE_TRAVELLER = '012345678';
 
 type Journal = { method: string; path: string; status: number }[];
-
-async function journalOf(request: APIRequestContext, sandboxUrl: string, scope: string): Promise<Journal> {
-  const answer = await request.get(`${sandboxUrl}/sandbox/requests?scope=${encodeURIComponent(scope)}`);
-  return ((await answer.json()) as { data: Journal }).data;
-}
 
 const calls = (journal: Journal, method: string, path: RegExp) =>
   journal.filter((entry) => entry.method === method && path.test(entry.path));
@@ -46,15 +41,9 @@ type Fixtures = {
  * Signs `username` in with what the sandbox issued, books a trip `days` ahead through the screens
  * and lands on the payment screen for it, its methods loaded.
  */
-async function openPayment(
-  { page, request, sandboxUrl, seedStorage, issueToken }: Fixtures,
-  username: string,
-  days: number,
-) {
-  const token = await issueToken({ username, password: PASSWORD });
-  const accessToken = token.access_token as string;
-  const profile = await profileOf(request, sandboxUrl, accessToken);
-  await seedStorage({ user_token: token, user_profile: profile, locale: 'en', get_started: true });
+async function openPayment(fixtures: Fixtures, username: string, days: number) {
+  const { page } = fixtures;
+  const { accessToken, profile } = await seedSignedIn(fixtures, { username, password: PASSWORD });
   const booking = await bookToPayment(page, { days });
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   return { accessToken, booking, profile };

@@ -1,18 +1,18 @@
 import type { Page } from '@playwright/test';
+import { OAUTH_CLIENT as CLIENT } from '@vexa/sandbox/testing';
 
 import { asTraveller, registerTraveller, signedIn, type Traveller } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
+import { openAccountTab as showAccountTab } from '../support/journeys';
 import { expectInWindow } from '../support/layout';
 
 const ME = '/api/v2/me';
-const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-secret' };
 
 const accountTab = (page: Page) => page.getByRole('tab', { name: 'Account' });
 
 async function openAccountTab(page: Page) {
   await page.goto('/');
-  await accountTab(page).click();
-  await expect(page.getByRole('heading', { name: 'Hello' })).toBeVisible();
+  await showAccountTab(page);
   // The menus scroll inside the window, above the tab bar.
   await expectInWindow(page, accountTab(page));
 }

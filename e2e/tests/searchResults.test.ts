@@ -1,52 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { barDate, calendarDay, dayLabel, isoDate, journal, search } from '../support/journeys';
 
 const AVAILABILITIES = '/api/v2/operator/trip_availabilities';
 
-const daysFromToday = (days: number) => {
-  const now = new Date();
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + days));
-};
-const isoDate = (date: Date) => date.toISOString().slice(0, 10);
-
-/** "9 January 2027", as the calendar's day buttons are labelled. */
-function dayLabel(date: Date): RegExp {
-  const month = date.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
-  return new RegExp(`\\b${date.getUTCDate()} ${month} ${date.getUTCFullYear()}`);
-}
-
-/** "Saturday, 09 Jan 2027", as the date bar shows a date. */
-function barDate(date: Date): string {
-  const weekday = date.toLocaleString('en-US', { weekday: 'long', timeZone: 'UTC' });
-  const month = date.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
-  return `${weekday}, ${String(date.getUTCDate()).padStart(2, '0')} ${month} ${date.getUTCFullYear()}`;
-}
-
-/** Chooses both ends through their sheets and searches with the home screen's own date (in three days). */
-async function search(page: Page, origin: string, destination: string, adults = 1) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Choose Origin' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: origin, exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Choose Destination' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: destination, exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  if (adults > 1) {
-    await page.getByRole('button', { name: /Passenger/ }).click();
-    for (let added = 1; added < adults; added += 1) {
-      await page.getByRole('dialog').getByRole('button', { name: '+ Adult' }).click();
-    }
-    await page.getByRole('dialog').getByRole('button', { name: 'DONE' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  }
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByText(`${origin} → ${destination}`)).toBeVisible();
-}
-
 async function searchedDates(request: APIRequestContext, sandboxUrl: string, scope: string) {
-  const journal = await request.get(`${sandboxUrl}/sandbox/requests?scope=${encodeURIComponent(scope)}`);
-  return ((await journal.json()).data as { path: string; query: string }[])
+  return (await journal(request, sandboxUrl, scope))
     .filter((entry) => entry.path === AVAILABILITIES)
     .map((entry) => new URLSearchParams(entry.query).get('on_date'));
 }
@@ -67,7 +27,7 @@ test.describe('search results', () => {
     await seedStorage({ user_token: token, locale: 'en', get_started: true });
 
     // The first answer is the sandbox's own departures of that day, the first of them nearly full.
-    const firstDate = isoDate(daysFromToday(3));
+    const firstDate = isoDate(calendarDay(3));
     const served = await request.get(
       `${sandboxUrl}${AVAILABILITIES}?origin_id=5&destination_id=3&on_date=${firstDate}&round_trip=false`,
       { headers: { Authorization: `Bearer ${token.access_token as string}` } },
@@ -78,7 +38,7 @@ test.describe('search results', () => {
     const nearlyFull = { ...first!, attributes: { ...first!.attributes, seats_remaining: 1 } };
     await injectFault({ method: 'GET', path: AVAILABILITIES, status: 200, count: 1, body: { data: [nearlyFull] } });
 
-    await search(page, 'Koh Rong Samloem', 'Sihanoukville', 2);
+    await search(page, 'Koh Rong Samloem', 'Sihanoukville', { adults: 2 });
 
     await expect(page.getByText(/^\d{2}:\d{2} (AM|PM)$/)).toHaveCount(2);
     await expect(page.getByText(/^\d+ min$|^\d+ h( \d+ min)?$/)).toHaveCount(1);
@@ -87,15 +47,15 @@ test.describe('search results', () => {
     await expect(page.getByText('1 Seat left')).toBeVisible();
 
     // A new departure date brings the day's own list.
-    await page.getByRole('button', { name: barDate(daysFromToday(3)) }).click();
+    await page.getByRole('button', { name: barDate(calendarDay(3)) }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('Departure Date')).toBeVisible();
     await sheet
-      .getByRole('button', { name: dayLabel(daysFromToday(4)) })
+      .getByRole('button', { name: dayLabel(calendarDay(4)) })
       .first()
       .click();
     await sheet.getByRole('button', { name: 'Done' }).click();
-    await expect(page.getByRole('button', { name: barDate(daysFromToday(4)) })).toBeVisible();
+    await expect(page.getByRole('button', { name: barDate(calendarDay(4)) })).toBeVisible();
     await expect(page.getByText('One Way Only')).toHaveCount(departures.length);
     await expect(page.getByText('1 Seat left')).toHaveCount(0);
     await expect(page.getByText(/^\d{2}:\d{2} (AM|PM)$/)).toHaveCount(2 * departures.length);
@@ -103,7 +63,7 @@ test.describe('search results', () => {
     expect(await searchedDates(request, sandboxUrl, faultScope)).toEqual([
       firstDate,
       firstDate,
-      isoDate(daysFromToday(4)),
+      isoDate(calendarDay(4)),
     ]);
 
     await page.getByText('One Way Only').first().click();
@@ -129,7 +89,7 @@ test.describe('search results', () => {
       tripParam: {
         origin: { name: 'Koh Rong Samloem' },
         destination: { name: 'Sihanoukville' },
-        date: { departure: isoDate(daysFromToday(4)), return: '' },
+        date: { departure: isoDate(calendarDay(4)), return: '' },
       },
       totalPassenger: 2,
       isRoundTrip: false,

@@ -1,9 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { startSandboxProcess } from '@vexa/sandbox/spawn';
+import { DEMO_LOGINS } from '@vexa/sandbox/testing';
 
 import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect, test as shared } from '../support/fixtures';
 import { pullDown } from '../support/gestures';
+import { journal, type Login, openMyTrips, seedSignedIn } from '../support/journeys';
 
 // Each journey books, pays and may move the clock: a sandbox of its own keeps them apart.
 const test = shared.extend<{ ownSandbox: { url: string } }>({
@@ -22,9 +24,8 @@ const test = shared.extend<{ ownSandbox: { url: string } }>({
 
 const TRIP_LISTS = ['/api/v2/internal/upcoming_bookings', '/api/v2/internal/past_bookings'];
 
-type Login = { username: string; password: string };
-const TRAVELLER: Login = { username: 'traveller@vexa.test', password: 'vexa-demo-1' };
-const AGENCY: Login = { username: 'agency@vexa.test', password: 'vexa-demo-1' };
+const TRAVELLER = DEMO_LOGINS.traveller;
+const AGENCY = DEMO_LOGINS.agency;
 
 /** A signed-in traveller: the token and profile the sandbox issued, stored as a sign-in would. */
 async function signIn(
@@ -34,31 +35,14 @@ async function signIn(
   seedStorage: (entries: Record<string, unknown>) => Promise<void>,
   login: Login,
 ) {
-  const token = await issueToken(login);
-  const accessToken = token.access_token as string;
-  const me = await request.get(`${sandboxUrl}/api/v2/me`, { headers: { Authorization: `Bearer ${accessToken}` } });
-  const profile = (await me.json()).data.attributes as Record<string, unknown>;
-  await seedStorage({ user_token: token, user_profile: profile, locale: 'en', get_started: true });
+  const { accessToken } = await seedSignedIn({ request, sandboxUrl, issueToken, seedStorage }, login);
   return travellerApi(request, sandboxUrl, accessToken);
 }
 
-type JournalEntry = { path: string; query: string; status: number };
-async function journal(request: APIRequestContext, sandboxUrl: string): Promise<JournalEntry[]> {
-  return (await (await request.get(`${sandboxUrl}/sandbox/requests`)).json()).data as JournalEntry[];
-}
 const tripListCalls = async (request: APIRequestContext, sandboxUrl: string) =>
   (await journal(request, sandboxUrl)).filter((entry) => entry.path === TRIP_LISTS[0]);
 const historyCalls = async (request: APIRequestContext, sandboxUrl: string) =>
   (await journal(request, sandboxUrl)).filter((entry) => entry.path === '/api/v2/operator/user_reservations');
-
-const openMyTrips = async (page: Page) => {
-  await page.goto('/');
-  // The home screen loads the locations and passenger kinds first, under an overlay that covers
-  // every tab; the passenger counts show once both have arrived.
-  await expect(page.getByRole('button', { name: /Passenger/ })).toContainText('1');
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  await page.getByRole('tab', { name: 'My Trips' }).click();
-};
 
 test.describe('my trips', () => {
   test('a guest sees the account-required view in both tabs and no trip list is asked for', async ({

@@ -1,37 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { barDate, chooseRoute, calendarDay, dayLabel } from '../support/journeys';
 
 const APP_TITLE = 'Vexa Speedboat';
 
 /** Searches Koh Rong Samloem → Sihanoukville, from a fresh start unless told otherwise. */
 async function searchAsGuest(page: Page, { reload = true } = {}) {
   if (reload) await page.goto('/');
-  await page.getByRole('button', { name: 'Choose Origin' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Koh Rong Samloem', exact: true }).click();
-  await page.getByRole('button', { name: 'Choose Destination' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Sihanoukville', exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await chooseRoute(page, 'Koh Rong Samloem', 'Sihanoukville');
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByText('Koh Rong Samloem → Sihanoukville')).toBeVisible();
-}
-
-const daysFromToday = (days: number) => {
-  const now = new Date();
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + days));
-};
-
-/** "9 January 2027", as the calendar's day buttons are labelled. */
-function dayLabel(date: Date): RegExp {
-  const month = date.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
-  return new RegExp(`\\b${date.getUTCDate()} ${month} ${date.getUTCFullYear()}`);
-}
-
-/** "Saturday, 09 Jan 2027", as the results' date bar shows a date. */
-function barDate(date: Date): string {
-  const weekday = date.toLocaleString('en-US', { weekday: 'long', timeZone: 'UTC' });
-  const month = date.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
-  return `${weekday}, ${String(date.getUTCDate()).padStart(2, '0')} ${month} ${date.getUTCFullYear()}`;
 }
 
 /** "Dec 27, 2026", as the home screen's date cards show a date. */
@@ -95,8 +74,8 @@ test.describe('the web app', () => {
     issueToken,
   }) => {
     await seedStorage({ user_token: await issueToken(), locale: 'en', get_started: true });
-    const later = daysFromToday(40);
-    const today = daysFromToday(0);
+    const later = calendarDay(40);
+    const today = calendarDay(0);
     await page.goto('/');
     await page.getByRole('button', { name: /Departure/ }).click();
     await scrollToAndTap(page, page.getByRole('dialog'), dayLabel(later), 1);

@@ -11,7 +11,7 @@ import { type Db, openDatabase } from './db/database.js';
 import { createClock } from './lib/clock.js';
 import { createOutbox } from './lib/outbox.js';
 import { createPushHub } from './lib/pushHub.js';
-import { withoutSecrets } from './lib/redact.js';
+import { requestForLog } from './lib/redact.js';
 import { loadSecretKey, secretKeyFile } from './lib/secretKey.js';
 import './plugins/context.js';
 import { clientErrorHandler, frameworkErrors, registerErrorHandling } from './plugins/errors.js';
@@ -37,7 +37,7 @@ import pageRoutes from './routes/pages/index.js';
 import paymentRoutes from './routes/payment/index.js';
 import searchRoutes from './routes/search/index.js';
 import tripRoutes from './routes/trips/index.js';
-import { startReviewSweep } from './services/reviews.js';
+import { startBackgroundSweep } from './services/sweep.js';
 
 const API_PREFIXES = ['/api/', '/oauth/', '/sandbox/', '/payments/', '/media/', '/en/transit/'];
 
@@ -91,9 +91,19 @@ export async function buildApp(
       ? {
           ...(options.logStream ? { stream: options.logStream } : {}),
           redact: ['req.headers.authorization'],
-          serializers: { req: (request) => ({ method: request.method, url: withoutSecrets(request.url) }) },
+          serializers: { req: requestForLog },
         }
       : false,
+    // A client that stops half-way through its headers or body gives its connection back.
+    requestTimeout: config.requestTimeoutSeconds * 1000,
+    http: {
+      headersTimeout: config.requestTimeoutSeconds * 1000,
+      // How often stalled requests are looked for (the platform's default is every 30 seconds).
+      connectionsCheckingInterval: 1000,
+      // The platform's own refusal of a request without a Host header has no body; the host check
+      // answers it in the error shape instead.
+      requireHostHeader: false,
+    },
     // The sandbox answers in the back end's error shape, so the framework's own must not leak.
     return503OnClosing: true,
     frameworkErrors,
@@ -163,9 +173,9 @@ export async function buildApp(
   await app.register(paymentRoutes);
   await app.register(tripRoutes);
   await app.register(notificationRoutes);
-  await app.register(accountRoutes);
+  await app.register(accountRoutes, { nowMs: options.nowMs });
   await app.register(pageRoutes);
-  startReviewSweep(app);
+  startBackgroundSweep(app);
 
   if (webDir) {
     // Here only for the deep-link fallback's `sendFile`; the files are served by `webBuild`.

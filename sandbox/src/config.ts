@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DEMO_CLIENT } from './seed/demoClient.js';
+
 const sandboxRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Every knob of the sandbox; `loadConfig` reads them from the environment. */
@@ -27,13 +29,18 @@ export type SandboxConfig = {
   /** The sandbox's own address for absolute links in answers; null: the address it listens on. */
   publicUrl: string | null;
   logger: boolean;
+  /** How long a client may take to send a request, headers and body; a stalled one is answered 408. */
+  requestTimeoutSeconds: number;
   /** How long a pending cart holds its seats before they go back on sale. */
   holdSeconds: number;
   /** Lifetime and wrong-code allowance of a PIN code. */
   pinLifetimeSeconds: number;
   pinMaxAttempts: number;
-  /** How often review requests are sent without anyone asking (milliseconds). */
-  reviewSweepMs: number;
+  /** PIN codes issued per minute for one address, and for one client address (IP). */
+  pinIssuesPerAddress: number;
+  pinIssuesPerClient: number;
+  /** How often the background sweep runs (milliseconds): review requests, expired tokens. */
+  sweepMs: number;
   /** The app's bundle id, which Apple registrations must name as their client. */
   appBundleId: string;
 };
@@ -74,8 +81,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     // 0 picks a free port, which the test harness reads from the start-up line.
     port: wholeNumber(env.PORT, 8080, 'PORT', 0),
     databaseFile: env.SANDBOX_DB_FILE || path.join(dataDir, 'sandbox.sqlite'),
-    clientId: env.APP_ID || 'vym-sandbox',
-    clientSecret: env.APP_SECRET || 'vym-sandbox-secret',
+    clientId: env.APP_ID || DEMO_CLIENT.id,
+    clientSecret: env.APP_SECRET || DEMO_CLIENT.secret,
     accessTokenLifetimeSeconds: wholeNumber(env.SANDBOX_TOKEN_LIFETIME, 7200, 'SANDBOX_TOKEN_LIFETIME', 1),
     refreshTokenLifetimeSeconds: wholeNumber(
       env.SANDBOX_REFRESH_TOKEN_LIFETIME,
@@ -89,11 +96,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     allowedHosts: list(env.SANDBOX_ALLOWED_HOSTS).map((host) => host.toLowerCase()),
     publicUrl: env.SANDBOX_PUBLIC_URL ? publicUrl(env.SANDBOX_PUBLIC_URL) : null,
     logger: flag(env.SANDBOX_LOG, false),
+    requestTimeoutSeconds: wholeNumber(env.SANDBOX_REQUEST_TIMEOUT, 30, 'SANDBOX_REQUEST_TIMEOUT', 1),
     holdSeconds: wholeNumber(env.SANDBOX_HOLD_SECONDS, 900, 'SANDBOX_HOLD_SECONDS', 1),
     pinLifetimeSeconds: wholeNumber(env.SANDBOX_PIN_LIFETIME, 600, 'SANDBOX_PIN_LIFETIME', 1),
     pinMaxAttempts: wholeNumber(env.SANDBOX_PIN_ATTEMPTS, 5, 'SANDBOX_PIN_ATTEMPTS', 1),
+    pinIssuesPerAddress: wholeNumber(env.SANDBOX_PIN_ISSUES_PER_ADDRESS, 3, 'SANDBOX_PIN_ISSUES_PER_ADDRESS', 1),
+    pinIssuesPerClient: wholeNumber(env.SANDBOX_PIN_ISSUES_PER_CLIENT, 10, 'SANDBOX_PIN_ISSUES_PER_CLIENT', 1),
     appBundleId: env.APP_BUNDLE_ID || 'com.vexa.speedboat',
-    reviewSweepMs: 15_000,
+    sweepMs: 15_000,
   };
 }
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp, webBuildDir } from './app.js';
 import { loadConfig } from './config.js';
 import { DataFolderError, describeDatabaseFailure, openDatabase } from './db/database.js';
+import { tightenDataFiles } from './db/fileModes.js';
 import { seedDemoData } from './seed/seed.js';
 
 /** A data folder the sandbox cannot use is the user's to fix: one line, no stack trace. */
@@ -15,6 +16,8 @@ function stopOnDataFolderError(error: unknown): never {
 const config = loadConfig();
 let app: FastifyInstance;
 try {
+  const tightened = tightenDataFiles(config.databaseFile);
+  if (tightened) console.log(tightened);
   const db = openDatabase(config.databaseFile);
   try {
     await seedDemoData(db);

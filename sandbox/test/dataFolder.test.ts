@@ -6,7 +6,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { type SandboxProcess, startSandboxProcess } from '../spawn.cjs';
 import { describeDatabaseFailure, openDatabase } from '../src/db/database.js';
+import { loadSecretKey, secretKeyFile } from '../src/lib/secretKey.js';
 import { seedDemoData } from '../src/seed/seed.js';
 
 const SERVER = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'server.ts');
@@ -129,6 +131,48 @@ describe('a data folder the sandbox cannot use', () => {
       assert.doesNotMatch(stderr, /\bat .*:\d+:\d+/);
     });
   }
+});
+
+describe('data files an older sandbox left open to others', () => {
+  let dataDir: string;
+  let running: SandboxProcess | null = null;
+  before(() => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexa-open-data-'));
+  });
+  after(async () => {
+    await running?.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const databaseFile = () => path.join(dataDir, 'sandbox.sqlite');
+  const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
+
+  it('are made private at the start, which says so in one line; a start with private files says nothing', async () => {
+    const db = openDatabase(databaseFile());
+    await seedDemoData(db);
+    db.close();
+    loadSecretKey(secretKeyFile(databaseFile()));
+    // As they were before files were made private: the database, a journal a crash left, the key.
+    const files = [databaseFile(), `${databaseFile()}-wal`, path.join(dataDir, 'sandbox.key')];
+    fs.writeFileSync(files[1]!, '');
+    for (const file of files) fs.chmodSync(file, 0o644);
+
+    running = await startSandboxProcess({ SANDBOX_DATA_DIR: dataDir });
+    for (const file of files) assert.equal(modeOf(file), 0o600, `${file}: ${modeOf(file).toString(8)}`);
+    const lines = running
+      .log()
+      .split('\n')
+      .filter((line) => line.includes('owner only'));
+    assert.equal(lines.length, 1, running.log());
+    for (const name of ['sandbox.sqlite (was 644)', 'sandbox.sqlite-wal (was 644)', 'sandbox.key (was 644)'])
+      assert.ok(lines[0]!.includes(name), `${name} not named in: ${lines[0]}`);
+    assert.equal((await fetch(`${running.url}/api/v2/operator/trip_locations`)).status, 401, 'it serves');
+    await running.stop();
+    running = null;
+
+    running = await startSandboxProcess({ SANDBOX_DATA_DIR: dataDir });
+    assert.doesNotMatch(running.log(), /owner only/);
+  });
 });
 
 describe('a database module built for another Node.js', () => {

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { addDays, createClock, localToday } from '../src/lib/clock.js';
+import { operatorDate, PIERS } from '../testing/index.js';
 
 import type { RunningSandbox } from './helpers.js';
 
 /** A local date some days from today in Cambodia. */
-export const dayFromToday = (days: number) => addDays(localToday(createClock()), days);
+export const dayFromToday = (days: number) => operatorDate(days);
 
 export type Passenger = { name: string; nationality: string; age_code?: string; label?: string; layer?: string };
 
@@ -56,9 +56,9 @@ export function reservationBody(
 }
 
 // Kep to Koh Tonsay: operator-assigned seats on a 12-place boat, so a test can fill it.
-export const KEP = { origin: 6, destination: 7, tripId: 501 };
+export const KEP = { origin: PIERS.kep.id, destination: PIERS.kohTonsay.id, tripId: 501 };
 // Sihanoukville to Koh Rong Samloem by way of Koh Rong: a one-deck seat map on a multi-stop trip.
-export const VIA_KOH_RONG = { origin: 3, destination: 5, tripId: 101 };
+export const VIA_KOH_RONG = { origin: PIERS.sihanoukville.id, destination: PIERS.kohRongSamloem.id, tripId: 101 };
 
 export async function reserve(sandbox: RunningSandbox, token: string, body: unknown) {
   return sandbox.call('POST', '/api/v2/operator/trip_reservations', { token, body });

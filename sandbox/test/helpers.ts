@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import net from 'node:net';
 import { Writable } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
@@ -8,6 +9,7 @@ import { buildApp } from '../src/app.js';
 import { type SandboxConfig, testConfig } from '../src/config.js';
 import { openDatabase } from '../src/db/database.js';
 import { seedDemoData } from '../src/seed/seed.js';
+import { OAUTH_CLIENT } from '../testing/index.js';
 
 export type RunningSandbox = {
   app: FastifyInstance;
@@ -23,7 +25,7 @@ export type RunningSandbox = {
   userToken: (username?: string, password?: string) => Promise<{ access_token: string; refresh_token: string }>;
 };
 
-export const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-secret' };
+export const CLIENT = OAUTH_CLIENT;
 
 /**
  * A sandbox on an ephemeral loopback port with its own in-memory database. `extraRoutes` runs
@@ -158,4 +160,37 @@ export function logCapture() {
     },
   });
   return { stream, lines, text: () => lines.join('\n') };
+}
+
+/**
+ * Writes `text` to a new connection, byte for byte (a request a client library would not send),
+ * and parses what comes back once the server closes it; fails when it is still open after `giveUpMs`.
+ */
+export function socketExchange(
+  url: string,
+  text: string,
+  giveUpMs = 10_000,
+): Promise<{ status: number; body: any; text: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(new URL(url).port), '127.0.0.1', () => socket.write(text));
+    let answer = '';
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`the connection was still open after ${giveUpMs} ms`));
+    }, giveUpMs);
+    socket.on('data', (chunk) => (answer += chunk.toString()));
+    socket.on('close', () => {
+      clearTimeout(timer);
+      const at = answer.indexOf('\r\n\r\n');
+      const body = at < 0 ? '' : answer.slice(at + 4);
+      let parsed: unknown = null;
+      try {
+        parsed = body ? JSON.parse(body) : null;
+      } catch {
+        parsed = null;
+      }
+      resolve({ status: Number(/^HTTP\/1\.[01] (\d{3})/.exec(answer)?.[1] ?? 0), body: parsed, text: body });
+    });
+    socket.on('error', reject);
+  });
 }

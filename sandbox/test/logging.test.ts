@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { DEMO_FACEBOOK_TOKEN, DEMO_PASSWORD } from '../src/seed/demoAccounts.js';
 
-import { CLIENT, type RunningSandbox, logCapture, startSandbox } from './helpers.js';
+import { CLIENT, type RunningSandbox, logCapture, rawRequest, startSandbox } from './helpers.js';
 
 describe('the sandbox log', () => {
   const log = logCapture();
@@ -79,5 +79,52 @@ describe('the sandbox log', () => {
       const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       assert.doesNotMatch(text, new RegExp(`(?<![\\d.])${escaped}(?![\\d.])`), `the log shows ${secret}`);
     }
+  });
+});
+
+describe('addresses in the sandbox log and the request journal', () => {
+  const log = logCapture();
+  let sandbox: RunningSandbox;
+  before(async () => {
+    sandbox = await startSandbox({ logger: true }, undefined, { logStream: log.stream });
+  });
+  after(() => sandbox.close());
+
+  /** The addresses the log recorded for incoming requests. */
+  const loggedUrls = () =>
+    log.lines.map((line) => JSON.parse(line)).flatMap((entry) => (entry.req?.url ? [entry.req.url as string] : []));
+
+  // Short ids, spelt with escapes: neither their length nor their shape gives them away.
+  const cases: { method: string; path: string; shown: string; journal?: boolean }[] = [
+    { method: 'POST', path: '/sandbox/%70ush/Kx9', shown: '/sandbox/push/[redacted]' },
+    { method: 'POST', path: '/sandbox/push/%4Bx9', shown: '/sandbox/push/[redacted]' },
+    { method: 'GET', path: '/sandbox/%70ush/Kx9/nowhere', shown: '/sandbox/push/[redacted]/nowhere' },
+    {
+      method: 'GET',
+      path: '/%61pi/v2/operator/reservations/Kx9',
+      shown: '/api/v2/operator/reservations/[redacted]',
+      journal: true,
+    },
+    {
+      method: 'GET',
+      path: '/api/v2/pin_code_checker_long_lives/Kx9',
+      shown: '/api/v2/pin_code_checker_long_lives/[redacted]',
+    },
+    { method: 'GET', path: '/media/tickets/Kx9.png', shown: '/media/tickets/[redacted].png', journal: true },
+    { method: 'POST', path: '/payments/redirect/K%789/pay', shown: '/payments/redirect/[redacted]/pay' },
+    // Plain ids stay readable.
+    { method: 'GET', path: '/api/v2/user_notifications/7', shown: '/api/v2/user_notifications/7', journal: true },
+  ];
+
+  it('show the route with its secret ids hidden, however they were spelt', async () => {
+    for (const c of cases) await rawRequest(sandbox.url, c.method, c.path, { Host: new URL(sandbox.url).host });
+    const urls = loggedUrls();
+    const journal = (await sandbox.call('GET', '/sandbox/requests')).body.data.map((entry: any) => entry.path);
+    for (const c of cases) {
+      assert.ok(urls.includes(c.shown), `${c.path} logged as none of ${urls.join(' ')}`);
+      if (c.journal) assert.ok(journal.includes(c.shown), `${c.path} listed as none of ${journal.join(' ')}`);
+    }
+    assert.doesNotMatch(log.text(), /Kx9|K%789|%4Bx9/);
+    assert.doesNotMatch(JSON.stringify(journal), /Kx9|K%789/);
   });
 });

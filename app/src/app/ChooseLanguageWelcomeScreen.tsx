@@ -12,7 +12,7 @@ import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store';
 import { changeLanguageAction } from '@/store/workers/language';
-import { AppText, Colors, FontSizes, IconButton, khmerTextFont } from '@/ui';
+import { AppText, Colors, FontSizes, IconButton, khmerTextFont, Spacing } from '@/ui';
 
 /** The two buttons' fixed titles, by the language each chooses. */
 const TITLES = { km: 'ភាសាខ្មែរ', en: 'English' } as const;
@@ -77,13 +77,13 @@ export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseL
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.textPrimaryColor },
-  brand: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  title: { fontSize: FontSizes.Headline, fontWeight: 'bold', color: Colors.whiteColor, marginTop: 16 },
-  tagline: { fontSize: FontSizes.SubHeader, color: Colors.whiteColor, marginTop: 8, textAlign: 'center' },
-  choice: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingBottom: 24 },
+  brand: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xl },
+  title: { fontSize: FontSizes.Headline, fontWeight: 'bold', color: Colors.whiteColor, marginTop: Spacing.lg },
+  tagline: { fontSize: FontSizes.SubHeader, color: Colors.whiteColor, marginTop: Spacing.sm, textAlign: 'center' },
+  choice: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.xxxl, paddingBottom: Spacing.xxl },
   prompt: { fontSize: FontSizes.SubHeader, color: Colors.whiteColor, textAlign: 'center' },
-  khmer: { marginTop: 20, backgroundColor: Colors.baseColor },
+  khmer: { marginTop: Spacing.xl, backgroundColor: Colors.baseColor },
   khmerTitle: khmerTextFont,
-  english: { marginTop: 12, backgroundColor: Colors.whiteColor, borderWidth: 1, borderColor: Colors.baseColor },
+  english: { marginTop: Spacing.md, backgroundColor: Colors.whiteColor, borderWidth: 1, borderColor: Colors.baseColor },
   englishTitle: { color: Colors.baseColor },
 });

@@ -18,7 +18,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { GET_STARTED } from '@/services/storageKeys';
-import { AppText, Colors, FontSizes, heading, textTouchArea } from '@/ui';
+import { AppText, Colors, FontSizes, heading, Spacing, textTouchArea } from '@/ui';
 
 type Slide = {
   key: string;
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteColor },
   caption: { position: 'absolute', left: 40, right: 40 },
   title: { fontSize: FontSizes.Headline, fontWeight: '500', color: Colors.textPrimaryColor },
-  description: { fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor, marginTop: 8 },
+  description: { fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor, marginTop: Spacing.sm },
   footer: {
     position: 'absolute',
     left: 24,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: Colors.textSecondaryColor },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: Spacing.s6, backgroundColor: Colors.textSecondaryColor },
   currentDot: { width: 20, backgroundColor: Colors.baseColor },
   getStart: { color: Colors.baseColor, fontWeight: '500', fontSize: FontSizes.SubHeader },
 });

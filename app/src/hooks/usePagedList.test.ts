@@ -103,7 +103,7 @@ describe('usePagedList', () => {
     await first.run('start');
     await first.answer(0, false, refused);
     expect(first.hook.result.current.state.isLoading).toBe(true);
-    await act(async () => alerts.pressOk());
+    await alerts.pressOk();
     expect(first.hook.result.current.state.isLoading).toBe(false);
   });
 

@@ -347,6 +347,7 @@ export const en = {
   swapOriginAndDestination: 'Swap origin and destination',
   showFareDetails: 'Show fare details',
   hideFareDetails: 'Hide fare details',
+  ageRange: 'Age range',
 } as const;
 
 export type TranslationKey = keyof typeof en;

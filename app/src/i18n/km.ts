@@ -372,4 +372,5 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   swapOriginAndDestination: 'ប្តូរ\u200bទីកន្លែង\u200bចេញ\u200bដំណើរ និង\u200bគោលដៅ',
   showFareDetails: 'បង្ហាញ\u200bព័ត៌មាន\u200bលម្អិត\u200bនៃ\u200bតម្លៃ',
   hideFareDetails: 'លាក់\u200bព័ត៌មាន\u200bលម្អិត\u200bនៃ\u200bតម្លៃ',
+  ageRange: 'ជួរ\u200bអាយុ',
 };

@@ -44,7 +44,14 @@ type Row = { key: string; khmer: string; english: string };
 const verbatimKhmer = new Set(fixedRows.filter((row) => row[2] !== null).map((row) => row[0]));
 
 // Names for screen readers that no shown text gives (icon buttons, the loading layer), kept last.
-const accessibilityKeys = ['close', 'loading', 'swapOriginAndDestination', 'showFareDetails', 'hideFareDetails'];
+const accessibilityKeys = [
+  'close',
+  'loading',
+  'swapOriginAndDestination',
+  'showFareDetails',
+  'hideFareDetails',
+  'ageRange',
+];
 
 describe('translation tables', () => {
   const enKeys = Object.keys(enTable);

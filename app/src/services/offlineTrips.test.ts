@@ -1,7 +1,8 @@
+import { operatorDate } from '@vexa/sandbox/testing';
+
 import { LocalStore } from '@/services/localStore';
 import { OFFLINE_TRIPS, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
-import { bookingsOf, dateFromToday } from '../../test/bookings';
 import { setUpSandbox } from '../../test/sandbox';
 import { issueToken, userGrant } from '../../test/tokens';
 
@@ -20,7 +21,7 @@ const signInAs = (id: number) => LocalStore.setObj(USER_PROFILE, { id, full_name
 beforeAll(async () => {
   const record = await issueToken(sandbox.url, userGrant);
   await LocalStore.setObj(USER_TOKEN, record);
-  token = (await bookingsOf(sandbox.url, record.access_token).book(dateFromToday(3)))[0]!;
+  token = (await sandbox.travellerApi(record.access_token).book(operatorDate(3))).reservation.id;
   ticket = (await TripsApi.getReservationDetail(token))!.data.data.attributes;
 });
 

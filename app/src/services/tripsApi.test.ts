@@ -1,7 +1,8 @@
+import { operatorDate } from '@vexa/sandbox/testing';
+
 import { LocalStore } from '@/services/localStore';
 import { USER_TOKEN } from '@/services/storageKeys';
 
-import { bookingsOf, dateFromToday } from '../../test/bookings';
 import { setUpSandbox } from '../../test/sandbox';
 import { issueToken, userGrant } from '../../test/tokens';
 
@@ -14,7 +15,7 @@ let reservation: string;
 beforeAll(async () => {
   const token = await issueToken(sandbox.url, userGrant);
   await LocalStore.setObj(USER_TOKEN, token);
-  reservation = (await bookingsOf(sandbox.url, token.access_token).book(dateFromToday(3)))[0]!;
+  reservation = (await sandbox.travellerApi(token.access_token).book(operatorDate(3))).reservation.id;
 });
 
 describe('reservation tokens in the path', () => {

@@ -68,6 +68,6 @@ export const BackHeader = memo(function BackHeader({
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.xl },
   // The arrow keeps its place: 20 from the left, 10 before the title.
-  back: { ...touchArea(BACK_ICON_SIZE), marginRight: 10 - touchInset(BACK_ICON_SIZE) },
+  back: { ...touchArea(BACK_ICON_SIZE), marginRight: Spacing.s10 - touchInset(BACK_ICON_SIZE) },
   title: { color: Colors.textPrimaryColor, fontWeight: '600', fontSize: 15, flexShrink: 1 },
 });

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.xl,
-    paddingTop: 10,
+    paddingTop: Spacing.s10,
   },
   close: touchArea(CLOSE_SIZE),
   headerText: { flex: 1, fontSize: FontSizes.Title, color: Colors.textSecondaryColor, fontWeight: '500' },

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 
 import { AppText } from './AppText';
 import { heading } from './heading';
-import { Colors } from './theme';
+import { Colors, Spacing } from './theme';
 import { TEXT_TOUCH_MARGIN, textTouchArea } from './touchTarget';
 
 export type EmptyStateProps = {
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   image: { width: 280, height: 280, alignItems: 'center', justifyContent: 'center' },
   texts: { width: 280, alignItems: 'center' },
   title: { color: Colors.textPrimaryColor, fontSize: 16, fontWeight: '500', textAlign: 'center' },
-  description: { marginTop: 5, textAlign: 'center', fontSize: 12, color: Colors.textSecondaryColor },
-  button: { ...textTouchArea, marginTop: 15 + TEXT_TOUCH_MARGIN },
+  description: { marginTop: Spacing.s5, textAlign: 'center', fontSize: 12, color: Colors.textSecondaryColor },
+  button: { ...textTouchArea, marginTop: Spacing.s15 + TEXT_TOUCH_MARGIN },
   buttonText: { color: Colors.baseColor, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/translator';
 
-import { Colors } from './theme';
+import { Colors, Spacing } from './theme';
 
 export type LoadingFooterProps = { isLoadingFooter: boolean };
 
@@ -17,4 +17,4 @@ export const LoadingFooter = memo(function LoadingFooter({ isLoadingFooter }: Lo
   );
 });
 
-const styles = StyleSheet.create({ container: { padding: 10 } });
+const styles = StyleSheet.create({ container: { padding: Spacing.s10 } });

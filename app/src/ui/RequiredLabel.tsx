@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { Colors } from './theme';
+import { Colors, Spacing } from './theme';
 
 export type RequiredLabelProps = {
   text?: string;
@@ -21,6 +21,6 @@ export const RequiredLabel = memo(function RequiredLabel({ text, styles: labelSt
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, color: Colors.textSecondaryColor, marginLeft: -10 },
+  label: { fontSize: 12, color: Colors.textSecondaryColor, marginLeft: -Spacing.s10 },
   asterisk: { color: Colors.errorColor },
 });

@@ -41,16 +41,32 @@ export const Colors = {
   errorColor: '#FF0000',
 } as const;
 
-/** The spacing scale: paddings, margins and gaps come from it. */
+/**
+ * The spacing scale: paddings, margins and gaps come from it. The steps with a size name are the
+ * scale proper; the ones named by their points (`s10`) are the in-between sizes the screens were
+ * drawn with, kept so that nothing moves, and the first candidates to fold into a neighbour.
+ */
 export const Spacing = {
   xxs: 2,
+  s3: 3,
   xs: 4,
+  s5: 5,
+  s6: 6,
+  s7: 7,
   sm: 8,
+  s10: 10,
   md: 12,
+  s14: 14,
+  s15: 15,
   lg: 16,
+  s18: 18,
   xl: 20,
+  s22: 22,
   xxl: 24,
+  s30: 30,
+  s32: 32,
   xxxl: 40,
+  s48: 48,
 } as const;
 
 /** The black veils behind what covers a screen, by how far each dims it. */
@@ -77,7 +93,7 @@ export function textBtnStyle(windowHeight: number): TextStyle {
   return {
     color: Colors.whiteColor,
     fontWeight: '600',
-    padding: windowHeight <= SMALL_SCREEN_HEIGHT ? 10 : 15,
+    padding: windowHeight <= SMALL_SCREEN_HEIGHT ? Spacing.s10 : Spacing.s15,
   };
 }
 
@@ -97,7 +113,7 @@ export const AppStyles = StyleSheet.create({
   cardContainer: {
     backgroundColor: Colors.whiteColor,
     borderRadius: 5,
-    padding: 10,
+    padding: Spacing.s10,
     boxShadow: cardShadow,
   },
   cardModalContainer: {
@@ -110,7 +126,7 @@ export const AppStyles = StyleSheet.create({
     backgroundColor: Colors.whiteColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor,
-    padding: 10,
+    padding: Spacing.s10,
     boxShadow: cardShadow,
   },
   title: {
@@ -157,12 +173,12 @@ export const AuthFormStyles = StyleSheet.create({
     backgroundColor: Colors.codeInputContainerColor,
     borderRadius: 5,
     height: 60,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.s15,
     color: Colors.textPrimaryColor,
   },
   errorText: {
     color: Colors.baseColor,
     fontSize: FontSizes.Caption,
-    marginTop: 5,
+    marginTop: Spacing.s5,
   },
 });

@@ -7,6 +7,9 @@ import { migrations } from './migrations.js';
 
 export type Db = Database.Database;
 
+/** How long a statement waits for another process's lock before it gives up. */
+export const BUSY_TIMEOUT_MS = 200;
+
 function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   for (let step = current; step < migrations.length; step += 1) {
@@ -75,8 +78,9 @@ export function openDatabase(file: string): Db {
     db = new Database(file);
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
-    // Writers from several requests wait for each other instead of failing at once.
-    db.pragma('busy_timeout = 5000');
+    // A write lock held by another process (a second sandbox on this file) is waited for briefly:
+    // this process stands still while it waits, so a longer hold answers 503 instead.
+    db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
     migrate(db);
     // A read-only file opens without complaint and fails at the first booking: find out now.
     db.pragma(`user_version = ${migrations.length}`);

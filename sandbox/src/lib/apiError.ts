@@ -6,6 +6,8 @@ export class ApiError extends Error {
     readonly description: string,
     /** The OAuth 2 error code, for failures of the token endpoint. */
     readonly oauthError?: string,
+    /** Sent as `Retry-After`: when a refusal for now (too many requests, a busy database) may pass. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(description);
   }
@@ -22,3 +24,6 @@ export const unprocessable = (description: string) => new ApiError(422, 'Invalid
 
 export const notFound = (description = 'The requested resource was not found.') =>
   new ApiError(404, 'Not found', description);
+
+export const tooManyRequests = (description: string, retryAfterSeconds: number) =>
+  new ApiError(429, 'Too many requests', description, undefined, retryAfterSeconds);

@@ -1,6 +1,7 @@
 /**
- * Bounds of what the development channels keep in memory, so no client can grow the process
- * without limit: counts of kept entries, and the size and nesting of one entry.
+ * Bounds of what the development channels keep in memory or write to the database, so no client
+ * can grow the process or the data folder without limit: counts of kept entries, and the size and
+ * nesting of one entry.
  */
 export const LIMITS = {
   faultRules: 200,
@@ -9,6 +10,8 @@ export const LIMITS = {
   channelBodyBytes: 64 * 1024,
   /** Levels of nested objects and lists in a stored body. */
   nesting: 32,
+  /** Notifications the notification channel lets one account's list grow to. */
+  notificationsPerAccount: 1000,
 } as const;
 
 /** Whether a parsed JSON value nests deeper than `limit` levels, found without recursion. */

@@ -83,3 +83,55 @@ export function withoutSecrets(url: string): string {
   if (at < 0) return pathWithoutSecrets(url);
   return `${pathWithoutSecrets(url.slice(0, at))}?${queryWithoutSecrets(url.slice(at + 1))}`;
 }
+
+// Route parameters that name nothing secret; every other one is an id standing in for a login.
+const PUBLIC_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  '/api/v2/user_notifications/:id': ['id'],
+  '/media/payment-methods/:name': ['name'],
+};
+
+const decoded = (path: string) => {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path; // a malformed escape: judged as sent
+  }
+};
+
+/**
+ * The path of an answered request fit for a log, drawn from the route it matched with the values
+ * the router decoded: a secret parameter is hidden however it was spelt ("/sandbox/%70ush/...") and
+ * however short it is. A path that matched no route is judged decoded, by its shape.
+ */
+export function routePathWithoutSecrets(
+  route: string | undefined,
+  params: Readonly<Record<string, string | undefined>>,
+  path: string,
+): string {
+  if (route === undefined) return pathWithoutSecrets(decoded(path));
+  const shown = PUBLIC_PARAMS[route] ?? [];
+  return route.replace(/:(\w+)/g, (_pattern, name: string) => {
+    const value = params[name] ?? '';
+    if (shown.includes(name) && !looksSecret(value)) return encodeURIComponent(value);
+    // A picture's name keeps its kind.
+    return value.endsWith('.png') ? `${REDACTED}.png` : REDACTED;
+  });
+}
+
+/** A request fit for a log: its method, and its address by the route it matched. */
+export function requestForLog(request: {
+  method: string;
+  url: string;
+  // Absent where the framework logs a request that never reached its router.
+  routeOptions?: { url?: string };
+  params?: unknown;
+}): { method: string; url: string } {
+  const at = request.url.indexOf('?');
+  const path = at < 0 ? request.url : request.url.slice(0, at);
+  const params = (request.params ?? {}) as Record<string, string | undefined>;
+  const shownPath = routePathWithoutSecrets(request.routeOptions?.url, params, path);
+  return {
+    method: request.method,
+    url: at < 0 ? shownPath : `${shownPath}?${queryWithoutSecrets(request.url.slice(at + 1))}`,
+  };
+}

@@ -6,6 +6,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { ApiError, notFound } from '../lib/apiError.js';
 
 const internal = { error_title: 'Server error', error_description: 'Something went wrong on the server.' };
+const busy = { error_title: 'Service unavailable', error_description: 'The server is busy; please try again shortly.' };
 
 const titleOf = (status: number) => ([413, 414, 431].includes(status) ? 'Request too large' : 'Invalid request');
 
@@ -35,27 +36,41 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
   );
 }
 
-/** The status and {error_title, error_description} of any failure; a stack trace never leaves. */
-export function errorAnswer(
-  error: FastifyError | ApiError,
-  request: FastifyRequest,
-): { status: number; body: { error_title: string; error_description: string } } {
-  if (error instanceof ApiError) return { status: error.statusCode, body: error.body };
+/** The database is held by another process (a second sandbox, an SQLite shell) longer than this one waits. */
+const isDatabaseBusy = (error: { code?: unknown }) =>
+  typeof error.code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
+
+export type ErrorAnswer = {
+  status: number;
+  body: { error_title: string; error_description: string };
+  headers: Record<string, string>;
+};
+
+/** The status, {error_title, error_description} and headers of any failure; a stack trace never leaves. */
+export function errorAnswer(error: FastifyError | ApiError, request: FastifyRequest): ErrorAnswer {
+  if (error instanceof ApiError) {
+    const retry = error.retryAfterSeconds;
+    return { status: error.statusCode, body: error.body, headers: retry ? { 'Retry-After': String(retry) } : {} };
+  }
+  if (isDatabaseBusy(error)) {
+    request.log.warn({ err: error }, 'database busy');
+    return { status: 503, body: busy, headers: { 'Retry-After': '1' } };
+  }
   const status = error.statusCode ?? 500;
   if (status >= 500) {
     request.log.error({ err: error }, 'request failed');
-    return { status: 500, body: internal };
+    return { status: 500, body: internal, headers: {} };
   }
   // Malformed JSON and other framework-level input faults are bad requests like any schema miss.
   const code = status === 400 ? 422 : status;
-  return { status: code, body: { error_title: titleOf(code), error_description: error.message } };
+  return { status: code, body: { error_title: titleOf(code), error_description: error.message }, headers: {} };
 }
 
 /** Every failure leaves as {error_title, error_description}; a stack trace never does. */
 export function registerErrorHandling(app: FastifyInstance, serveApp: ((url: string) => boolean) | null): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const answer = errorAnswer(error, request);
-    return reply.status(answer.status).send(answer.body);
+    return reply.status(answer.status).headers(answer.headers).send(answer.body);
   });
 
   app.setNotFoundHandler((request, reply) => {

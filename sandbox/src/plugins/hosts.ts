@@ -52,6 +52,17 @@ export function isAllowedOrigin(app: FastifyInstance, origin: string): boolean {
   return /^https?:$/.test(url.protocol) && ownPort && answeredHosts(app).has(url.hostname.replace(/^\[|\]$/g, ''));
 }
 
+/**
+ * The origins of the app's web build: the sandbox's own pages under each of its names at its port,
+ * its public address, and the setting's (the Expo dev server).
+ */
+export function appOrigins(app: FastifyInstance): string[] {
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : app.config.port;
+  const own = [...answeredHosts(app)].map((host) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`);
+  return [...new Set([...own, publicUrl(app), ...app.config.corsOrigins])];
+}
+
 /** The origin a browser gives a page of the sandbox reached under this request's (checked) host. */
 export const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? ''}`;
 
@@ -62,6 +73,9 @@ export const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${r
 export function registerHostCheck(app: FastifyInstance): void {
   const hosts = answeredHosts(app);
   app.addHook('onRequest', async (request) => {
+    // HTTP/1.0 may leave it out; the server lets such requests through to be answered here.
+    if (request.headers.host === undefined)
+      throw new ApiError(400, 'Invalid request', 'The request names no host: it needs a Host header.');
     const name = hostName(request.headers.host);
     if (name === null || !hosts.has(name))
       throw new ApiError(421, 'Unknown host', 'This server does not answer for that host name.');

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { pathWithoutSecrets, queryWithoutSecrets } from '../lib/redact.js';
+import { queryWithoutSecrets, routePathWithoutSecrets } from '../lib/redact.js';
 import { hashToken } from '../lib/secrets.js';
 
 import { SCOPE_HEADER } from './faults.js';
@@ -42,7 +42,7 @@ export function registerRequestJournal(app: FastifyInstance): RequestJournal {
     const scope = request.headers[SCOPE_HEADER];
     entries.push({
       method: request.method,
-      path: pathWithoutSecrets(path),
+      path: routePathWithoutSecrets(request.routeOptions.url, request.params as Record<string, string>, path),
       query: queryWithoutSecrets(query),
       authorization: header ? (token ? tokenFingerprint(token) : 'malformed') : null,
       grant_type: typeof grant === 'string' ? grant : null,

@@ -60,6 +60,9 @@ export function accountRepository(db: Db) {
     `INSERT INTO pin_codes (public_id, address, type, code_hash, expires_at, created_at)
      VALUES (@public_id, @address, @type, @code_hash, @expires_at, @created_at)`,
   );
+  const replacePins = db.prepare(
+    'UPDATE pin_codes SET consumed_at = ? WHERE address = ? AND type = ? AND consumed_at IS NULL',
+  );
   const pin = db.prepare('SELECT * FROM pin_codes WHERE public_id = ?');
   const pinAttempt = db.prepare('UPDATE pin_codes SET attempts = attempts + 1 WHERE id = ?');
   const pinVerified = db.prepare('UPDATE pin_codes SET verified_at = ? WHERE id = ? AND verified_at IS NULL');
@@ -101,6 +104,8 @@ export function accountRepository(db: Db) {
     appleUserId: (codeHash: string) => (appleUser.get(codeHash) as { user_id: number } | undefined)?.user_id,
     linkApple: (codeHash: string, userId: number) => linkApple.run(codeHash, userId),
     insertPin: (p: Omit<PinRow, 'id' | 'attempts' | 'verified_at' | 'consumed_at'>) => insertPin.run(p),
+    /** Uses up the unused codes of an address and type, so that only the one issued next counts. */
+    replacePins: (address: string, type: string, at: number) => replacePins.run(at, address, type),
     pin: (publicId: string) => pin.get(publicId) as PinRow | undefined,
     countPinAttempt: (id: number) => pinAttempt.run(id),
     markPinVerified: (id: number, at: number) => pinVerified.run(at, id),

@@ -47,6 +47,12 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
   const revokeFamily = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL');
   const revokeUser = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL');
   const familyOf = db.prepare('SELECT family_id FROM oauth_tokens WHERE id = ?');
+  // A batch at a time, so a sweep after a long stop does not hold the database for long.
+  const purgeExpired = db.prepare(
+    `DELETE FROM oauth_tokens WHERE id IN (
+       SELECT id FROM oauth_tokens
+        WHERE expires_at <= @now AND (refresh_expires_at IS NULL OR refresh_expires_at <= @now) LIMIT @limit)`,
+  );
   const revokeUserExceptFamily = db.prepare(
     'UPDATE oauth_tokens SET revoked_at = ? WHERE user_id = ? AND family_id IS NOT ? AND revoked_at IS NULL',
   );
@@ -105,6 +111,13 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
       revoke.run(now(), row.id);
       return issue({ clientId, userId: row.user_id }, row.family_id ?? row.id);
     }),
+
+    /**
+     * Deletes up to `limit` tokens whose access and refresh lifetimes have both passed; answers how
+     * many. A traded-in refresh token is kept as long as it could be replayed, so a replay still
+     * ends its chain.
+     */
+    purgeExpired: (limit = 1000): number => purgeExpired.run({ now: now(), limit }).changes,
 
     /**
      * Ends the sessions of a user: all of them, or all but the chain of `keepTokenId` (the session

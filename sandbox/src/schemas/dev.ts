@@ -44,9 +44,17 @@ export const clockBody = z.union([
 export const appEvent = z
   .looseObject({ name: z.string().min(1).max(200), properties: z.unknown().optional() })
   .refine(shallow, tooDeep);
+/** An origin a page can post a message to: an absolute http(s) address, never a relative one. */
+const isWebOrigin = (value: string) => {
+  try {
+    return /^https?:$/.test(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+};
 export const dialogQuery = z.object({
   redirect_uri: z.string().max(2000).optional(),
-  origin: z.string().max(200).optional(),
+  origin: z.string().max(200).refine(isWebOrigin, 'expected an origin such as http://localhost:8081').optional(),
   state: z.string().max(500).default(''),
 });
 export const loginQuery = dialogQuery.extend({ identity: z.enum(['demo', 'new', 'cancel']) });
@@ -60,7 +68,7 @@ export const notificationsBody = z
     title: z.string().max(200).default(''),
     message: z.string().max(1000).default(''),
     content: z.string().max(100_000).default(''),
-    data: z.record(z.string(), z.unknown()).default({}),
+    data: z.record(z.string(), z.unknown()).default({}).refine(shallow, tooDeep),
     is_read: z.boolean().default(false),
     count: z.number().int().min(1).max(500).default(1),
   })

@@ -2,7 +2,9 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ApiError } from '../lib/apiError.js';
+import type { SandboxConfig } from '../config.js';
+import { ApiError, tooManyRequests } from '../lib/apiError.js';
+import { type RateLimiter, createRateLimiter } from '../lib/rateLimit.js';
 import { keyedHash, newOpaqueToken, safeEqual } from '../lib/secrets.js';
 
 /** Back-end results of a PIN check. */
@@ -19,8 +21,29 @@ export const accountExists = (app: FastifyInstance, a: { email?: string; mobile?
     ? app.repos.accounts.byEmail(a.email) !== undefined
     : app.repos.accounts.byMobile(a.mobile!) !== undefined;
 
-/** Issues a six-digit PIN code for an address and "sends" it by e-mail or SMS. */
-export function issuePin(app: FastifyInstance, a: PinAddress, type: string): string {
+/** How many PIN codes an address, and a client (by IP address), may be sent per minute. */
+export type PinIssueLimits = { perAddress: RateLimiter; perClient: RateLimiter };
+
+export const pinIssueLimits = (config: SandboxConfig, nowMs?: () => number): PinIssueLimits => ({
+  perAddress: createRateLimiter(config.pinIssuesPerAddress, 60_000, nowMs),
+  perClient: createRateLimiter(config.pinIssuesPerClient, 60_000, nowMs),
+});
+
+/**
+ * Issues a six-digit PIN code for an address and "sends" it by e-mail or SMS. It replaces the
+ * address's earlier codes of the same type, and the rate limits bound how many codes there are to
+ * guess at: with five attempts per code, each code sent is five more guesses.
+ */
+export function issuePin(
+  app: FastifyInstance,
+  a: PinAddress,
+  type: string,
+  sender: { limits: PinIssueLimits; client: string },
+): string {
+  const address = addressOf(a);
+  const { perAddress, perClient } = sender.limits;
+  const wait = Math.max(perAddress.wait(address), perClient.wait(sender.client));
+  if (wait > 0) throw tooManyRequests(`Too many PIN codes were asked for; please try again in ${wait} seconds.`, wait);
   const exists = accountExists(app, { email: a.email, mobile: a.mobile_number });
   if (type === 'PinCodeRegistration' && exists)
     throw new ApiError(422, 'Already registered', 'An account with this address already exists.');
@@ -29,14 +52,21 @@ export function issuePin(app: FastifyInstance, a: PinAddress, type: string): str
   const publicId = newOpaqueToken();
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const now = app.clock.nowSeconds();
-  app.repos.accounts.insertPin({
-    public_id: publicId,
-    address: addressOf(a),
-    type,
-    code_hash: codeHash(app, publicId, code),
-    expires_at: now + app.config.pinLifetimeSeconds,
-    created_at: now,
-  });
+  app.db
+    .transaction(() => {
+      app.repos.accounts.replacePins(address, type, now);
+      app.repos.accounts.insertPin({
+        public_id: publicId,
+        address,
+        type,
+        code_hash: codeHash(app, publicId, code),
+        expires_at: now + app.config.pinLifetimeSeconds,
+        created_at: now,
+      });
+    })
+    .immediate();
+  perAddress.record(address);
+  perClient.record(sender.client);
   const minutes = Math.round(app.config.pinLifetimeSeconds / 60);
   const text = `Your Vexa Speedboat verification code is ${code}. It expires in ${minutes} minutes.`;
   app.outbox.send(

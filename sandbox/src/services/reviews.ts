@@ -1,38 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 
-import { logBackgroundFailure } from '../lib/background.js';
 import { localWallSeconds } from '../lib/clock.js';
+import type { OwnedReservation } from '../repositories/trips.js';
 
 import { NOTIFICATION_TYPES, notify } from './notifier.js';
 
 /** Asks for a review of every paid trip that has arrived and was not asked about yet. */
 export function sendDueReviewRequests(app: FastifyInstance): void {
-  for (const r of app.repos.trips.dueReviews(localWallSeconds(app.clock))) {
-    const from = app.repos.network.location(r.from_location_id);
-    const to = app.repos.network.location(r.to_location_id);
-    const route = `${from?.name ?? ''} to ${to?.name ?? ''}`;
-    notify(app, r.user_id, {
-      type: NOTIFICATION_TYPES.review,
-      title: 'How was your trip?',
-      message: `Rate your trip from ${route} on ${r.on_date}.`,
-      content: `<p>Thank you for travelling with us from <strong>${route}</strong> on ${r.on_date}.</p><p>Tell us how it went.</p>`,
-      data: { order: r.token, reservation_number: r.reservation_number },
-      dedupeKey: `review:${r.id}`,
-    });
-  }
+  const due = app.repos.trips.dueReviews(localWallSeconds(app.clock));
+  if (due.length === 0) return;
+  // All or none: with the database held by another process, no request goes out half-way.
+  app.db.transaction(() => due.forEach((r) => askForReview(app, r))).immediate();
 }
 
-/** Review requests also go out while nobody asks, so a waiting web device gets its push. */
-export function startReviewSweep(app: FastifyInstance): void {
-  // A failure inside a timer has no request to answer and would end the process: it is logged,
-  // and the next round tries again.
-  const timer = setInterval(() => {
-    try {
-      sendDueReviewRequests(app);
-    } catch (error) {
-      logBackgroundFailure(app, 'review sweep', error);
-    }
-  }, app.config.reviewSweepMs);
-  timer.unref();
-  app.addHook('onClose', async () => clearInterval(timer));
+function askForReview(app: FastifyInstance, r: OwnedReservation): void {
+  const from = app.repos.network.location(r.from_location_id);
+  const to = app.repos.network.location(r.to_location_id);
+  const route = `${from?.name ?? ''} to ${to?.name ?? ''}`;
+  notify(app, r.user_id, {
+    type: NOTIFICATION_TYPES.review,
+    title: 'How was your trip?',
+    message: `Rate your trip from ${route} on ${r.on_date}.`,
+    content: `<p>Thank you for travelling with us from <strong>${route}</strong> on ${r.on_date}.</p><p>Tell us how it went.</p>`,
+    data: { order: r.token, reservation_number: r.reservation_number },
+    dedupeKey: `review:${r.id}`,
+  });
 }

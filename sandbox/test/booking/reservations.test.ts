@@ -105,6 +105,45 @@ describe('reservations', () => {
     assertApiError(again, 409);
   });
 
+  it('prices each chosen seat by its age code and nationality as the departure offers them', async () => {
+    const trip = await findTrip(sandbox, traveller, { ...VIA_KOH_RONG, date: dayFromToday(4) });
+    const offered = trip.price as {
+      nationalities: Record<'kh' | 'other', { price: number; ages: { age_code: string; original_price: number }[] }>;
+    };
+    const fareOf = (side: 'kh' | 'other', code: string) =>
+      offered.nationalities[side].ages.find((age) => age.age_code === code)!.original_price;
+    const cases = [
+      { age_code: 'adult', nationality: 'kh', price: fareOf('kh', 'adult') },
+      { age_code: 'child', nationality: 'kh', price: fareOf('kh', 'child') },
+      { age_code: 'child', nationality: 'de', price: fareOf('other', 'child') },
+      { age_code: 'senior', nationality: 'kh', price: fareOf('kh', 'senior') },
+      // Without an age code a seat stays at the plain fare.
+      { age_code: '', nationality: 'kh', price: offered.nationalities.kh.price },
+    ];
+    // The child fare differs from the adult one, or the case would not tell them apart.
+    assert.notEqual(fareOf('kh', 'child'), fareOf('kh', 'adult'));
+    const answer = await reserve(
+      sandbox,
+      traveller,
+      reservationBody(
+        trip,
+        cases.map(({ age_code, nationality }, index) => ({
+          name: `P${index}`,
+          nationality,
+          age_code,
+          label: ['C1', 'C2', 'C3', 'C4', 'D1'][index],
+          layer: 'Main Deck',
+        })),
+      ),
+    );
+    assert.equal(answer.status, 201, answer.text);
+    const seats = answer.body.data.attributes.reservations[0].reserved_seats['3'];
+    assert.deepEqual(
+      seats.map((s: { age_code: string; price: number }) => [s.age_code, s.price]),
+      cases.map((c) => [c.age_code, c.price]),
+    );
+  });
+
   it('moves a passenger whose seat is taken further on, never onto a seat another passenger chose', async () => {
     const date = dayFromToday(13);
     const secondLeg = await findTrip(sandbox, other, { origin: 4, destination: 5, tripId: 101, date });

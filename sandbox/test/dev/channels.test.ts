@@ -124,6 +124,13 @@ describe('development channels', () => {
       const trusted = await (await login('identity=demo&origin=http%3A%2F%2Flocalhost%3A8081')).text();
       assert.match(trusted, /"http:\/\/localhost:8081"\)/);
     });
+
+    it('refuses an origin that is not an absolute web address, on the dialog and its login', async () => {
+      for (const origin of ['/app', 'null', 'localhost:8081', 'javascript:alert(1)', '']) {
+        for (const page of ['/sandbox/facebook/dialog?', '/sandbox/facebook/dialog/login?identity=demo&'])
+          assertApiError(await sandbox.call('GET', `${page}state=abc&origin=${encodeURIComponent(origin)}`), 422);
+      }
+    });
   });
 
   it('serves the website pages and the payment result pages as HTML', async () => {

@@ -33,7 +33,7 @@ describe('a failure inside a background timer', () => {
   const log = logCapture();
   let sandbox: RunningSandbox;
   before(async () => {
-    sandbox = await startSandbox({ reviewSweepMs: 5, logger: true }, undefined, { logStream: log.stream });
+    sandbox = await startSandbox({ sweepMs: 5, logger: true }, undefined, { logStream: log.stream });
   });
   after(() => sandbox.close());
 

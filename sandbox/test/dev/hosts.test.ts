@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type RunningSandbox, assertApiError, rawRequest, startSandbox } from '../helpers.js';
+import { type RunningSandbox, assertApiError, rawRequest, socketExchange, startSandbox } from '../helpers.js';
 
 const TOKEN_BODY = JSON.stringify({
   grant_type: 'client_credentials',
@@ -57,6 +57,24 @@ describe('host names', () => {
     );
     assertApiError(token, 421, { oauth: true });
   });
+});
+
+describe('a request without a Host header', () => {
+  let sandbox: RunningSandbox;
+  before(async () => {
+    sandbox = await startSandbox();
+  });
+  after(() => sandbox.close());
+
+  for (const version of ['HTTP/1.1', 'HTTP/1.0']) {
+    for (const path of ['/api/v2/operator/trip_locations', '/sandbox/outbox', '/']) {
+      it(`${version} ${path}: 400 in the error shape`, async () => {
+        const answer = await socketExchange(sandbox.url, `GET ${path} ${version}\r\nConnection: close\r\n\r\n`);
+        assertApiError(answer, 400);
+        assert.match(answer.body.error_description, /Host/);
+      });
+    }
+  }
 });
 
 describe('absolute addresses in answers', () => {

@@ -57,6 +57,41 @@ describe('memory the development channels keep', () => {
     assert.equal((await sandbox.call('GET', '/sandbox/app-events')).status, 200);
   });
 
+  it("refuses notifications too large or too deep, and past the account's cap", async () => {
+    const email = 'agency@vexa.test';
+    const add = (count: number) =>
+      sandbox.call('POST', '/sandbox/notifications', { body: { email, type: 'user_notification_events', count } });
+    const stored = () =>
+      (
+        sandbox.app.db
+          .prepare(
+            'SELECT COUNT(*) AS n FROM user_notifications WHERE user_id = (SELECT id FROM users WHERE email = ?)',
+          )
+          .get(email) as { n: number }
+      ).n;
+    const before = stored();
+    assertApiError(
+      await sandbox.call('POST', '/sandbox/notifications', { body: { email, type: 'x', data: { big } } }),
+      413,
+    );
+    assertApiError(
+      await postText('/sandbox/notifications', `{"email":"${email}","type":"x","data":${nested(5000)}}`),
+      422,
+    );
+    assertApiError(
+      await postText('/sandbox/notifications', `{"email":"${email}","type":"x","data":${nested(100)}}`),
+      422,
+    );
+    assert.equal(stored(), before);
+
+    assert.equal((await add(500)).status, 201);
+    assert.equal((await add(LIMITS.notificationsPerAccount - before - 500)).status, 201);
+    const over = await add(1);
+    assertApiError(over, 422);
+    assert.match(over.body.error_description, new RegExp(`at most ${LIMITS.notificationsPerAccount}`));
+    assert.equal(stored(), LIMITS.notificationsPerAccount);
+  });
+
   it('refuses a push message too large or too deep', async () => {
     assertApiError(await sandbox.call('POST', '/sandbox/push/web-a', { body: { title: 'Hi', data: { big } } }), 413);
     assertApiError(await postText('/sandbox/push/web-a', `{"title":"Hi","data":${nested(100)}}`), 422);

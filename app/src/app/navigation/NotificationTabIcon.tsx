@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabNotificationIcon } from '@/assets/img/TabNotificationIcon';
 import { badgeText } from '@/screens/notifications/notificationRules';
 import { useUnreadBadge } from '@/screens/notifications/unreadBadge';
-import { AppText, Colors } from '@/ui';
+import { AppText, Colors, Spacing } from '@/ui';
 
 /** The bell of the notification tab, with the unread count of the last list fetch. */
 export function NotificationTabIcon({ focused }: { focused: boolean }) {
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xs,
     backgroundColor: Colors.baseColor,
     alignItems: 'center',
     justifyContent: 'center',

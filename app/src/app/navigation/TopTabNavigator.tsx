@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/routing/screenProps';
 import { PastTripScreen } from '@/screens/trips/PastTripScreen';
 import { PastTripsProvider, UpcomingTripsProvider } from '@/screens/trips/tripLists';
 import { UpcomingTripScreen } from '@/screens/trips/UpcomingTripScreen';
-import { AppText, Colors, HeaderTitle, MIN_TOUCH_SIZE, touchInset } from '@/ui';
+import { AppText, Colors, HeaderTitle, MIN_TOUCH_SIZE, Spacing, touchInset } from '@/ui';
 
 import { hiddenWhenBlurred } from './hiddenWhenBlurred';
 
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     width: MIN_TOUCH_SIZE,
     height: MIN_TOUCH_SIZE,
     margin: -touchInset(36),
-    marginRight: 20 - touchInset(36),
+    marginRight: Spacing.xl - touchInset(36),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.checkContainerColor,
   },
   bar: { elevation: 0, shadowOpacity: 0, boxShadow: 'none', backgroundColor: Colors.whiteColor },
-  item: { width: 'auto', paddingHorizontal: 4, minHeight: 0 },
-  pill: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16 },
+  item: { width: 'auto', paddingHorizontal: Spacing.xs, minHeight: 0 },
+  pill: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.s6, borderRadius: 16 },
   pillFocused: { backgroundColor: Colors.checkContainerColor },
   label: { color: Colors.textSecondaryColor, fontSize: 14, fontWeight: '500' },
   labelFocused: { color: Colors.baseColor },

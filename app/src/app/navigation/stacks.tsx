@@ -11,7 +11,7 @@ import { isWeb } from '@/platform/flags';
 import type { RouteParams } from '@/routing/routeParams';
 import { routeTree } from '@/routing/routeTree';
 import { FontAwesome5 } from '@/ui/iconSets';
-import { Colors } from '@/ui/theme';
+import { Colors, Spacing } from '@/ui/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touchTarget';
 
 import { nestedRouteOverrides, stackRouterOverrides } from './routers';
@@ -51,8 +51,8 @@ const signInHeader: StackNavigationOptions = {
   headerTitleStyle: { color: Colors.whiteColor },
   // The forms draw their own titles; an empty one would still be announced as a heading.
   headerTitle: () => null,
-  headerLeftContainerStyle: { marginLeft: 10 },
-  headerRightContainerStyle: { marginRight: 20 },
+  headerLeftContainerStyle: { marginLeft: Spacing.s10 },
+  headerRightContainerStyle: { marginRight: Spacing.xl },
 };
 
 /** The header's back arrow, drawn inside a touch area as large as a finger. */

@@ -7,6 +7,7 @@ import { settings } from '@/config/settings';
 import { t } from '@/i18n/translator';
 // By module, not through the UI kit's index, which would bring every control with it.
 import { AppText } from '@/ui/AppText';
+import { Spacing } from '@/ui/theme';
 
 import { ensureMapStyles } from './mapStyles';
 import { isPlace, LATITUDE_DELTA, LONGITUDE_DELTA, openStreetMapUrl } from './region';
@@ -88,9 +89,9 @@ export function MapPreview({ latitude, longitude, title, address, style }: MapPr
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', borderRadius: 10, backgroundColor: '#eef2f5' },
   map: { flex: 1, minHeight: 120, backgroundColor: '#dfe7ec' },
-  caption: { padding: 10, gap: 2, backgroundColor: 'rgba(255,255,255,0.92)' },
+  caption: { padding: Spacing.s10, gap: Spacing.xxs, backgroundColor: 'rgba(255,255,255,0.92)' },
   title: { fontWeight: '600' },
   line: { color: '#555' },
   // A line as tall as a finger, reaching into the gaps around it.
-  link: { color: '#0a6fb8', textDecorationLine: 'underline', lineHeight: 44, marginVertical: -12 },
+  link: { color: '#0a6fb8', textDecorationLine: 'underline', lineHeight: 44, marginVertical: -Spacing.md },
 });

@@ -10,6 +10,7 @@ import {
   AuthFormStyles,
   Colors,
   FontSizes,
+  Spacing,
   textTouchArea,
   TitleBlock,
 } from '@/ui';
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10, 30, 45, 0.55)' },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingTop: HEADER_SPACE },
-  titleBlock: { paddingHorizontal: 20, paddingBottom: 24 },
-  card: { flexGrow: 1, paddingTop: 30 },
-  field: { marginTop: 10 },
-  label: { color: Colors.textSubtileColor, fontSize: FontSizes.Label, marginBottom: 6 },
+  titleBlock: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxl },
+  card: { flexGrow: 1, paddingTop: Spacing.s30 },
+  field: { marginTop: Spacing.s10 },
+  label: { color: Colors.textSubtileColor, fontSize: FontSizes.Label, marginBottom: Spacing.s6 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { isAndroid } from '@/platform/flags';
-import { AppText, Colors } from '@/ui';
+import { AppText, Colors, Spacing } from '@/ui';
 
 import { codeDigits, PIN_CODE_LENGTH } from './accountRules';
 
@@ -43,7 +43,7 @@ export const CodeCells = memo(function CodeCells({ value, onChange, label }: Cod
 });
 
 const styles = StyleSheet.create({
-  root: { justifyContent: 'center', gap: 5 },
+  root: { justifyContent: 'center', gap: Spacing.s5 },
   cell: {
     borderRadius: 10,
     borderWidth: 1,

@@ -6,7 +6,7 @@ import { VALIDATION_CODE_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { checkAccountAvailability, requestPinCodeAction } from '@/store/workers/account';
-import { AppStyles, IconButton, LoadingOverlay, showErrorAlert } from '@/ui';
+import { AppStyles, IconButton, LoadingOverlay, showErrorAlert, Spacing } from '@/ui';
 
 import { AccountFormLayout, FieldMessage, FormField } from './AccountForm';
 import { judgeEmailOrPhone } from './accountRules';
@@ -66,5 +66,5 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
 }
 
 const styles = StyleSheet.create({
-  button: { ...AppStyles.button, marginTop: 20 },
+  button: { ...AppStyles.button, marginTop: Spacing.xl },
 });

@@ -5,10 +5,10 @@ import { LocalStore } from '@/services/localStore';
 import { BOOKING_REDIRECT, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
 import { setUpSandbox } from '../../../test/sandbox';
+import { overlayShown, renderHeaderRight, renderScreen, watchAlerts } from '../../../test/screens';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { LoginScreen } from './LoginScreen';
-import { overlayShown, renderHeaderRight, renderScreen, watchAlerts } from './testSupport';
 
 const sandbox = setUpSandbox();
 
@@ -116,6 +116,8 @@ describe('LoginScreen sign-in', () => {
     await pressLogin();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SearchResultScreen', redirect));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    // Used once: a later sign-in starts afresh.
+    expect(await LocalStore.getObj(BOOKING_REDIRECT)).toBeUndefined();
   });
 
   it.each([
@@ -130,7 +132,7 @@ describe('LoginScreen sign-in', () => {
     await pressLogin();
 
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Not now', `${path} refused`, ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Not now', `${path} refused`, ['OK']]);
     expect(alerts.last().options).toMatchObject({ cancelable: false });
     expect(overlayShown()).toBe(true);
     await alerts.pressOk();

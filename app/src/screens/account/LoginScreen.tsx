@@ -14,6 +14,7 @@ import {
   IconButton,
   LoadingOverlay,
   showErrorAlert,
+  Spacing,
   TEXT_TOUCH_MARGIN,
   textTouchArea,
 } from '@/ui';
@@ -108,7 +109,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  button: { ...AppStyles.button, marginTop: 20 },
-  forgot: { ...textTouchArea, alignSelf: 'center', marginTop: 20 + TEXT_TOUCH_MARGIN },
+  button: { ...AppStyles.button, marginTop: Spacing.xl },
+  forgot: { ...textTouchArea, alignSelf: 'center', marginTop: Spacing.xl + TEXT_TOUCH_MARGIN },
   forgotText: { color: Colors.baseColor, fontSize: FontSizes.Label, fontWeight: '600' },
 });

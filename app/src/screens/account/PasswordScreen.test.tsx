@@ -6,11 +6,12 @@ import type { PinCodeType } from '@/services/accountTypes';
 import { LocalStore } from '@/services/localStore';
 import { BOOKING_REDIRECT, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
+import { checkedPin, freshEmail, freshPhone } from '../../../test/accounts';
 import { setUpSandbox } from '../../../test/sandbox';
+import { overlayShown, renderScreen, watchAlerts } from '../../../test/screens';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { PasswordScreen } from './PasswordScreen';
-import { checkedPin, freshEmail, freshPhone, overlayShown, renderScreen, watchAlerts } from './testSupport';
 
 const sandbox = setUpSandbox();
 
@@ -68,19 +69,27 @@ describe('PasswordScreen', () => {
     }
   });
 
+  const saved = {
+    trips: [],
+    tripParam: { origin: { id: 5 }, destination: { id: 3 }, date: { departure: '2027-01-10', return: '' } },
+    totalPassenger: 1,
+    isRoundTrip: false,
+  };
   it.each([
-    ['an e-mail address', freshEmail, 'email'],
-    ['a mobile number', freshPhone, 'mobile_phone'],
-  ])('registers %s, stores the session, registers the device and opens the home tab', async (_case, address, field) => {
+    ['an e-mail address', freshEmail, 'email', null, ['Home']],
+    ['a mobile number', freshPhone, 'mobile_phone', null, ['Home']],
+    // Registering in the middle of a booking resumes it, as signing in does.
+    ['an e-mail address while a booking is saved', freshEmail, 'email', saved, ['SearchResultScreen', saved]],
+  ])('registers %s, stores the session, registers the device and goes on', async (_c, address, field, redirect, to) => {
     const emailOrPhone = address();
-    // A registration ends on the home tab even while a booking is saved, which stays for the results.
-    const redirect = { trips: [], tripParam: {}, totalPassenger: 1, isRoundTrip: false };
-    await LocalStore.setObj(BOOKING_REDIRECT, redirect);
+    if (redirect) await LocalStore.setObj(BOOKING_REDIRECT, redirect);
     const { navigation } = await open(emailOrPhone, 'PinCodeRegistration');
     await submit('long-enough', 'Register');
 
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
-    expect(await LocalStore.getObj(BOOKING_REDIRECT)).toEqual(redirect);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...to));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    // Used once: a later sign-in starts afresh.
+    expect(await LocalStore.getObj(BOOKING_REDIRECT)).toBeUndefined();
     expect(await paths()).toEqual(['POST /api/v2/registrations', 'POST /api/v2/device_tokens']);
     expect(await LocalStore.getObj(USER_PROFILE)).toMatchObject({ [field]: emailOrPhone });
     expect(await LocalStore.getObj(USER_TOKEN)).toMatchObject({ refresh_token: expect.any(String) });
@@ -95,7 +104,7 @@ describe('PasswordScreen', () => {
     await submit('long-enough', 'Register');
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
     // The phone registration reports in fixed English.
-    expect(alerts.shown()).toEqual(['Error', 'Something went wrong!!', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Error', 'Something went wrong!!', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -109,7 +118,7 @@ describe('PasswordScreen', () => {
     const { navigation } = await open(freshEmail(), 'PinCodeRegistration');
     await submit('long-enough', 'Register');
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Device', 'Not registered', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Device', 'Not registered', ['OK']]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
@@ -140,7 +149,7 @@ describe('PasswordScreen', () => {
     const { navigation } = await open('traveller@vexa.test', 'PinCodeForgetPassword');
     await submit('new-password', 'Reset');
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Error', 'Something went wrong', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Error', 'Something went wrong', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { HOME, LOGIN_SCREEN, RegisterTypeEnum } from '@/routing/routes';
+import { LOGIN_SCREEN, RegisterTypeEnum } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { registerByEmail, registerByPhone, resetPasswordByPinCode } from '@/store/workers/account';
-import { AppStyles, IconButton, LoadingOverlay, showErrorAlert } from '@/ui';
+import { AppStyles, IconButton, LoadingOverlay, showErrorAlert, Spacing } from '@/ui';
 
 import { AccountFormLayout, FieldMessage, FormField } from './AccountForm';
 import { isPasswordLongEnough } from './accountRules';
-import { perform, registerThisDevice, storeRegistration } from './signInFlow';
+import { openAfterSignIn, perform, registerThisDevice, storeRegistration } from './signInFlow';
 
 const PIN_CODE_FORGET_PASSWORD = 'PinCodeForgetPassword';
 
@@ -35,14 +35,14 @@ export function PasswordScreen({ navigation, route }: ScreenProps<'PasswordScree
     await storeRegistration(registered.data);
     const device = await registerThisDevice(dispatch);
     if (!device.ok) {
-      // This screen has no way back and the traveller is signed in already: go on to the home tab.
+      // This screen has no way back and the traveller is signed in already: go on as after a sign-in.
       return showErrorAlert(device.error, () => {
         setLoading(false);
-        navigation.navigate(HOME);
+        void openAfterSignIn(navigation);
       });
     }
     setLoading(false);
-    navigation.navigate(HOME);
+    await openAfterSignIn(navigation);
   };
 
   const reset = async () => {
@@ -88,5 +88,5 @@ export function PasswordScreen({ navigation, route }: ScreenProps<'PasswordScree
 }
 
 const styles = StyleSheet.create({
-  button: { ...AppStyles.button, marginTop: 20 },
+  button: { ...AppStyles.button, marginTop: Spacing.xl },
 });

@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalStore } from '@/services/localStore';
 import { USER_TOKEN } from '@/services/storageKeys';
 
+import { freshEmail, freshPhone } from '../../../test/accounts';
 import { setUpSandbox } from '../../../test/sandbox';
+import { overlayShown, renderHeaderRight, renderScreen, watchAlerts } from '../../../test/screens';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { freshEmail, freshPhone, overlayShown, renderHeaderRight, renderScreen, watchAlerts } from './testSupport';
 
 const sandbox = setUpSandbox();
 const AVAILABILITY = '/api/v2/internal/account_availability_checker';
@@ -59,7 +60,7 @@ describe.each(senders)('$name', ({ Screen, button, pinCodeType }) => {
     });
     const { navigation } = await send(Screen, button, freshEmail());
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Busy', 'Later', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Busy', 'Later', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -72,7 +73,7 @@ describe.each(senders)('$name', ({ Screen, button, pinCodeType }) => {
     const address = Screen === RegisterScreen ? freshEmail() : 'traveller@vexa.test';
     const { navigation } = await send(Screen, button, address);
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Error', 'Something went wrong!!', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Error', 'Something went wrong!!', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -6,7 +6,17 @@ import { LOGIN_SCREEN, TERM_AND_CONDITION_SCREEN, VALIDATION_CODE_SCREEN } from 
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { checkAccountAvailability, requestPinCodeAction } from '@/store/workers/account';
-import { AppStyles, AppText, Colors, FontSizes, IconButton, LoadingOverlay, showErrorAlert, textTouchArea } from '@/ui';
+import {
+  AppStyles,
+  AppText,
+  Colors,
+  FontSizes,
+  IconButton,
+  LoadingOverlay,
+  showErrorAlert,
+  Spacing,
+  textTouchArea,
+} from '@/ui';
 
 import { AccountFormLayout, FieldMessage, FormField, HeaderTextButton } from './AccountForm';
 import { judgeEmailOrPhone } from './accountRules';
@@ -79,8 +89,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  button: { ...AppStyles.button, marginTop: 20 },
-  terms: { alignItems: 'center', marginTop: 20 },
+  button: { ...AppStyles.button, marginTop: Spacing.xl },
+  terms: { alignItems: 'center', marginTop: Spacing.xl },
   termsLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   termsText: { color: Colors.textSubtileColor, fontSize: FontSizes.Label },
   link: { color: Colors.baseColor, fontWeight: '600' },

@@ -5,11 +5,12 @@ import { loginWithFacebook } from '@/platform/facebook';
 import { LocalStore } from '@/services/localStore';
 import { BOOKING_REDIRECT, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 
+import { newFacebookToken } from '../../../test/accounts';
 import { setUpSandbox } from '../../../test/sandbox';
+import { overlayShown, renderScreen, watchAlerts } from '../../../test/screens';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
 import { SessionScreen } from './SessionScreen';
-import { newFacebookToken, overlayShown, renderScreen, watchAlerts } from './testSupport';
 
 // Facebook Login and Sign in with Apple are native sheets: their adapters stand in for them.
 jest.mock('@/platform/facebook', () => ({ loginWithFacebook: jest.fn(), logAppEvent: jest.fn() }));
@@ -171,7 +172,7 @@ describe('SessionScreen with Facebook', () => {
       await fireEvent.press(facebookButton());
 
       await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-      expect(alerts.shown()).toEqual([...shown, ['OK']]);
+      expect(alerts.lastShown()).toEqual([...shown, ['OK']]);
       expect(alerts.last().options).toMatchObject({ cancelable: false });
       await alerts.pressOk();
       expect(overlayShown()).toBe(false);
@@ -232,7 +233,7 @@ describe('SessionScreen with Apple', () => {
     const { navigation } = await open();
     await fireEvent.press(await screen.findByRole('button', { name: 'Continue with Apple' }));
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Error', 'Login failed, please try again', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Error', 'Login failed, please try again', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(appleButton()).toBeEnabled();

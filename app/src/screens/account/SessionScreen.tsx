@@ -23,7 +23,7 @@ import {
   loginWithFacebookAction,
   registerByFacebook,
 } from '@/store/workers/account';
-import { AppText, Colors, FontSizes, IconButton, LoadingOverlay, showErrorAlert, textTouchArea } from '@/ui';
+import { AppText, Colors, FontSizes, IconButton, LoadingOverlay, showErrorAlert, Spacing, textTouchArea } from '@/ui';
 
 import {
   openAfterSignIn,
@@ -145,7 +145,7 @@ export function SessionScreen({ navigation }: ScreenProps<'SessionScreen'>) {
       <View style={StyleSheet.absoluteFill}>
         <WelcomeBackground width={width} height={height} />
       </View>
-      <View style={[styles.top, { paddingTop: insets.top + 16 }]}>
+      <View style={[styles.top, { paddingTop: insets.top + Spacing.lg }]}>
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate(HOME)}
@@ -160,7 +160,7 @@ export function SessionScreen({ navigation }: ScreenProps<'SessionScreen'>) {
         <AppText style={styles.brandLine}>Vexa Speedboat</AppText>
         <AppText style={styles.tagline}>Book ferry to Cambodia&apos;s biggest islands</AppText>
       </View>
-      <View style={[styles.actions, { paddingBottom: insets.bottom + 24 }]}>
+      <View style={[styles.actions, { paddingBottom: insets.bottom + Spacing.xxl }]}>
         {offersApple ? (
           <IconButton
             title={t('continueWithApple')}
@@ -200,17 +200,17 @@ export function SessionScreen({ navigation }: ScreenProps<'SessionScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.textPrimaryColor },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.xl },
   skip: { color: Colors.whiteColor, fontSize: FontSizes.SubHeader },
-  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  brandLine: { fontSize: FontSizes.Headline, fontWeight: 'bold', color: Colors.whiteColor, marginTop: 16 },
-  tagline: { fontSize: FontSizes.SubHeader, color: Colors.whiteColor, marginTop: 8, textAlign: 'center' },
-  actions: { paddingHorizontal: 30, gap: 12 },
+  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xl },
+  brandLine: { fontSize: FontSizes.Headline, fontWeight: 'bold', color: Colors.whiteColor, marginTop: Spacing.lg },
+  tagline: { fontSize: FontSizes.SubHeader, color: Colors.whiteColor, marginTop: Spacing.sm, textAlign: 'center' },
+  actions: { paddingHorizontal: Spacing.s30, gap: Spacing.md },
   apple: { backgroundColor: Colors.whiteColor },
   appleTitle: { color: Colors.textPrimaryColor },
   facebook: { backgroundColor: Colors.btnFacebookColor },
   or: { color: Colors.whiteColor, textAlign: 'center', fontSize: FontSizes.Label },
-  loginLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
+  loginLine: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.xs },
   white: { color: Colors.whiteColor, fontSize: FontSizes.Label },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
 });

@@ -6,10 +6,11 @@ import type { PinCodeType } from '@/services/accountTypes';
 import { LocalStore } from '@/services/localStore';
 import { USER_TOKEN } from '@/services/storageKeys';
 
+import { freshEmail, sentPinCode } from '../../../test/accounts';
 import { setUpSandbox } from '../../../test/sandbox';
+import { overlayShown, renderScreen, watchAlerts } from '../../../test/screens';
 import { clientGrant, issueToken } from '../../../test/tokens';
 
-import { freshEmail, lastPinCode, overlayShown, renderScreen, watchAlerts } from './testSupport';
 import { ValidationCodeScreen } from './ValidationCodeScreen';
 
 const sandbox = setUpSandbox();
@@ -96,7 +97,7 @@ describe('ValidationCodeScreen resend', () => {
     expect(resendControl()).toBeDisabled();
     expect(overlayShown()).toBe(false);
 
-    const code = await lastPinCode(sandbox.url, params.emailOrPhone);
+    const code = await sentPinCode(sandbox.url, params.emailOrPhone);
     await typeCode(code);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     const [route, next] = navigation.navigate.mock.calls[0]!;
@@ -116,7 +117,7 @@ describe('ValidationCodeScreen resend', () => {
 
     await fireEvent.press(resendControl());
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Error', 'Something went wrong!!', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Error', 'Something went wrong!!', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(resendControl()).toHaveAccessibleName('Resend New Code');
@@ -132,7 +133,7 @@ describe('ValidationCodeScreen check', () => {
   ])('a code %s passes on to the password screen with the record', async (_case, text) => {
     const params = await pinParams();
     const { navigation } = await open(params);
-    const code = await lastPinCode(sandbox.url, params.emailOrPhone);
+    const code = await sentPinCode(sandbox.url, params.emailOrPhone);
     await typeCode(text(code));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(navigation.navigate).toHaveBeenCalledWith('PasswordScreen', { ...params, code });
@@ -152,11 +153,11 @@ describe('ValidationCodeScreen check', () => {
     const alerts = watchAlerts();
     const params = await pinParams();
     const { navigation } = await open(params);
-    const code = await lastPinCode(sandbox.url, params.emailOrPhone);
+    const code = await sentPinCode(sandbox.url, params.emailOrPhone);
     const wrong = code.replace(/.$/, (last) => String((Number(last) + 1) % 10));
     await typeCode(wrong);
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Notice', 'Code not match!', ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Notice', 'Code not match!', ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
     expect(screen.getByLabelText('Verification Code')).toHaveDisplayValue(wrong);
@@ -178,7 +179,7 @@ describe('ValidationCodeScreen check', () => {
     const { navigation } = await open(await pinParams());
     await typeCode('123456');
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual(['Notice', message, ['OK']]);
+    expect(alerts.lastShown()).toEqual(['Notice', message, ['OK']]);
     expect(overlayShown()).toBe(true);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
@@ -199,7 +200,7 @@ describe('ValidationCodeScreen check', () => {
     await open(await pinParams());
     await typeCode('123456');
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-    expect(alerts.shown()).toEqual([title, message, ['OK']]);
+    expect(alerts.lastShown()).toEqual([title, message, ['OK']]);
     await alerts.pressOk();
     expect(overlayShown()).toBe(false);
   });

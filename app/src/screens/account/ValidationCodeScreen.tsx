@@ -6,7 +6,16 @@ import { PASSWORD_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { checkPinCodeAction, requestPinCodeAction } from '@/store/workers/account';
-import { AppText, Colors, FontSizes, LoadingOverlay, showErrorAlert, TEXT_TOUCH_MARGIN, textTouchArea } from '@/ui';
+import {
+  AppText,
+  Colors,
+  FontSizes,
+  LoadingOverlay,
+  showErrorAlert,
+  Spacing,
+  TEXT_TOUCH_MARGIN,
+  textTouchArea,
+} from '@/ui';
 
 import { AccountFormLayout } from './AccountForm';
 import { PIN_CODE_LENGTH, pinCheckOutcome } from './accountRules';
@@ -97,7 +106,7 @@ export function ValidationCodeScreen({ navigation, route }: ScreenProps<'Validat
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingTop: 10, alignItems: 'center' },
-  resend: { ...textTouchArea, marginTop: 30 + TEXT_TOUCH_MARGIN },
+  panel: { paddingTop: Spacing.s10, alignItems: 'center' },
+  resend: { ...textTouchArea, marginTop: Spacing.s30 + TEXT_TOUCH_MARGIN },
   resendText: { fontSize: FontSizes.SubHeader, textAlign: 'center' },
 });

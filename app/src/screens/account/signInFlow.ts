@@ -71,9 +71,13 @@ export async function registerThisDevice(dispatch: AppDispatch): Promise<Outcome
 
 type Navigator = { navigate(...args: NavigateArgs): void };
 
-/** After a sign-in: the results of the booking interrupted for it, or the home tab. */
+/**
+ * After a sign-in or a registration: the results of the booking interrupted for it, or the home
+ * tab. The saved booking serves once: a later sign-in starts afresh.
+ */
 export async function openAfterSignIn(navigation: Navigator): Promise<void> {
   const saved = await LocalStore.getObj<BookingRedirect>(BOOKING_REDIRECT);
+  await LocalStore.clear(BOOKING_REDIRECT);
   if (saved) {
     const { trips, tripParam, totalPassenger, isRoundTrip } = saved;
     navigation.navigate(SEARCH_RESULT_SCREEN, { trips, tripParam, totalPassenger, isRoundTrip });

@@ -14,14 +14,18 @@ import {
   FontSizes,
   MIN_TOUCH_SIZE,
   RequiredLabel,
+  Spacing,
   ValidationEmailOrPhoneEnum,
   Validator,
 } from '@/ui';
 
+import { isRequiredShown } from './formRules';
 import { PhoneInput } from './PhoneInput';
 import { phoneResult, splitStoredPhone } from './phoneRules';
 
 export type ContactFormProps = {
+  /** Shows the "required" messages of fields not yet left, once Check Out was pressed. */
+  checkBeforeCheckOut: boolean;
   /** Each change of a field, and all three once the stored profile has been read. */
   onChange: (contact: Partial<ContactInfo>) => void;
 };
@@ -31,12 +35,13 @@ type Prefill = { fullName: string; email: string; phone: ReturnType<typeof split
 const isEmail = (text: string) => Validator.validateEmail(text) === ValidationEmailOrPhoneEnum.EMAIL;
 
 /** The contact of the person booking, prefilled from the signed-in profile. */
-export const ContactForm = memo(function ContactForm({ onChange }: ContactFormProps) {
+export const ContactForm = memo(function ContactForm({ checkBeforeCheckOut, onChange }: ContactFormProps) {
   const { t } = useScreenContext();
   const [prefill, setPrefill] = useState<Prefill | null>(null);
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [emailMessage, setEmailMessage] = useState(false);
+  const [isNameLeft, setNameLeft] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -88,15 +93,19 @@ export const ContactForm = memo(function ContactForm({ onChange }: ContactFormPr
           onChangeText={changeName}
           placeholder={t('enterName')}
           autoCorrect={false}
+          onBlur={() => setNameLeft(true)}
           style={styles.input}
         />
-        {fullName === '' ? <AppText style={styles.message}>{t('fullNameIsRequired')}</AppText> : null}
+        {isRequiredShown(fullName === '', isNameLeft, checkBeforeCheckOut) ? (
+          <AppText style={styles.message}>{t('fullNameIsRequired')}</AppText>
+        ) : null}
       </View>
       <View style={styles.field}>
         <RequiredLabel text={t('mobilePhone')} styles={styles.label} />
         <PhoneInput
           initialCountry={prefill.phone.country}
           initialDigits={prefill.phone.digits}
+          checkBeforeCheckOut={checkBeforeCheckOut}
           onChange={(mobile) => onChange({ mobile })}
         />
       </View>
@@ -119,17 +128,17 @@ export const ContactForm = memo(function ContactForm({ onChange }: ContactFormPr
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginBottom: 12, padding: 16 },
-  title: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor, marginBottom: 8 },
-  field: { marginTop: 10 },
+  card: { marginHorizontal: Spacing.md, marginBottom: Spacing.md, padding: Spacing.lg },
+  title: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor, marginBottom: Spacing.sm },
+  field: { marginTop: Spacing.s10 },
   label: { marginLeft: 0 },
   plainLabel: { fontSize: 12, color: Colors.textSecondaryColor },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
     fontSize: FontSizes.Label,
   },
-  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
+  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { type PhoneCountry, phoneCountries, searchCountry } from './phoneRules';
 import { SearchListSheet } from './SearchListSheet';
@@ -67,9 +67,9 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md },
   flag: { width: 32, fontSize: 13, fontWeight: '600', color: Colors.textSecondaryColor },
   name: { flex: 1, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
   code: { color: Colors.textSecondaryColor, fontSize: FontSizes.Label },
-  separator: { height: 1, backgroundColor: Colors.underLineColor, marginLeft: 20 },
+  separator: { height: 1, backgroundColor: Colors.underLineColor, marginLeft: Spacing.xl },
 });

@@ -4,9 +4,10 @@ import { Provider } from 'react-redux';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import { createAppStore } from '@/store';
 
+import { record, tripOf } from '../../../test/bookingFixtures';
+
 import type { TransactionFee } from './fareRules';
 import { FareSummary } from './index';
-import { record, tripOf } from './testing/bookingFixtures';
 
 async function show(passengerInfos: PassengerInfo[], discount: number, transactionFee?: TransactionFee) {
   const onPress = jest.fn();

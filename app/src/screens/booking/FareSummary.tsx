@@ -6,7 +6,7 @@ import type { TranslationKey } from '@/i18n/en';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import type { TripAvailability } from '@/services/searchTypes';
-import { AppText, Colors, FontSizes, IconButton, MIN_TOUCH_SIZE } from '@/ui';
+import { AppText, Colors, FontSizes, IconButton, MIN_TOUCH_SIZE, Spacing } from '@/ui';
 
 import {
   constructPassengerInfos,
@@ -108,8 +108,8 @@ export const FareSummary = memo(function FareSummary({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.whiteColor,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.md,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     boxShadow: `0px -2px 6px ${Colors.shadowCardColor}`,
@@ -117,22 +117,22 @@ const styles = StyleSheet.create({
   // A finger's width around the 16-point chevron; the margins keep its neighbours in place.
   chevron: {
     alignSelf: 'center',
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
     minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,
     marginVertical: -(MIN_TOUCH_SIZE - 33) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  details: { paddingBottom: 6 },
+  details: { paddingBottom: Spacing.s6 },
   dashed: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
     borderColor: Colors.textSecondaryColor,
-    marginVertical: 6,
+    marginVertical: Spacing.s6,
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.s3 },
   lineText: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
   total: { color: Colors.textPrimaryColor, fontSize: FontSizes.SubHeader, fontWeight: 'bold' },
-  button: { marginTop: 8 },
+  button: { marginTop: Spacing.sm },
 });

@@ -5,9 +5,9 @@ import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { logFailure } from '@/services/log';
 import { SearchApi } from '@/services/searchApi';
-import { AppText, Colors, FontSizes, LoadingOverlay, MIN_TOUCH_SIZE, RequiredLabel } from '@/ui';
+import { AppText, Colors, FontSizes, LoadingOverlay, MIN_TOUCH_SIZE, RequiredLabel, Spacing } from '@/ui';
 
-import { getAvailableNationalities, type Nationality, searchNationality } from './nationalityRules';
+import { type Nationality, nationalitiesFrom, searchNationality } from './nationalityRules';
 import { SearchListSheet } from './SearchListSheet';
 
 export type NationalityChooserProps = {
@@ -48,12 +48,8 @@ export const NationalityChooser = memo(function NationalityChooser({
     setLoading(true);
     try {
       const [settings, countries] = await Promise.all([SearchApi.getSettings(), SearchApi.getCountry()]);
-      const attributes = settings?.data?.data?.attributes;
-      const list = getAvailableNationalities(
-        countries?.data?.data ?? [],
-        attributes?.disallowed_nationalities ?? [],
-        attributes?.nationality_disallowed_type ?? '',
-      );
+      const list = nationalitiesFrom(settings?.data, countries?.data);
+      if (!list) throw new Error('the nationality lists were refused');
       setAll(list);
       setShown(searchNationality(list, text));
     } catch (failure) {
@@ -129,15 +125,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
   value: { flex: 1, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
   placeholder: { flex: 1, color: Colors.textSecondaryColor, fontSize: FontSizes.Label },
   divider: { height: 1, backgroundColor: Colors.underLineColor },
-  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
+  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs },
   row: {
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.s14,
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
   },

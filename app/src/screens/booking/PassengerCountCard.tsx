@@ -6,7 +6,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import { PassengerCountSheet } from '@/screens/search/PassengerCountSheet';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import type { PassengerCount } from '@/services/searchTypes';
-import { AppStyles, AppText, Colors, FontSizes, touchArea } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing, touchArea } from '@/ui';
 
 import { constructPassengerInfos } from './fareRules';
 import { PassengerPriceLines } from './PassengerPriceLines';
@@ -60,8 +60,8 @@ export const PassengerCountCard = memo(function PassengerCountCard({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginBottom: 12, padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  card: { marginHorizontal: Spacing.md, marginBottom: Spacing.md, padding: Spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.sm },
   titles: { flex: 1 },
   title: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor },
   subtitle: { fontSize: FontSizes.Caption, color: Colors.textSecondaryColor },

@@ -1,11 +1,13 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { PassengerInfo } from '@/services/bookingTypes';
-import { AppStyles, AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, RequiredLabel } from '@/ui';
+import { AppStyles, AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, RequiredLabel, Spacing } from '@/ui';
 
+import { AgeRangeChooser } from './AgeRangeChooser';
 import { passengerLabel } from './fareRules';
+import { isNameMissing, isRequiredShown } from './formRules';
 import { NationalityChooser } from './NationalityChooser';
 import type { Nationality } from './nationalityRules';
 
@@ -15,15 +17,12 @@ export type PassengerDetailFormProps = {
   checkBeforeCheckOut: boolean;
   onChangeName: (index: number, name: string) => void;
   onChangeNationality: (index: number, nationality: Nationality) => void;
+  /** The age ranges a line can take (passengers of chosen seats); none where the counts set them. */
+  ageCodes?: string[];
+  onChangeAgeRange?: (index: number, code: string) => void;
 };
 
-type LineProps = {
-  record: PassengerInfo;
-  index: number;
-  checkBeforeCheckOut: boolean;
-  onChangeName: (index: number, name: string) => void;
-  onChangeNationality: (index: number, nationality: Nationality) => void;
-};
+type LineProps = Omit<PassengerDetailFormProps, 'passengerInfos'> & { record: PassengerInfo; index: number };
 
 /** One passenger's name and nationality; drawn again only when its own record changes. */
 export const PassengerLine = memo(function PassengerLine({
@@ -32,13 +31,17 @@ export const PassengerLine = memo(function PassengerLine({
   checkBeforeCheckOut,
   onChangeName,
   onChangeNationality,
+  ageCodes,
+  onChangeAgeRange,
 }: LineProps) {
   const { t } = useScreenContext();
+  const [wasLeft, setLeft] = useState(false);
   const label = passengerLabel(record, index, t);
   const chooseNationality = useCallback(
     (nationality: Nationality) => onChangeNationality(index, nationality),
     [index, onChangeNationality],
   );
+  const chooseAgeRange = useCallback((code: string) => onChangeAgeRange?.(index, code), [index, onChangeAgeRange]);
   return (
     <View style={styles.line}>
       <View style={styles.name}>
@@ -49,9 +52,10 @@ export const PassengerLine = memo(function PassengerLine({
           onChangeText={(text) => onChangeName(index, text)}
           placeholder={t('enterName')}
           autoCorrect={false}
+          onBlur={() => setLeft(true)}
           style={styles.input}
         />
-        {checkBeforeCheckOut && record.name === '' ? (
+        {isRequiredShown(isNameMissing(record.name), wasLeft, checkBeforeCheckOut) ? (
           <AppText style={styles.message}>{t('nameIsRequired')}</AppText>
         ) : null}
       </View>
@@ -62,6 +66,16 @@ export const PassengerLine = memo(function PassengerLine({
           onSelect={chooseNationality}
         />
       </View>
+      {ageCodes && ageCodes.length > 0 ? (
+        <View style={styles.ages}>
+          <AgeRangeChooser
+            label={`${t('ageRange')} ${label}`}
+            codes={ageCodes}
+            chosen={record.code}
+            onChoose={chooseAgeRange}
+          />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -72,6 +86,8 @@ export const PassengerDetailForm = memo(function PassengerDetailForm({
   checkBeforeCheckOut,
   onChangeName,
   onChangeNationality,
+  ageCodes,
+  onChangeAgeRange,
 }: PassengerDetailFormProps) {
   const { t } = useScreenContext();
   return (
@@ -85,6 +101,8 @@ export const PassengerDetailForm = memo(function PassengerDetailForm({
           checkBeforeCheckOut={checkBeforeCheckOut}
           onChangeName={onChangeName}
           onChangeNationality={onChangeNationality}
+          ageCodes={ageCodes}
+          onChangeAgeRange={onChangeAgeRange}
         />
       ))}
     </View>
@@ -92,18 +110,19 @@ export const PassengerDetailForm = memo(function PassengerDetailForm({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginBottom: 12, padding: 16 },
+  card: { marginHorizontal: Spacing.md, marginBottom: Spacing.md, padding: Spacing.lg },
   title: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor },
-  line: { flexDirection: 'row', marginTop: 12 },
-  name: { flex: 1, marginRight: 12 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.md },
+  ages: { width: '100%' },
+  name: { flex: 1, marginRight: Spacing.md },
   nationality: { flex: 1 },
   label: { marginLeft: 0 },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
     fontSize: FontSizes.Label,
   },
-  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
+  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { operatorDate } from '@vexa/sandbox/testing';
 import { Alert, type AlertButton } from 'react-native';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { Provider } from 'react-redux';
@@ -20,7 +21,7 @@ import { PassengerInfoScreen } from './PassengerInfoScreen';
 
 const sandbox = setUpSandbox();
 const RESERVATIONS = '/api/v2/operator/trip_reservations';
-const onDate = new Date(Date.now() + 6 * 86_400_000).toISOString().slice(0, 10);
+const onDate = operatorDate(6);
 const place = (id: number, name: string) => ({ id, name, name_khmer: name, abbreviation: '' });
 const counts = (adult: number, child = 0): PassengerCount[] => [
   { code: 'adult', isCharge: 'true', count: adult },
@@ -88,16 +89,15 @@ const checkOut = () => fireEvent.press(screen.getByRole('button', { name: 'Check
 const posts = async () => (await sandbox.journal()).filter((e) => e.method === 'POST' && e.path === RESERVATIONS);
 
 describe('PassengerInfoScreen', () => {
-  it('makes a passenger per chosen seat at the plain price and opens the payment screen with the reservation', async () => {
+  it('makes a passenger per chosen seat, the searched adult first and the rest at the plain price', async () => {
     const trip = seatTrips[0]!;
     const plain = trip.attributes.price!.nationalities!.kh!.price;
     const navigation = await fromSeats(trip, ['1', 'A1'], ['1', 'B1'], ['2', 'A1']);
-    for (const line of ['Passenger #1', 'Passenger #2', 'Passenger #3'])
-      expect(screen.getByLabelText(line)).toBeTruthy();
+    for (const line of ['Adult #1', 'Passenger #2', 'Passenger #3']) expect(screen.getByLabelText(line)).toBeTruthy();
     expect(screen.queryByLabelText('Passenger #4')).toBeNull();
     expect(screen.getByText(`USD ${(3 * plain).toFixed(2)}`)).toBeTruthy();
 
-    await type('Passenger #1', 'Dara');
+    await type('Adult #1', 'Dara');
     await type('Passenger #2', 'Vanna');
     await type('Passenger #3', 'Rith');
     await checkOut();
@@ -108,9 +108,9 @@ describe('PassengerInfoScreen', () => {
     expect(typeof params.reservationToken).toBe('string');
     expect(params.reservations).toHaveLength(1);
     expect(params.reservations[0].reserved_seats[String(trip.attributes.from_stop_id)]).toEqual([
-      expect.objectContaining({ label: 'A1', layer: '1', name: 'Dara' }),
-      expect.objectContaining({ label: 'B1', layer: '1', name: 'Vanna' }),
-      expect.objectContaining({ label: 'A1', layer: '2', name: 'Rith' }),
+      expect.objectContaining({ label: 'A1', layer: '1', name: 'Dara', age_code: 'adult' }),
+      expect.objectContaining({ label: 'B1', layer: '1', name: 'Vanna', age_code: '' }),
+      expect.objectContaining({ label: 'A1', layer: '2', name: 'Rith', age_code: '' }),
     ]);
     expect(params.reservationParam).toMatchObject({
       contactInfo: { fullName: 'Sokha Chan', mobile: '+85512345678', email: 'traveller@vexa.test' },
@@ -148,7 +148,7 @@ describe('PassengerInfoScreen', () => {
 
   it('sends one reservation for a double tap on Check Out', async () => {
     const navigation = await fromSeats(seatTrips[0]!, ['1', 'C2']);
-    await type('Passenger #1', 'Dara');
+    await type('Adult #1', 'Dara');
     const button = screen.getByRole('button', { name: 'Check Out' });
     await act(async () => {
       await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
@@ -162,9 +162,11 @@ describe('PassengerInfoScreen', () => {
     await LocalStore.setObj(USER_PROFILE, { ...profile, mobile_international_format: '' });
     const navigation = await fromSeats(seatTrips[0]!, ['1', 'C3'], ['1', 'C4']);
     expect(screen.queryByText('Name is required')).toBeNull();
-    expect(screen.getByText('Mobile Phone Is Required')).toBeTruthy();
-    await type('Passenger #1', 'Dara');
+    // Nothing is called missing before it was left or Check Out was pressed.
+    expect(screen.queryByText('Mobile Phone Is Required')).toBeNull();
+    await type('Adult #1', 'Dara');
     await checkOut();
+    expect(screen.getByText('Mobile Phone Is Required')).toBeTruthy();
     expect(screen.getAllByText('Name is required')).toHaveLength(1);
     expect(screen.getAllByText('Nationality is required')).toHaveLength(2);
     await type('Passenger #2', 'Vanna');
@@ -199,13 +201,13 @@ describe('PassengerInfoScreen', () => {
       },
     };
     const navigation = await fromSeats(broken, ['1', 'D1']);
-    await type('Passenger #1', 'Dara');
+    await type('Adult #1', 'Dara');
     await checkOut();
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0]!.slice(0, 2)).toEqual(['Error', 'Something went wrong']);
     expect(await posts()).toHaveLength(0);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Passenger #1').props.value).toBe('Dara');
+    expect(screen.getByLabelText('Adult #1').props.value).toBe('Dara');
     alert.mockRestore();
   });
 
@@ -219,7 +221,7 @@ describe('PassengerInfoScreen', () => {
       body: { error_title: 'Seat not available', error_description: 'Seat D2 is no longer available.' },
     });
     const navigation = await fromSeats(seatTrips[0]!, ['1', 'D2']);
-    await type('Passenger #1', 'Dara');
+    await type('Adult #1', 'Dara');
     await checkOut();
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, message, buttons] = alert.mock.calls[0]!;
@@ -227,7 +229,7 @@ describe('PassengerInfoScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => (buttons as AlertButton[])[0]!.onPress!());
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByLabelText('Passenger #1').props.value).toBe('Dara');
+    expect(screen.getByLabelText('Adult #1').props.value).toBe('Dara');
 
     await checkOut();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PaymentScreen', expect.anything()));
@@ -239,7 +241,7 @@ describe('PassengerInfoScreen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await sandbox.injectFault({ method: 'POST', path: RESERVATIONS, close: true, count: 1 });
     const navigation = await fromSeats(seatTrips[0]!, ['1', 'D3']);
-    await type('Passenger #1', 'Dara');
+    await type('Adult #1', 'Dara');
     await checkOut();
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, message, buttons] = alert.mock.calls[0]!;
@@ -295,7 +297,7 @@ describe('PassengerInfoScreen', () => {
   it('loads the return departures again when the passenger count changes, clearing the chosen time', async () => {
     const store = createAppStore();
     await new Promise((resolve) => store.dispatch(getPassengerAgeRange(() => resolve(undefined))));
-    const returnDay = new Date(Date.now() + 8 * 86_400_000).toISOString().slice(0, 10);
+    const returnDay = operatorDate(8);
     const answer = await SearchApi.getTripAvailability(6, 7, onDate, true);
     const trip = (answer?.data as AvailabilityAnswer).data[0]!;
     const tripParam = { ...paramOf(6, 7, counts(1)), date: { departure: onDate, return: returnDay } };

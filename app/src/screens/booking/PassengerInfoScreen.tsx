@@ -60,13 +60,15 @@ export function PassengerInfoScreen(props: PassengerInfoScreenProps) {
               onChange={flow.changeCounts}
             />
           ) : (
-            <ContactForm onChange={flow.changeContact} />
+            <ContactForm checkBeforeCheckOut={checkBeforeCheckOut} onChange={flow.changeContact} />
           )}
           <PassengerDetailForm
             passengerInfos={passengerInfos}
             checkBeforeCheckOut={checkBeforeCheckOut}
             onChangeName={flow.changeName}
             onChangeNationality={flow.changeNationality}
+            ageCodes={flow.ageCodes}
+            onChangeAgeRange={flow.changeAgeRange}
           />
           {isReturnIncluded ? (
             <ReturnTripSection
@@ -79,8 +81,17 @@ export function PassengerInfoScreen(props: PassengerInfoScreenProps) {
               onReturnTime={flow.changeReturnTime}
             />
           ) : null}
-          {autoAssignedSeat ? <ContactForm onChange={flow.changeContact} /> : null}
-          <CouponBox passengerInfos={passengerInfos} trip={trip} tripParam={tripParam} onApply={flow.applyCoupon} />
+          {autoAssignedSeat ? (
+            <ContactForm checkBeforeCheckOut={checkBeforeCheckOut} onChange={flow.changeContact} />
+          ) : null}
+          <CouponBox
+            passengerInfos={passengerInfos}
+            trip={trip}
+            tripParam={tripParam}
+            discount={flow.couponValue}
+            pricedWith={flow.pricedWith}
+            onApply={flow.applyCoupon}
+          />
           <TermsLine onOpenTerms={openTerms} />
         </ScrollView>
       </KeyboardAvoidingView>

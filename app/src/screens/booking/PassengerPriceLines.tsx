@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { KH } from '@/store/constants';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { money, type PassengerGroup, titleCase } from './fareRules';
 
@@ -28,7 +28,7 @@ export const PassengerPriceLines = memo(function PassengerPriceLines({ groups }:
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.s3 },
   kind: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
   amount: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
 });

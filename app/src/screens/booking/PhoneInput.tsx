@@ -6,20 +6,28 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/en';
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE } from '@/ui';
+import { AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing } from '@/ui';
 
 import { CountrySheet } from './CountrySheet';
+import { isRequiredShown } from './formRules';
 import { formatNational, nationalDigits, type PhoneCountry, phoneResult } from './phoneRules';
 
 export type PhoneInputProps = {
   initialCountry: CountryCode;
   initialDigits: string;
+  /** Shows "Mobile Phone Is Required" before the field was left, once Check Out was pressed. */
+  checkBeforeCheckOut: boolean;
   /** The number in international form, or empty while it is missing or invalid. */
   onChange: (mobile: string) => void;
 };
 
 /** A national number with its country: grouped while typing, checked against the country's numbering plan. */
-export const PhoneInput = memo(function PhoneInput({ initialCountry, initialDigits, onChange }: PhoneInputProps) {
+export const PhoneInput = memo(function PhoneInput({
+  initialCountry,
+  initialDigits,
+  checkBeforeCheckOut,
+  onChange,
+}: PhoneInputProps) {
   const { t } = useScreenContext();
   const [country, setCountry] = useState<CountryCode>(initialCountry);
   const [digits, setDigits] = useState(initialDigits);
@@ -27,6 +35,7 @@ export const PhoneInput = memo(function PhoneInput({ initialCountry, initialDigi
     () => phoneResult(initialDigits, initialCountry).message,
   );
   const [isSheetOpen, setSheetOpen] = useState(false);
+  const [wasLeft, setLeft] = useState(false);
 
   const report = useCallback(
     (nextDigits: string, nextCountry: CountryCode) => {
@@ -52,7 +61,8 @@ export const PhoneInput = memo(function PhoneInput({ initialCountry, initialDigi
     [digits, report],
   );
 
-  const shownMessage: TranslationKey | null = digits === '' ? 'mobilePhoneIsRequired' : message;
+  const shownMessage: TranslationKey | null =
+    digits === '' ? (isRequiredShown(true, wasLeft, checkBeforeCheckOut) ? 'mobilePhoneIsRequired' : null) : message;
   return (
     <View>
       <View style={styles.field}>
@@ -75,6 +85,7 @@ export const PhoneInput = memo(function PhoneInput({ initialCountry, initialDigi
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel-national"
+          onBlur={() => setLeft(true)}
           style={styles.input}
         />
       </View>
@@ -95,11 +106,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 8,
-    paddingRight: 8,
+    paddingVertical: Spacing.sm,
+    paddingRight: Spacing.sm,
   },
-  flag: { fontSize: 14, fontWeight: '600', color: Colors.textPrimaryColor, marginRight: 4 },
-  callingCode: { marginLeft: 6, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
-  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 8, fontSize: FontSizes.Label },
-  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
+  flag: { fontSize: 14, fontWeight: '600', color: Colors.textPrimaryColor, marginRight: Spacing.xs },
+  callingCode: { marginLeft: Spacing.s6, color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
+  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: Spacing.sm, fontSize: FontSizes.Label },
+  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs },
 });

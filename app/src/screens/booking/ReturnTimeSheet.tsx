@@ -7,7 +7,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import type { TripAvailability } from '@/services/searchTypes';
 import { useAppSelector } from '@/store';
 import { TIME_FOR_DISPLAY } from '@/store/constants';
-import { AppText, BottomSheetModal, Colors, FontSizes, LoadingOverlay } from '@/ui';
+import { AppText, BottomSheetModal, Colors, FontSizes, LoadingOverlay, Spacing } from '@/ui';
 
 import { hasEnoughSeats, type ReturnTimeOption } from './returnRules';
 
@@ -132,14 +132,20 @@ export const ReturnTimeSheet = memo(function ReturnTimeSheet({
 const styles = StyleSheet.create({
   sheet: { height: '84%' },
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.s14 },
   dimmed: { opacity: 0.4 },
   time: { color: Colors.textPrimaryColor, fontSize: FontSizes.SubHeader },
   notEnough: { color: Colors.textSecondaryColor, fontSize: FontSizes.Caption },
   seats: { color: Colors.textSecondaryColor, fontSize: FontSizes.Caption },
-  separator: { height: 1, backgroundColor: Colors.underLineColor, marginHorizontal: 20 },
+  separator: { height: 1, backgroundColor: Colors.underLineColor, marginHorizontal: Spacing.xl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Colors.textSecondaryColor, fontSize: FontSizes.SubHeader, textAlign: 'center' },
-  done: { margin: 16, paddingVertical: 14, borderRadius: 10, alignItems: 'center', backgroundColor: Colors.baseColor },
+  done: {
+    margin: Spacing.lg,
+    paddingVertical: Spacing.s14,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: Colors.baseColor,
+  },
   doneText: { color: Colors.whiteColor, fontWeight: '600', fontSize: FontSizes.SubHeader },
 });

@@ -12,7 +12,7 @@ import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { useAppDispatch } from '@/store';
 import { DATE_FORMAT_FOR_CALENDAR, TIME_FOR_DISPLAY } from '@/store/constants';
 import { getTripAvailabilityAction } from '@/store/workers/search';
-import { AppStyles, AppText, Colors, FontSizes, LoadingOverlay, RequiredLabel, showErrorAlert } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, LoadingOverlay, RequiredLabel, showErrorAlert, Spacing } from '@/ui';
 
 import { monthsBack, type ReturnTimeOption, returnTimeOptions } from './returnRules';
 import { ReturnTimeSheet } from './ReturnTimeSheet';
@@ -90,23 +90,32 @@ export const ReturnTripSection = memo(function ReturnTripSection({
     latest.current = { total, onReturnDate, onReturnTime };
   });
 
+  const outboundArrival = trip.attributes.arrival_time;
+
+  // The search runs latest-wins: a newer load drops the one in flight, whose answer never comes.
   const loadOptions = useCallback(
     (date: string) => {
       latest.current.onReturnDate(date);
       const passengerTotal = latest.current.total;
       dispatch(
         getTripAvailabilityAction(tripParam.destination.id, tripParam.origin.id, date, false, (success, data) => {
-          if (!success) return showErrorAlert(data, () => setLoading(false));
-          setOptions(returnTimeOptions(data.data ?? []));
-          setLoading(false);
+          // No return departure of an earlier date or count stays chosen.
           setChosenTime('');
-          setTotalPassengers(passengerTotal);
-          // No return departure of an earlier date stays chosen.
           latest.current.onReturnTime('', null);
+          if (!success) {
+            setOptions([]);
+            // The date is offered again: choosing it, or another, loads its departures anew.
+            setReturnDate('');
+            latest.current.onReturnDate('');
+            return showErrorAlert(data, () => setLoading(false));
+          }
+          setOptions(returnTimeOptions(data.data ?? [], outboundArrival));
+          setLoading(false);
+          setTotalPassengers(passengerTotal);
         }),
       );
     },
-    [dispatch, tripParam.destination.id, tripParam.origin.id],
+    [dispatch, tripParam.destination.id, tripParam.origin.id, outboundArrival],
   );
 
   useEffect(() => {
@@ -133,14 +142,17 @@ export const ReturnTripSection = memo(function ReturnTripSection({
     onOpenTicket(!dated);
   };
 
-  const chooseDate = (date: string) => {
-    setReturnDate(date);
-    loadOptions(date);
-  };
-
   const chooseTime = (time: number | '', returnTrip: TripAvailability | null) => {
     setChosenTime(time);
     onReturnTime(time, returnTrip);
+  };
+
+  const chooseDate = (date: string) => {
+    setReturnDate(date);
+    // The departure chosen for the old date goes at once, before the new date's list arrives.
+    setOptions([]);
+    chooseTime('', null);
+    loadOptions(date);
   };
 
   const departureDate = trip.attributes.departure_date;
@@ -232,15 +244,15 @@ export const ReturnTripSection = memo(function ReturnTripSection({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginBottom: 12, padding: 16 },
+  card: { marginHorizontal: Spacing.md, marginBottom: Spacing.md, padding: Spacing.lg },
   title: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor },
-  subtitle: { fontSize: FontSizes.Caption, color: Colors.textSecondaryColor, marginTop: 2 },
-  options: { flexDirection: 'row', marginTop: 12, gap: 10 },
-  option: { flex: 1, borderRadius: 8, padding: 12, borderWidth: 1.5 },
+  subtitle: { fontSize: FontSizes.Caption, color: Colors.textSecondaryColor, marginTop: Spacing.xxs },
+  options: { flexDirection: 'row', marginTop: Spacing.md, gap: Spacing.s10 },
+  option: { flex: 1, borderRadius: 8, padding: Spacing.md, borderWidth: 1.5 },
   optionSelected: { borderColor: Colors.baseColor },
   optionIdle: { borderColor: Colors.underLineColor },
-  optionTitle: { marginTop: 8, fontWeight: '600', color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
-  optionText: { marginTop: 4, color: Colors.textSecondaryColor, fontSize: FontSizes.Caption },
+  optionTitle: { marginTop: Spacing.sm, fontWeight: '600', color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
+  optionText: { marginTop: Spacing.xs, color: Colors.textSecondaryColor, fontSize: FontSizes.Caption },
   badge: {
     position: 'absolute',
     top: 6,
@@ -252,17 +264,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  information: { marginTop: 16 },
-  label: { marginLeft: 0, marginTop: 12 },
+  information: { marginTop: Spacing.lg },
+  label: { marginLeft: 0, marginTop: Spacing.md },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
   },
   value: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
   placeholder: { color: Colors.textSecondaryColor, fontSize: FontSizes.Label },
-  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4 },
+  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs },
 });

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { AppTextInput, BottomSheetModal, Colors, FontSizes } from '@/ui';
+import { AppTextInput, BottomSheetModal, Colors, FontSizes, Spacing } from '@/ui';
 
 export type SearchListSheetProps<T> = {
   visible: boolean;
@@ -52,13 +52,13 @@ export function SearchListSheet<T>(props: SearchListSheetProps<T>) {
 
 const styles = StyleSheet.create({
   sheet: { height: '84%' },
-  search: { paddingHorizontal: 20, paddingVertical: 10 },
+  search: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.s10 },
   input: {
     borderWidth: 1,
     borderColor: Colors.underLineColor,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
     fontSize: FontSizes.Label,
   },
 });

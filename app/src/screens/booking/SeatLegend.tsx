@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { WarningTriangle } from './SeatMap';
 
@@ -42,16 +42,16 @@ export const SeatLegend = memo(function SeatLegend() {
 
 const styles = StyleSheet.create({
   notice: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 10,
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.sm,
+    padding: Spacing.s10,
     borderRadius: 6,
     backgroundColor: Colors.warningContainerColor,
   },
   noticeText: { color: Colors.textPrimaryColor, fontSize: FontSizes.Caption },
-  legend: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
-  entry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
-  dot: { width: 14, height: 14, borderRadius: 7, marginRight: 6 },
+  legend: { flexDirection: 'row', justifyContent: 'center', marginVertical: Spacing.md },
+  entry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.s10 },
+  dot: { width: 14, height: 14, borderRadius: 7, marginRight: Spacing.s6 },
   available: { borderWidth: 1, borderColor: Colors.textSecondaryColor },
   selected: { backgroundColor: Colors.selectedSeatsColor },
   occupied: { backgroundColor: Colors.occupiedSeat },

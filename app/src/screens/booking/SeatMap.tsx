@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Modal, Pressable, StyleSheet, useWindowD
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { Seat, SeatRow, SeatSelection, StopLayout } from '@/services/bookingTypes';
-import { AppText, Colors, FontSizes, touchArea } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing, touchArea } from '@/ui';
 
 import { cellSize, isSeatAvailable, orderedLayers, seatKey } from './seatRules';
 
@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: FontSizes.SubHeader,
     color: Colors.textPrimaryColor,
-    marginTop: 16,
-    marginBottom: 6,
+    marginTop: Spacing.lg,
+    marginBottom: Spacing.s6,
     textAlign: 'center',
   },
   row: { flexDirection: 'row', justifyContent: 'center' },
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     width: 300,
     height: 100,
     borderRadius: 8,
-    padding: 12,
+    padding: Spacing.md,
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.85)',
   },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { operatorDate } from '@vexa/sandbox/testing';
 import { Profiler } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
@@ -18,7 +19,7 @@ import { SelectSeatScreen } from './SelectSeatScreen';
 
 const sandbox = setUpSandbox();
 const SEAT_LAYOUTS = '/api/v2/operator/seat_layouts';
-const onDate = new Date(Date.now() + 5 * 86_400_000).toISOString().slice(0, 10);
+const onDate = operatorDate(5);
 const place = (id: number, name: string) => ({ id, name, name_khmer: name, abbreviation: '' });
 const tripParam: TripParam = {
   origin: place(3, 'Sihanoukville'),

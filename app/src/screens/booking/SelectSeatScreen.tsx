@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/routing/screenProps';
 import type { Seat, SeatLayoutParams, SeatSelection, SeatStopTime, StopLayout } from '@/services/bookingTypes';
 import { useAppDispatch } from '@/store';
 import { getSeatAction } from '@/store/workers/booking';
-import { BackHeader, Colors, IconButton, LoadingOverlay, showErrorAlert } from '@/ui';
+import { BackHeader, Colors, IconButton, LoadingOverlay, showErrorAlert, Spacing } from '@/ui';
 
 import { MultiStopNotice, SeatLegend } from './SeatLegend';
 import { SeatMap } from './SeatMap';
@@ -103,5 +103,5 @@ export function SelectSeatScreen({ navigation, route }: SelectSeatScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteColor },
-  footer: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.underLineColor },
+  footer: { padding: Spacing.lg, borderTopWidth: 1, borderTopColor: Colors.underLineColor },
 });

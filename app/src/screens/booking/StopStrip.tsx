@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { displayTimeOfDay } from '@/i18n/dates';
 import type { SeatStopTime } from '@/services/bookingTypes';
 import { TIME_FOR_DISPLAY } from '@/store/constants';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { stripStops } from './seatRules';
 
@@ -43,19 +43,19 @@ export const StopStrip = memo(function StopStrip({ stopTimes }: { stopTimes: Sea
 const styles = StyleSheet.create({
   // A horizontal strip takes its content's height, not a share of the screen.
   scroller: { flexGrow: 0, flexShrink: 0 },
-  strip: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
+  strip: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.s10, alignItems: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
   chip: {
     borderWidth: 1,
     borderColor: Colors.underLineColor,
     borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.s6,
     backgroundColor: Colors.whiteColor,
   },
   name: { fontWeight: '600', color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
   time: { color: Colors.textSubtileColor, fontSize: FontSizes.Caption },
-  arrow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
+  arrow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.s6 },
   line: { width: 18, height: 2, backgroundColor: Colors.textSecondaryColor },
   head: {
     width: 0,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { isWeb } from '@/platform/flags';
 import { useAppSelector } from '@/store';
-import { AppText, Colors, FontSizes, MIN_TOUCH_SIZE } from '@/ui';
+import { AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing } from '@/ui';
 
 /** The operator's name when its profile has been read, the brand otherwise. */
 const FALLBACK_OPERATOR_NAME = 'Vexa Speedboat';
@@ -29,7 +29,7 @@ export const TermsLine = memo(function TermsLine({ onOpenTerms }: { onOpenTerms:
 });
 
 const styles = StyleSheet.create({
-  line: { marginHorizontal: 16, marginBottom: 20 },
+  line: { marginHorizontal: Spacing.lg, marginBottom: Spacing.xl },
   text: { color: Colors.textSubtileColor, fontSize: FontSizes.Caption },
   // Underlined, as colour alone does not tell it from the sentence.
   link: { color: Colors.baseColor, fontSize: FontSizes.Caption, textDecorationLine: 'underline' },

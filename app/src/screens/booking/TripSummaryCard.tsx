@@ -6,7 +6,7 @@ import { getLocationNameByLocale } from '@/i18n/locations';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { DATE_FORMAT_DISPLAY, TIME_FOR_DISPLAY } from '@/store/constants';
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 export type TripSummaryCardProps = { trip: TripAvailability; tripParam: TripParam; isReturnIncluded: boolean };
 
@@ -41,17 +41,22 @@ export const TripSummaryCard = memo(function TripSummaryCard({
 });
 
 const styles = StyleSheet.create({
-  card: { margin: 12, paddingTop: 0, paddingLeft: 0, overflow: 'hidden' },
-  badge: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderBottomRightRadius: 8 },
+  card: { margin: Spacing.md, paddingTop: 0, paddingLeft: 0, overflow: 'hidden' },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: Spacing.s10,
+    paddingVertical: Spacing.xs,
+    borderBottomRightRadius: 8,
+  },
   returnBadge: { backgroundColor: Colors.includeReturnBadeColor },
   oneWayBadge: { backgroundColor: Colors.oneWayBadgeColor },
   badgeText: { color: Colors.whiteColor, fontSize: FontSizes.Caption, fontWeight: '600' },
   route: {
-    marginTop: 8,
-    marginLeft: 10,
+    marginTop: Spacing.sm,
+    marginLeft: Spacing.s10,
     fontSize: FontSizes.SubHeader,
     fontWeight: '600',
     color: Colors.textPrimaryColor,
   },
-  line: { marginTop: 4, marginLeft: 10, color: Colors.textSubtileColor, fontSize: FontSizes.Label },
+  line: { marginTop: Spacing.xs, marginLeft: Spacing.s10, color: Colors.textSubtileColor, fontSize: FontSizes.Label },
 });

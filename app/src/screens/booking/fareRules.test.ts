@@ -1,8 +1,11 @@
 import { t } from '@/i18n/translator';
 import type { PassengerCount } from '@/services/searchTypes';
 
+import { price, record, tripOf } from '../../../test/bookingFixtures';
+
 import {
   applyNationality,
+  bookedCounts,
   constructPassengerInfos,
   fareTotals,
   isFormComplete,
@@ -13,8 +16,8 @@ import {
   priceOf,
   serviceFee,
   totalOfPassenger,
+  withAgeCode,
 } from './fareRules';
-import { price, record, tripOf } from './testing/bookingFixtures';
 
 const counts = (adult: number, child: number, infant = 0): PassengerCount[] => [
   { code: 'adult', isCharge: 'true', count: adult },
@@ -54,14 +57,58 @@ describe('passenger records', () => {
     expect(passengerInfosFromCounts(counts(1, 0), tripOf(), true)[0]).toMatchObject({ localPrice: 40, otherPrice: 44 });
   });
 
-  it('makes one record per chosen seat at the plain price in USD, whatever the counts', () => {
-    const seats = { '3': ['A1', 'B2', 'C3'].map((label) => ({ label, layer: '1', status: 0 })) };
-    const records = passengerInfosFromSeats(seats, tripOf({ currency_code: 'KHR' }), false);
-    expect(records.map((r) => [r.code, r.label, r.layer, r.price, r.otherPrice, r.currencyType])).toEqual([
-      ['', 'A1', '1', 20, 22, 'USD'],
-      ['', 'B2', '1', 20, 22, 'USD'],
-      ['', 'C3', '1', 20, 22, 'USD'],
+  const seats = (count: number) => ({
+    '3': ['A1', 'B2', 'C3', 'D4'].slice(0, count).map((label) => ({ label, layer: '1', status: 0 })),
+  });
+  const withSenior = (adult: number, child: number, senior: number): PassengerCount[] => [
+    ...counts(adult, child),
+    { code: 'senior', isCharge: 'true', count: senior },
+  ];
+
+  it.each([
+    ['two adults and a child, three seats', counts(2, 1), 3, ['adult', 'adult', 'child']],
+    ['two adults, one seat', counts(2, 0), 1, ['adult']],
+    ['one adult, three seats: the rest without range', counts(1, 0), 3, ['adult', '', '']],
+    [
+      'an adult, a child and a senior, in the order of the counts',
+      withSenior(1, 1, 1),
+      3,
+      ['adult', 'child', 'senior'],
+    ],
+    ['an infant, free, takes no seat of its own', counts(1, 0, 1), 2, ['adult', '']],
+  ])('gives the seats of %s the ranges in order', (_case, passengers, seatCount, codes) => {
+    const records = passengerInfosFromSeats(seats(seatCount), tripOf({ currency_code: 'KHR' }), false, passengers);
+    expect(records.map((r) => r.code)).toEqual(codes);
+    expect(records.map((r) => r.label)).toEqual(['A1', 'B2', 'C3', 'D4'].slice(0, seatCount));
+  });
+
+  it('prices each seat by its range, the plain price without one, in USD', () => {
+    const records = passengerInfosFromSeats(seats(3), tripOf({ currency_code: 'KHR' }), false, counts(1, 1));
+    expect(records.map((r) => [r.code, r.price, r.otherPrice, r.currencyType])).toEqual([
+      ['adult', 25, 30, 'USD'],
+      ['child', 12.5, 15, 'USD'],
+      ['', 20, 22, 'USD'],
     ]);
+  });
+
+  it.each([
+    ['a Cambodian', record(), 'child', 12.5],
+    ['a foreigner', record({ nationalityCode: 'fr', price: 30 }), 'child', 15],
+    ['a foreigner back to no range', record({ nationalityCode: 'fr', price: 30 }), '', 22],
+  ])('moves %s to another range at its price', (_case, before, code, expected) => {
+    const moved = withAgeCode(before, code, price);
+    expect([moved.code, moved.price]).toEqual([code, expected]);
+  });
+
+  it('counts the passengers booked, not the ones searched', () => {
+    const booked = [record(), record({ code: 'child' }), record({ code: '' })];
+    expect(bookedCounts(counts(2, 0, 1), booked)).toEqual([
+      { code: 'adult', isCharge: 'true', count: 1 },
+      { code: 'child', isCharge: 'true', count: 1 },
+      { code: 'infant', isCharge: 'false', count: 1 },
+      { code: 'passenger', isCharge: 'true', count: 1 },
+    ]);
+    expect(bookedCounts(counts(2, 1), [record(), record()])).toEqual(counts(2, 0));
   });
 });
 
@@ -180,7 +227,8 @@ describe('check out', () => {
 
   it.each([
     ['a complete one-way form', {}, true],
-    ['a name of spaces', { passengerInfos: [record({ name: '  ' })] }, true],
+    ['a name of spaces', { passengerInfos: [record({ name: '  ' })] }, false],
+    ['a name between spaces', { passengerInfos: [record({ name: ' Dara ' })] }, true],
     ['a passenger without a name', { passengerInfos: [record(), record({ name: '' })] }, false],
     ['no contact name', { fullName: '' }, false],
     ['no valid mobile', { mobile: '' }, false],

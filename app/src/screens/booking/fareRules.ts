@@ -4,6 +4,7 @@ import type { PassengerInfo, SeatSelection } from '@/services/bookingTypes';
 import type { PassengerCount, TripAvailability, TripPrice } from '@/services/searchTypes';
 import { KH } from '@/store/constants';
 
+import { isNameMissing } from './formRules';
 import { chosenSeats } from './seatRules';
 
 export { titleCase };
@@ -64,27 +65,70 @@ export function passengerInfosFromCounts(
     });
 }
 
-/** One record per chosen seat, in the order chosen, at the plain prices. */
+/** The charged age ranges of the search, in its order: the ranges a seat's passenger can have. */
+export const chargedCodes = (passengers: PassengerCount[]) =>
+  passengers.filter((kind) => kind.isCharge === 'true').map((kind) => kind.code);
+
+/** The age code of each of `lines` passengers: the search's charged counts in order while they last, then none. */
+export function agesInOrder(passengers: PassengerCount[], lines: number): string[] {
+  const codes = passengers
+    .filter((kind) => kind.isCharge === 'true' && kind.count > 0)
+    .flatMap((kind) => Array.from({ length: kind.count }, () => kind.code));
+  return Array.from({ length: lines }, (_, index) => codes[index] ?? '');
+}
+
+/** A record moved to another age range: both prices of that range, and the one of its nationality. */
+export function withAgeCode(record: PassengerInfo, code: string, basis: TripPrice | null): PassengerInfo {
+  const localPrice = priceOf(basis, 'kh', code);
+  const otherPrice = priceOf(basis, 'other', code);
+  return { ...record, code, localPrice, otherPrice, price: record.nationalityCode === KH ? localPrice : otherPrice };
+}
+
+/**
+ * One record per chosen seat, in the order chosen, in USD; each takes its age range from the
+ * search's counts while they last (the rest none, at the plain prices).
+ */
 export function passengerInfosFromSeats(
   seats: SeatSelection,
   trip: TripAvailability,
   isReturnIncluded: boolean,
+  passengers: PassengerCount[],
 ): PassengerInfo[] {
   const basis = priceBasis(trip, isReturnIncluded);
-  const localPrice = priceOf(basis, 'kh', '');
-  const otherPrice = priceOf(basis, 'other', '');
-  return chosenSeats(seats).map((seat) => ({
-    code: '',
-    name: '',
-    nationalityCode: KH,
-    nationality: '',
-    localPrice,
-    otherPrice,
-    price: localPrice,
-    currencyType: 'USD',
-    label: seat.label,
-    layer: seat.layer,
-  }));
+  const chosen = chosenSeats(seats);
+  const codes = agesInOrder(passengers, chosen.length);
+  return chosen.map((seat, index) =>
+    withAgeCode(
+      {
+        code: '',
+        name: '',
+        nationalityCode: KH,
+        nationality: '',
+        localPrice: 0,
+        otherPrice: 0,
+        price: 0,
+        currencyType: 'USD',
+        label: seat.label,
+        layer: seat.layer,
+      },
+      codes[index]!,
+      basis,
+    ),
+  );
+}
+
+/** The code the summaries count passengers without an age range under. */
+export const UNRANGED = 'passenger';
+
+/**
+ * The counts of the passengers actually booked, in the search's order: each charged range counts
+ * its records, free ones stay as searched, and records without a range come last.
+ */
+export function bookedCounts(passengers: PassengerCount[], records: PassengerInfo[]): PassengerCount[] {
+  const countOf = (code: string) => records.filter((record) => record.code === code).length;
+  const counted = passengers.map((kind) => (kind.isCharge === 'true' ? { ...kind, count: countOf(kind.code) } : kind));
+  const unranged = countOf('');
+  return unranged > 0 ? [...counted, { code: UNRANGED, isCharge: 'true', count: unranged }] : counted;
 }
 
 /** A nationality chosen on the first line applies to every passenger; on another line to that one only. */
@@ -159,8 +203,8 @@ export type CheckoutState = {
 };
 
 export function isFormComplete(state: CheckoutState): boolean {
-  // A name of spaces counts as filled in.
-  if (state.passengerInfos.some((record) => record.name === '')) return false;
+  // A name of spaces is no name: the back end would refuse it.
+  if (state.passengerInfos.some((record) => isNameMissing(record.name))) return false;
   if (!state.fullName || !state.mobile) return false;
   if (state.isReturnIncluded && !state.isOpenTicket) return state.returnDate !== '' && state.returnTime !== '';
   return true;

@@ -1,6 +1,6 @@
 import type { Country } from '@/services/searchTypes';
 
-import { getAvailableNationalities, searchNationality } from './nationalityRules';
+import { getAvailableNationalities, nationalitiesFrom, searchNationality } from './nationalityRules';
 
 const country = (id: number, code: string, nationality: string): Country => ({ id, attributes: { code, nationality } });
 const countries = [
@@ -38,5 +38,22 @@ describe('nationality search', () => {
     ['xyz', []],
   ])('%j finds %j', (text, names) => {
     expect(searchNationality(list, text).map((entry) => entry.nationality)).toEqual(names);
+  });
+});
+
+describe('the answers of the two lists', () => {
+  const settings = {
+    data: { attributes: { disallowed_nationalities: ['th'], nationality_disallowed_type: 'exception' } },
+  };
+  const listed = { data: countries };
+  it.each([
+    ['both answered', settings, listed, ['kh', 'fr', 'us']],
+    ['settings refused', undefined, listed, null],
+    ['countries refused', settings, undefined, null],
+    ['countries not a list', settings, { data: { error: 'expired' } }, null],
+    ['settings without attributes', { data: {} }, listed, null],
+  ])('%s', (_case, settingsAnswer, countriesAnswer, expected) => {
+    const list = nationalitiesFrom(settingsAnswer as never, countriesAnswer as never);
+    expect(list && list.map((entry) => entry.code)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import type { Country } from '@/services/searchTypes';
+import type { CountriesAnswer, Country, OperatorSettingsAnswer } from '@/services/searchTypes';
 import { KH } from '@/store/constants';
 
 /** An entry of the nationality chooser; Cambodian, first, has no id. */
@@ -32,4 +32,22 @@ export function getAvailableNationalities(
 export function searchNationality(list: Nationality[], text: string): Nationality[] {
   const wanted = text.toLowerCase();
   return list.filter((entry) => entry.nationality.toLowerCase().includes(wanted));
+}
+
+/**
+ * The list from the two answers, or null when either is missing or not what was asked for (a
+ * refused call answers nothing): the chooser then asks again at its next opening.
+ */
+export function nationalitiesFrom(
+  settings: OperatorSettingsAnswer | undefined,
+  countries: CountriesAnswer | undefined,
+): Nationality[] | null {
+  const attributes = settings?.data?.attributes;
+  const list = countries?.data;
+  if (!attributes || !Array.isArray(list)) return null;
+  return getAvailableNationalities(
+    list,
+    attributes.disallowed_nationalities ?? [],
+    attributes.nationality_disallowed_type ?? '',
+  );
 }

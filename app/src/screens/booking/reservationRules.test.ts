@@ -1,7 +1,8 @@
 import type { ReservationParam } from '@/services/bookingTypes';
 
+import { record, returnTrip, tripOf } from '../../../test/bookingFixtures';
+
 import { constructReservationParam, findStopTime, UnbookableTripError } from './reservationRules';
-import { record, returnTrip, tripOf } from './testing/bookingFixtures';
 
 const contactInfo = { fullName: 'Sokha Chan', mobile: '+85512345678', email: 'sokha@vexa.test' };
 

@@ -6,11 +6,14 @@ import type { TripAvailability } from '@/services/searchTypes';
 /** A return departure the traveller may choose; `id` is its position in the answer before filtering. */
 export type ReturnTimeOption = { id: number; time: number; returnTrip: TripAvailability; seatRemaining: number };
 
-/** The bookable departures of the answer, in its order. */
-export function returnTimeOptions(trips: TripAvailability[]): ReturnTimeOption[] {
+/**
+ * The bookable departures of the answer, in its order, that leave after the outbound boat has
+ * arrived (times are wall-clock seconds of one scale, so this also holds across dates).
+ */
+export function returnTimeOptions(trips: TripAvailability[], outboundArrival: number): ReturnTimeOption[] {
   const bookable = new Set(bookableTrips(trips));
   return trips.flatMap((trip, id) =>
-    bookable.has(trip)
+    bookable.has(trip) && trip.attributes.departure_time > outboundArrival
       ? [{ id, time: trip.attributes.departure_time, returnTrip: trip, seatRemaining: trip.attributes.seats_remaining }]
       : [],
   );

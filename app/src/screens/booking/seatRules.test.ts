@@ -75,21 +75,26 @@ describe('seat toggle', () => {
 });
 
 describe('stop strip', () => {
-  it('gives a last stop without departure the arrival of the stop before it', () => {
-    const stops = stripStops([
-      {
-        location: { name: 'Sihanoukville' },
-        vehicle_type: { name: 'Vexa Express' },
-        departure_time: 100,
-        arrival_time: 90,
-      },
-      { location: { name: 'Koh Rong' }, departure_time: 200, arrival_time: 190 },
-      { location: { name: 'Koh Rong Samloem' }, arrival_time: 290 },
-    ]);
-    expect(stops).toEqual([
+  const first = {
+    location: { name: 'Sihanoukville' },
+    vehicle_type: { name: 'Vexa Express' },
+    departure_time: 100,
+    arrival_time: 90,
+  };
+  const middle = { location: { name: 'Koh Rong' }, departure_time: 200, arrival_time: 190 };
+  it.each([
+    ['its own arrival', { arrival_time: 290 }, 290],
+    ['its departure when it has one', { departure_time: 300, arrival_time: 290 }, 300],
+    ['no time without either', {}, undefined],
+  ])('shows the last stop at %s', (_case, last, time) => {
+    expect(stripStops([first, middle, { location: { name: 'Koh Rong Samloem' }, ...last }])).toEqual([
       { name: 'Sihanoukville', time: 100, vehicle: 'Vexa Express' },
       { name: 'Koh Rong', time: 200, vehicle: undefined },
-      { name: 'Koh Rong Samloem', time: 190, vehicle: undefined },
+      { name: 'Koh Rong Samloem', time, vehicle: undefined },
     ]);
+  });
+
+  it('shows a stop before the last without departure at no time', () => {
+    expect(stripStops([{ arrival_time: 50 }, middle])[0]!.time).toBeUndefined();
   });
 });

@@ -32,12 +32,11 @@ export const chosenSeats = (selection: SeatSelection | undefined): Seat[] => Obj
 /** A key for a chosen seat that no other seat of the layout shares. */
 export const seatKey = (seat: Pick<Seat, 'label' | 'layer'>) => `${seat.layer}\u0000${seat.label}`;
 
-/** The stops of the strip: a last stop without departure takes the arrival of the stop before it. */
+/** The stops of the strip: the last stop, where nobody boards, shows when the boat arrives there. */
 export function stripStops(stopTimes: SeatStopTime[]): { name?: string; time?: number; vehicle?: string }[] {
   return stopTimes.map((stop, index) => {
     const isLast = index === stopTimes.length - 1;
-    const time =
-      stop.departure_time ?? (isLast && index > 0 ? stopTimes[index - 1]!.arrival_time : undefined) ?? undefined;
+    const time = stop.departure_time ?? (isLast ? stop.arrival_time : undefined) ?? undefined;
     return { name: stop.location?.name, time, vehicle: stop.vehicle_type?.name };
   });
 }

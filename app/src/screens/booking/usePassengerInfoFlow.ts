@@ -13,11 +13,15 @@ import { showErrorAlert } from '@/ui';
 
 import {
   applyNationality,
+  bookedCounts,
+  chargedCodes,
   type FareTotals,
   isFormComplete,
   passengerInfosFromCounts,
   passengerInfosFromSeats,
+  priceBasis,
   totalOfPassenger,
+  withAgeCode,
 } from './fareRules';
 import type { Nationality } from './nationalityRules';
 import { constructReservationParam, UnbookableTripError } from './reservationRules';
@@ -35,7 +39,7 @@ export function usePassengerInfoFlow({ navigation, route }: Props) {
   const [passengerInfos, setPassengerInfos] = useState<PassengerInfo[]>(() =>
     autoAssignedSeat || !reservedSeats
       ? passengerInfosFromCounts(tripParam.passengers, trip, isReturnIncluded)
-      : passengerInfosFromSeats(reservedSeats, trip, isReturnIncluded),
+      : passengerInfosFromSeats(reservedSeats, trip, isReturnIncluded, tripParam.passengers),
   );
   const [contact, setContact] = useState<Partial<ContactInfo>>({});
   const [couponCode, setCouponCode] = useState('');
@@ -70,6 +74,18 @@ export function usePassengerInfoFlow({ navigation, route }: Props) {
     setPassengerInfos((records) => applyNationality(records, index, nationality));
   }, []);
 
+  // Passengers of chosen seats each carry an age range of the search, changeable on their line.
+  const [ageCodes] = useState(() => (autoAssignedSeat ? undefined : chargedCodes(tripParam.passengers)));
+  const changeAgeRange = useCallback(
+    (index: number, code: string) => {
+      const basis = priceBasis(trip, isReturnIncluded);
+      setPassengerInfos((records) =>
+        records.map((record, at) => (at === index ? withAgeCode(record, code, basis) : record)),
+      );
+    },
+    [trip, isReturnIncluded],
+  );
+
   const applyCoupon = useCallback((amount: number, code: string) => {
     setCouponValue(amount);
     setCouponCode(code);
@@ -95,7 +111,8 @@ export function usePassengerInfoFlow({ navigation, route }: Props) {
       couponCode,
       couponValue,
       passengerInfos,
-      passengers,
+      // The summaries count the passengers booked, which chosen seats may make differ from the search.
+      passengers: bookedCounts(passengers, passengerInfos),
       tripParam,
       trip,
       isReturnIncluded,
@@ -152,6 +169,9 @@ export function usePassengerInfoFlow({ navigation, route }: Props) {
     );
   };
 
+  // The return choice also goes into the price the back end gives the code.
+  const pricedWith = `${isReturnIncluded}|${isOpenTicket}|${returnTrip?.id ?? ''}`;
+
   return {
     trip,
     tripParam,
@@ -160,6 +180,8 @@ export function usePassengerInfoFlow({ navigation, route }: Props) {
     passengers,
     passengerInfos,
     couponValue,
+    pricedWith,
+    ageCodes,
     checkBeforeCheckOut,
     isLoading,
     returnPassengers,
@@ -167,6 +189,7 @@ export function usePassengerInfoFlow({ navigation, route }: Props) {
     changeCounts,
     changeName,
     changeNationality,
+    changeAgeRange,
     applyCoupon,
     setOpenTicket,
     setReturnDate,

@@ -8,11 +8,11 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { getNotificationDetail } from '@/store/workers/notifications';
-import { BackHeader, Colors, EmptyState, LoadingOverlay, showErrorAlert } from '@/ui';
+import { BackHeader, Colors, EmptyState, LoadingOverlay, showErrorAlert, Spacing } from '@/ui';
 
 import { ALLOWED_STYLES, IGNORED_TAGS, openableLink } from './safeHtml';
 
-const CONTENT_PADDING = 20;
+const CONTENT_PADDING = Spacing.xl;
 
 const renderersProps: Partial<RenderersProps> = {
   a: {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserNotification } from '@/services/notificationsTypes';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { isUnread } from './notificationRules';
 import { NotificationTypeIcon } from './NotificationTypeIcon';
@@ -38,14 +38,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
     backgroundColor: Colors.whiteColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: Spacing.md },
   title: { fontSize: FontSizes.Label, fontWeight: '600', color: Colors.textPrimaryColor },
-  message: { marginTop: 2, fontSize: FontSizes.Caption, color: Colors.textSecondaryColor },
-  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 10, backgroundColor: Colors.baseColor },
+  message: { marginTop: Spacing.xxs, fontSize: FontSizes.Caption, color: Colors.textSecondaryColor },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: Spacing.s10, backgroundColor: Colors.baseColor },
 });

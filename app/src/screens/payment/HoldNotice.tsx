@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { AppText, Colors, FontSizes, IconButton } from '@/ui';
+import { AppText, Colors, FontSizes, IconButton, Spacing } from '@/ui';
 
 import { holdClock } from './holdTime';
 
@@ -35,20 +35,25 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 15,
-    marginTop: 15,
-    padding: 10,
+    gap: Spacing.sm,
+    marginHorizontal: Spacing.s15,
+    marginTop: Spacing.s15,
+    padding: Spacing.s10,
     borderRadius: 5,
     backgroundColor: Colors.warningContainerColor,
   },
   bannerText: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label, fontWeight: '600' },
   over: {
     backgroundColor: Colors.whiteColor,
-    padding: 20,
+    padding: Spacing.xl,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     boxShadow: `0px -2px 6px ${Colors.shadowCardColor}`,
   },
-  overText: { color: Colors.warningTextColor, fontSize: FontSizes.Label, marginBottom: 12, textAlign: 'center' },
+  overText: {
+    color: Colors.warningTextColor,
+    fontSize: FontSizes.Label,
+    marginBottom: Spacing.md,
+    textAlign: 'center',
+  },
 });

@@ -7,7 +7,7 @@ import { CardPaymentPicture } from '@/assets/img/CardPaymentPicture';
 import { settings } from '@/config/settings';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { PaymentMethod } from '@/services/paymentTypes';
-import { AppStyles, AppText, Colors, FontSizes, TEXT_TOUCH_MARGIN, textTouchArea } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing, TEXT_TOUCH_MARGIN, textTouchArea } from '@/ui';
 
 import { ABA_PAY_METHOD, COLLAPSED_ROWS, PAYWAY_METHOD } from './paymentRules';
 
@@ -141,15 +141,15 @@ export const PaymentMethodList = memo(function PaymentMethodList({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 15, marginTop: 15, padding: 15 },
-  title: { color: Colors.textPrimaryColor, fontSize: FontSizes.SubHeader, fontWeight: '600', marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  card: { marginHorizontal: Spacing.s15, marginTop: Spacing.s15, padding: Spacing.s15 },
+  title: { color: Colors.textPrimaryColor, fontSize: FontSizes.SubHeader, fontWeight: '600', marginBottom: Spacing.s6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
   hidden: { height: 0, overflow: 'hidden' },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderColor },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: Spacing.md },
   name: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label, fontWeight: '500' },
-  secondary: { color: Colors.textSecondaryColor, fontSize: FontSizes.Caption, marginTop: 2 },
-  wideLogo: { width: 120, height: 20, marginTop: 4 },
+  secondary: { color: Colors.textSecondaryColor, fontSize: FontSizes.Caption, marginTop: Spacing.xxs },
+  wideLogo: { width: 120, height: 20, marginTop: Spacing.xs },
   thumb: { width: 48, height: 32 },
   check: {
     width: 20,
@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  more: { ...textTouchArea, alignSelf: 'center', marginTop: 10 + TEXT_TOUCH_MARGIN },
+  more: { ...textTouchArea, alignSelf: 'center', marginTop: Spacing.s10 + TEXT_TOUCH_MARGIN },
   moreText: { color: Colors.baseColor, fontWeight: '600' },
 });

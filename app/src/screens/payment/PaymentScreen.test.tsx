@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PIERS } from '@vexa/sandbox/testing';
 import { Alert } from 'react-native';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { Provider } from 'react-redux';
@@ -12,8 +13,7 @@ import type { TripAvailability } from '@/services/searchTypes';
 import { USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
 
-import { createReservation } from '../../../test/booking';
-import { setUpSandbox } from '../../../test/sandbox';
+import { createReservation, setUpSandbox } from '../../../test/sandbox';
 import { issueToken, userGrant } from '../../../test/tokens';
 
 import { PaymentScreen } from './PaymentScreen';
@@ -46,8 +46,8 @@ const bookingOf = (trip: TripAvailability): ReservationParam => ({
   ],
   passengers: [{ code: 'adult', isCharge: 'true', count: 1 }],
   tripParam: {
-    origin: { id: 6, name: 'Kep', name_khmer: 'កែប', abbreviation: 'KEP' },
-    destination: { id: 7, name: 'Koh Tonsay', name_khmer: 'កោះទន្សាយ', abbreviation: 'KTS' },
+    origin: PIERS.kep,
+    destination: PIERS.kohTonsay,
     date: { departure: trip.attributes.departure_date, return: '' },
     passengers: [{ code: 'adult', isCharge: 'true', count: 1 }],
   },

@@ -6,7 +6,7 @@ import { PaymentSuccessPicture } from '@/assets/img/PaymentSuccessPicture';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { BOOKING_HISTORY_SCREEN, HOME_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
-import { AppText, Colors, FontSizes, HeaderTitle, IconButton } from '@/ui';
+import { AppText, Colors, FontSizes, HeaderTitle, IconButton, Spacing } from '@/ui';
 
 export type PaymentSuccessScreenProps = ScreenProps<'PaymentSuccessScreen'>;
 
@@ -57,12 +57,12 @@ export function PaymentSuccessScreen({ navigation, route }: PaymentSuccessScreen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.whiteColor, padding: 20 },
+  screen: { flex: 1, backgroundColor: Colors.whiteColor, padding: Spacing.xl },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 20, color: Colors.textPrimaryColor, fontSize: FontSizes.Headline, fontWeight: '700' },
-  line: { marginTop: 6, color: Colors.textSubtileColor, fontSize: FontSizes.Label, textAlign: 'center' },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 15 },
-  textButton: { flex: 1, alignItems: 'center', padding: 15 },
+  title: { marginTop: Spacing.xl, color: Colors.textPrimaryColor, fontSize: FontSizes.Headline, fontWeight: '700' },
+  line: { marginTop: Spacing.s6, color: Colors.textSubtileColor, fontSize: FontSizes.Label, textAlign: 'center' },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s15 },
+  textButton: { flex: 1, alignItems: 'center', padding: Spacing.s15 },
   textButtonTitle: { color: Colors.baseColor, fontWeight: '600' },
   filled: { flex: 1, width: undefined },
 });

@@ -6,7 +6,7 @@ import { displayDateByLocale, displayTimeOfDay } from '@/i18n/dates';
 import { getLocationNameByLocale } from '@/i18n/locations';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ReservationParam } from '@/services/bookingTypes';
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { capitalizeWords, twoDigits } from './paymentRules';
 
@@ -71,21 +71,21 @@ export const ReservationSummaryCard = memo(function ReservationSummaryCard({ par
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 15, marginTop: 15, padding: 15 },
-  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  card: { marginHorizontal: Spacing.s15, marginTop: Spacing.s15, padding: Spacing.s15 },
+  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.s3 },
   badgeText: { color: Colors.whiteColor, fontSize: FontSizes.Caption, fontWeight: '600' },
   title: {
-    marginTop: 14,
-    marginBottom: 4,
+    marginTop: Spacing.s14,
+    marginBottom: Spacing.xs,
     color: Colors.textPrimaryColor,
     fontSize: FontSizes.SubHeader,
     fontWeight: '600',
   },
   route: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   place: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label, fontWeight: '500' },
-  arrow: { marginHorizontal: 8 },
-  line: { color: Colors.textSubtileColor, fontSize: FontSizes.Label, marginTop: 2 },
-  passengers: { flexDirection: 'row', flexWrap: 'wrap', gap: 24 },
+  arrow: { marginHorizontal: Spacing.sm },
+  line: { color: Colors.textSubtileColor, fontSize: FontSizes.Label, marginTop: Spacing.xxs },
+  passengers: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xxl },
   passenger: { alignItems: 'center' },
   count: { color: Colors.baseColor, fontSize: FontSizes.Title, fontWeight: '700' },
 });

@@ -9,8 +9,7 @@ import { USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
 import * as A from '@/store/actionTypes';
 
-import { createReservation } from '../../../test/booking';
-import { setUpSandbox } from '../../../test/sandbox';
+import { createReservation, setUpSandbox } from '../../../test/sandbox';
 import { issueToken, userGrant } from '../../../test/tokens';
 
 import { balanceLine, VoyamoWalletScreen } from './VoyamoWalletScreen';

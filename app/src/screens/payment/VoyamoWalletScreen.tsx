@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/routing/screenProps';
 import { FareSummary } from '@/screens/booking';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { payTicketWithVymWallet } from '@/store/workers/payment';
-import { AppText, BackHeader, Colors, FontSizes, LoadingOverlay, showErrorAlert } from '@/ui';
+import { AppText, BackHeader, Colors, FontSizes, LoadingOverlay, showErrorAlert, Spacing } from '@/ui';
 
 import { fetchReservationStatus } from './reservationStatus';
 import { ReservationSummaryCard } from './ReservationSummaryCard';
@@ -96,11 +96,11 @@ export function VoyamoWalletScreen({ navigation, route }: VoyamoWalletScreenProp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   scroll: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: Spacing.xl },
   card: {
-    marginHorizontal: 15,
-    marginTop: 15,
-    padding: 20,
+    marginHorizontal: Spacing.s15,
+    marginTop: Spacing.s15,
+    padding: Spacing.xl,
     height: 190,
     borderRadius: 12,
     justifyContent: 'space-between',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, BottomSheetModal, Colors, FontSizes, Spacing } from '@/ui';
 
 import { DateOnlyPicker } from './DateOnlyPicker';
 import { type CalendarDate, isBirthdayAccepted, toIsoDate } from './profileRules';
@@ -47,6 +47,6 @@ export function BirthdaySheet({ isVisible, initialDate, onClose, onDone }: Props
 }
 
 const styles = StyleSheet.create({
-  error: { color: Colors.baseColor, fontSize: FontSizes.Caption, marginTop: 8, minHeight: 16 },
-  done: { marginTop: 10 },
+  error: { color: Colors.baseColor, fontSize: FontSizes.Caption, marginTop: Spacing.sm, minHeight: 16 },
+  done: { marginTop: Spacing.s10 },
 });

@@ -7,7 +7,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { changePasswordAction } from '@/store/workers/profile';
-import { AppText, BackHeader, Colors, FontSizes, IconButton } from '@/ui';
+import { AppText, BackHeader, Colors, FontSizes, IconButton, Spacing } from '@/ui';
 
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { checkPasswordField, type PasswordField, passwordSaveProblem } from './profileRules';
@@ -91,8 +91,8 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteColor },
-  content: { padding: 20 },
-  field: { marginBottom: 5 },
-  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 4, minHeight: 16 },
-  save: { marginTop: 20 },
+  content: { padding: Spacing.xl },
+  field: { marginBottom: Spacing.s5 },
+  message: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.xs, minHeight: 16 },
+  save: { marginTop: Spacing.xl },
 });

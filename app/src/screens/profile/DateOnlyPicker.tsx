@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { displayDateByLocale } from '@/i18n/dates';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { type CalendarDate, daysInMonth } from './profileRules';
 
@@ -118,7 +118,7 @@ export const DateOnlyPicker = memo(function DateOnlyPicker({ value, onChange, la
 
 const styles = StyleSheet.create({
   picker: { flexDirection: 'row', height: ROW_HEIGHT * VISIBLE_ROWS },
-  column: { flex: 1, marginHorizontal: 4 },
+  column: { flex: 1, marginHorizontal: Spacing.xs },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   selectedRow: { backgroundColor: Colors.checkContainerColor },
   rowText: { fontSize: FontSizes.SubHeader, color: Colors.textSecondaryColor },

@@ -2,7 +2,16 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput, type AppTextInputProps, Colors, FontSizes, MIN_TOUCH_SIZE, touchArea } from '@/ui';
+import {
+  AppText,
+  AppTextInput,
+  type AppTextInputProps,
+  Colors,
+  FontSizes,
+  MIN_TOUCH_SIZE,
+  Spacing,
+  touchArea,
+} from '@/ui';
 
 type Props = Omit<AppTextInputProps, 'placeholder'> & { label: string; value: string };
 
@@ -66,7 +75,7 @@ export const FloatingLabelInput = memo(function FloatingLabelInput({
 const styles = StyleSheet.create({
   field: {
     flex: 1,
-    paddingTop: 18,
+    paddingTop: Spacing.s18,
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
   },
@@ -76,8 +85,8 @@ const styles = StyleSheet.create({
   // The box reaches a finger's size; the margins keep the text (drawn 28 high) on its line.
   input: {
     fontSize: FontSizes.Label,
-    paddingVertical: 6,
-    paddingRight: 22,
+    paddingVertical: Spacing.s6,
+    paddingRight: Spacing.s22,
     minHeight: MIN_TOUCH_SIZE,
     marginVertical: -(MIN_TOUCH_SIZE - 28) / 2,
   },

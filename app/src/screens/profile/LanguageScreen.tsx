@@ -8,7 +8,7 @@ import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store';
 import { changeLanguageAction } from '@/store/workers/language';
-import { AppText, BackHeader, Colors, FontSizes } from '@/ui';
+import { AppText, BackHeader, Colors, FontSizes, Spacing } from '@/ui';
 
 /** Each language named in its own script, never translated. */
 const LANGUAGES = [
@@ -74,13 +74,13 @@ export function LanguageScreen({ navigation }: ScreenProps<'LanguageScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  list: { backgroundColor: Colors.whiteColor, marginTop: 15 },
+  list: { backgroundColor: Colors.whiteColor, marginTop: Spacing.s15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.s15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },

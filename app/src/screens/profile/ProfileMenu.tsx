@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 const ICON_SIZE = 20;
 const iconColor = Colors.textSecondaryColor;
@@ -69,9 +69,14 @@ export const MenuCard = memo(function MenuCard({ title, rows }: MenuCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, marginTop: 15, paddingHorizontal: 15 },
-  cardTitle: { fontSize: FontSizes.Title, fontWeight: '600', color: Colors.textPrimaryColor, marginVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  card: { marginHorizontal: Spacing.xl, marginTop: Spacing.s15, paddingHorizontal: Spacing.s15 },
+  cardTitle: {
+    fontSize: FontSizes.Title,
+    fontWeight: '600',
+    color: Colors.textPrimaryColor,
+    marginVertical: Spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.s14 },
   icon: { width: 30 },
   rowTitle: { flex: 1, fontSize: FontSizes.Label, color: Colors.textPrimaryColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },

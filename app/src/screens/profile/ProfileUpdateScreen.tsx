@@ -12,7 +12,7 @@ import { USER_PROFILE } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store';
 import { DATE_TO_DISPLAY } from '@/store/constants';
 import { updateUserProfileAction } from '@/store/workers/profile';
-import { AppText, BackHeader, Colors, FontSizes, IconButton, LoadingOverlay, MIN_TOUCH_SIZE } from '@/ui';
+import { AppText, BackHeader, Colors, FontSizes, IconButton, LoadingOverlay, MIN_TOUCH_SIZE, Spacing } from '@/ui';
 
 import { BirthdaySheet } from './BirthdaySheet';
 import { FloatingLabelInput } from './FloatingLabelInput';
@@ -155,26 +155,26 @@ export function ProfileUpdateScreen({ navigation, route }: ScreenProps<'ProfileU
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  content: { paddingBottom: 30 },
-  section: { backgroundColor: Colors.whiteColor, padding: 20 },
+  content: { paddingBottom: Spacing.s30 },
+  section: { backgroundColor: Colors.whiteColor, padding: Spacing.xl },
   title: { fontSize: FontSizes.Title, fontWeight: '600', color: Colors.textPrimaryColor },
-  names: { flexDirection: 'row', marginTop: 10 },
+  names: { flexDirection: 'row', marginTop: Spacing.s10 },
   nameGap: { width: 15 },
-  error: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: 5, minHeight: 16 },
-  label: { marginTop: 15, fontSize: FontSizes.Caption, color: Colors.textSecondaryColor },
+  error: { color: Colors.errorColor, fontSize: FontSizes.Caption, marginTop: Spacing.s5, minHeight: 16 },
+  label: { marginTop: Spacing.s15, fontSize: FontSizes.Caption, color: Colors.textSecondaryColor },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 10,
+    paddingVertical: Spacing.s10,
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
   },
   date: { fontSize: FontSizes.Label, color: Colors.textPrimaryColor },
   placeholder: { color: Colors.placeHolderColor },
-  genders: { flexDirection: 'row', marginTop: 10 },
-  gender: { marginRight: 20, alignItems: 'center' },
+  genders: { flexDirection: 'row', marginTop: Spacing.s10 },
+  gender: { marginRight: Spacing.xl, alignItems: 'center' },
   check: {
     position: 'absolute',
     top: 4,
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  genderLabel: { marginTop: 5, fontSize: FontSizes.Label, color: Colors.textPrimaryColor },
-  save: { marginHorizontal: 20, marginTop: 20, width: 'auto' },
+  genderLabel: { marginTop: Spacing.s5, fontSize: FontSizes.Label, color: Colors.textPrimaryColor },
+  save: { marginHorizontal: Spacing.xl, marginTop: Spacing.xl, width: 'auto' },
 });

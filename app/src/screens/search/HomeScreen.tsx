@@ -7,7 +7,9 @@ import { KalvarMainImage, VexaMainImage } from '@/assets/img/PromoPictures';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { HOTEL_SCREEN, PRIVATECHARTER_SCREEN, SEARCH_RESULT_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
+import { LocalStore } from '@/services/localStore';
 import type { PassengerCount, TripLocation, TripParam } from '@/services/searchTypes';
+import { BOOKING_REDIRECT } from '@/services/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getLanguageAction } from '@/store/workers/language';
 import { getPassengerAgeRange, getTripAvailabilityAction, getTripLocationAction } from '@/store/workers/search';
@@ -92,6 +94,8 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     };
     const isRoundTrip = returnDate !== '';
     const totalPassenger = totalOfPassenger(passengers);
+    // A new search replaces whatever booking was saved for a sign-in.
+    void LocalStore.clear(BOOKING_REDIRECT);
     setLoading(true);
     createAppEventsLogger({
       originName: origin.name,

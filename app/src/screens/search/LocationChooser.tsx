@@ -111,7 +111,7 @@ export const LocationChooser = memo(function LocationChooser({
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: Spacing.lg },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.lg, paddingRight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.lg, paddingRight: Spacing.s48 },
   marker: { width: 24 },
   name: { flex: 1, fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor },
   placeholder: { color: Colors.textSecondaryColor },

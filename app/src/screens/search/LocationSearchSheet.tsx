@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   clear: touchArea(18),
   row: {
     paddingHorizontal: Spacing.xl,
-    paddingVertical: 14,
+    paddingVertical: Spacing.s14,
     borderBottomWidth: 1,
     borderBottomColor: Colors.underLineColor,
   },

@@ -21,6 +21,8 @@ export type PassengerCountSheetProps = {
 };
 
 const STEP_SIZE = 32;
+// Wide enough for the widest kind icon at 16 points.
+const ICON_BOX = 22;
 
 function StepButton({
   icon,
@@ -92,7 +94,10 @@ export const PassengerCountSheet = memo(function PassengerCountSheet(props: Pass
             {range.charged === 'true' && entry ? (
               <View style={styles.controls}>
                 <StepButton icon="minus" label={`- ${name}`} enabled={canDecrease} onPress={() => change(index, -1)} />
-                <FontAwesome5 name={passengerIcon(range.code)} size={16} color={Colors.textPrimaryColor} />
+                {/* A box of one width for every kind's icon, so that the steppers of all rows line up. */}
+                <View style={styles.icon}>
+                  <FontAwesome5 name={passengerIcon(range.code)} size={16} color={Colors.textPrimaryColor} />
+                </View>
                 <AppText style={styles.count} accessibilityLabel={`${name} ${entry.count}`}>
                   {entry.count}
                 </AppText>
@@ -141,10 +146,19 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
     marginHorizontal: Spacing.xl,
     marginTop: Spacing.sm,
-    padding: 10,
+    padding: Spacing.s10,
     borderRadius: 5,
     backgroundColor: Colors.warningContainerColor,
   },
   warningText: { flex: 1, color: Colors.warningTextColor, fontSize: FontSizes.Caption },
-  done: { marginTop: Spacing.lg, marginHorizontal: Spacing.xl, marginBottom: Spacing.xxl, width: undefined },
+  icon: { width: ICON_BOX, alignItems: 'center' },
+  // The button's full width is given up for the sheet's margins: "auto" (not undefined, which the
+  // web build ignores) so that it never reaches past the window.
+  done: {
+    marginTop: Spacing.lg,
+    marginHorizontal: Spacing.xl,
+    marginBottom: Spacing.xxl,
+    width: 'auto',
+    alignSelf: 'stretch',
+  },
 });

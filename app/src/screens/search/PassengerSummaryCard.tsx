@@ -36,9 +36,9 @@ export const PassengerSummaryCard = memo(function PassengerSummaryCard({
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.sm, gap: 18 },
-  kind: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  card: { padding: Spacing.s14 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.sm, gap: Spacing.s18 },
+  kind: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s6 },
   count: { fontSize: FontSizes.SubHeader, color: Colors.textPrimaryColor, fontWeight: '500' },
   pen: { marginLeft: 'auto' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { operatorDate } from '@vexa/sandbox/testing';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -23,7 +24,7 @@ const sandbox = setUpSandbox();
 // The first opening of a sheet may compile the month list (see closeDepartureSheet).
 jest.setTimeout(30_000);
 
-const onDate = new Date(Date.now() + 5 * 86_400_000).toISOString().slice(0, 10);
+const onDate = operatorDate(5);
 const tripParam: TripParam = {
   origin: { id: 5, name: 'Koh Rong Samloem', name_khmer: 'កោះរ៉ុងសន្លឹម', abbreviation: 'KRS' },
   destination: { id: 3, name: 'Sihanoukville', name_khmer: 'ក្រុងព្រះសីហនុ', abbreviation: 'KOS' },

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { operatorDate } from '@vexa/sandbox/testing';
 import type { ReactElement } from 'react';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { Provider } from 'react-redux';
@@ -25,7 +26,7 @@ import { bookableTrips } from './searchRules';
 
 const sandbox = setUpSandbox();
 
-const onDate = new Date(Date.now() + 5 * 86_400_000).toISOString().slice(0, 10);
+const onDate = operatorDate(5);
 const place = (id: number, name: string): TripLocation => ({ id, name, name_khmer: name, abbreviation: '' });
 const KOH_RONG_SAMLOEM = place(5, 'Koh Rong Samloem');
 const SIHANOUKVILLE = place(3, 'Sihanoukville');

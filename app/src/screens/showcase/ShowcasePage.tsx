@@ -17,7 +17,7 @@ import type { TranslationKey } from '@/i18n/en';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { callPhone } from '@/platform/phoneCall';
 import { AmenityIcon } from '@/screens/search/results/AmenityIcon';
-import { AppText, Colors, FontSizes, heading, textTouchArea, touchArea } from '@/ui';
+import { AppText, Colors, FontSizes, heading, Spacing, textTouchArea, touchArea } from '@/ui';
 
 /** From this scroll offset on the bar is white with a coloured arrow. */
 export const SOLID_BAR_OFFSET = 220;
@@ -198,33 +198,38 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: BAR_HEIGHT,
-    paddingHorizontal: 20,
-    paddingTop: 30,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.s30,
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
   solidBar: { backgroundColor: Colors.whiteColor, borderBottomWidth: 1, borderBottomColor: Colors.borderColor },
   slide: { overflow: 'hidden', borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   dots: { position: 'absolute', right: 20, flexDirection: 'row' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: Colors.dotColor },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: Spacing.s6, backgroundColor: Colors.dotColor },
   currentDot: { backgroundColor: Colors.whiteColor },
   heading: { position: 'absolute', left: 25 },
   pageTitle: { color: Colors.whiteColor, fontSize: FontSizes.Headline, fontWeight: 'bold' },
   pageSubTitle: { color: Colors.whiteColor, fontSize: FontSizes.Label },
-  section: { paddingHorizontal: 20, paddingVertical: 20 },
+  section: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.xl },
   white: { backgroundColor: Colors.whiteColor },
   grey: { backgroundColor: Colors.primaryBackgroundColor },
-  sectionTitle: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor, marginBottom: 10 },
+  sectionTitle: {
+    fontSize: FontSizes.SubHeader,
+    fontWeight: '600',
+    color: Colors.textPrimaryColor,
+    marginBottom: Spacing.s10,
+  },
   text: { fontSize: FontSizes.Label, color: Colors.textSubtileColor, lineHeight: 20 },
-  card: { marginRight: 15 },
+  card: { marginRight: Spacing.s15 },
   cardImage: { borderRadius: 10, overflow: 'hidden' },
-  cardTitle: { marginTop: 8, fontSize: FontSizes.Label, fontWeight: '600', color: Colors.textPrimaryColor },
+  cardTitle: { marginTop: Spacing.sm, fontSize: FontSizes.Label, fontWeight: '600', color: Colors.textPrimaryColor },
   cardLine: { fontSize: FontSizes.Caption, color: Colors.textSecondaryColor },
   cardPrice: { fontSize: FontSizes.Caption, color: Colors.baseColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center', marginBottom: 10 },
+  cell: { alignItems: 'center', marginBottom: Spacing.s10 },
   cellLabel: { fontSize: FontSizes.Caption, color: Colors.textPrimaryColor, textAlign: 'center' },
-  contactLabel: { marginTop: 8, fontSize: FontSizes.Label, fontWeight: '600', color: Colors.textPrimaryColor },
+  contactLabel: { marginTop: Spacing.sm, fontSize: FontSizes.Label, fontWeight: '600', color: Colors.textPrimaryColor },
   phoneLink: { ...textTouchArea, alignSelf: 'flex-start', alignItems: 'flex-start' },
   back: { ...touchArea(25), alignSelf: 'flex-start' },
   phone: { fontSize: FontSizes.Label, color: Colors.baseColor, lineHeight: 20 },

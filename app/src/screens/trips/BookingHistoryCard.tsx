@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { tDynamic } from '@/i18n/translator';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';
-import { AppStyles, AppText, Colors, FontSizes, textTouchArea } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing, textTouchArea } from '@/ui';
 
 import { TripRoute } from './TripRoute';
 import { dayLine } from './tripRules';
@@ -51,14 +51,14 @@ export const BookingHistoryCard = memo(function BookingHistoryCard({ entry, onVi
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 10, padding: 15 },
-  line: { marginTop: 8, color: Colors.textSubtileColor, fontSize: FontSizes.Label },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor, marginVertical: 10 },
-  badge: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 3, borderRadius: 12 },
+  card: { marginHorizontal: Spacing.lg, marginTop: Spacing.md, borderRadius: 10, padding: Spacing.s15 },
+  line: { marginTop: Spacing.sm, color: Colors.textSubtileColor, fontSize: FontSizes.Label },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor, marginVertical: Spacing.s10 },
+  badge: { alignSelf: 'flex-start', paddingHorizontal: Spacing.md, paddingVertical: Spacing.s3, borderRadius: 12 },
   badgeText: { fontSize: FontSizes.Caption, fontWeight: '600' },
-  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Spacing.s10 },
   total: { color: Colors.textPrimaryColor, fontWeight: '600', fontSize: FontSizes.Label },
   view: { ...textTouchArea, flexDirection: 'row' },
   viewText: { color: Colors.baseColor, fontWeight: '600' },
-  issued: { marginTop: 8, color: Colors.textSecondaryColor, fontSize: FontSizes.Caption },
+  issued: { marginTop: Spacing.sm, color: Colors.textSecondaryColor, fontSize: FontSizes.Caption },
 });

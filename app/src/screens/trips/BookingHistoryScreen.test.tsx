@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { operatorDate } from '@vexa/sandbox/testing';
 import { StyleSheet } from 'react-native';
 
 import { LocalStore } from '@/services/localStore';
@@ -6,7 +7,6 @@ import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { TripsApi } from '@/services/tripsApi';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';
 
-import { bookingsOf, dateFromToday } from '../../../test/bookings';
 import { setUpSandbox } from '../../../test/sandbox';
 import { refreshControlOf, renderInStack, watchAlerts, withProp } from '../../../test/screens';
 import { issueToken, userGrant } from '../../../test/tokens';
@@ -22,11 +22,11 @@ beforeAll(async () => {
   const token = await issueToken(sandbox.url, userGrant);
   await LocalStore.setObj(USER_TOKEN, token);
   await LocalStore.setObj(USER_PROFILE, { id: 1, full_name: 'Sokha Chan' });
-  const bookings = bookingsOf(sandbox.url, token.access_token);
+  const bookings = sandbox.travellerApi(token.access_token);
   // Eleven held reservations, then the paid ones, so that the newest page holds every kind.
-  for (let day = 3; day < 14; day += 1) await bookings.reserve(dateFromToday(day), ['adult']);
-  await bookings.book(dateFromToday(20));
-  await bookings.book(dateFromToday(21), ['adult'], true);
+  for (let day = 3; day < 14; day += 1) await bookings.reserve(operatorDate(day), ['adult']);
+  await bookings.book(operatorDate(20));
+  await bookings.book(operatorDate(21), ['adult'], true);
   firstPage = (await TripsApi.getBookingHistory(1))!.data.data;
 });
 
@@ -139,7 +139,7 @@ describe('BookingHistoryScreen', () => {
     await endReached();
     await waitFor(() => expect(alerts.shown()).toEqual([{ title: 'Oops', message: 'Later' }]));
     expect(footerSpinners()).toHaveLength(0);
-    await act(async () => alerts.pressOk());
+    await alerts.pressOk();
     await endReached();
     await waitFor(async () => expect(await pages()).toEqual(['1', '2', '2']));
   });
@@ -173,7 +173,7 @@ describe('BookingHistoryScreen', () => {
     await renderInStack('BookingHistoryScreen', BookingHistoryScreen);
     await waitFor(() => expect(alerts.shown()).toHaveLength(1));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => alerts.pressOk());
+    await alerts.pressOk();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

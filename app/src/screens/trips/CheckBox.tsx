@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 export type CheckBoxProps = { label: string; isChecked: boolean; onChange: (isChecked: boolean) => void };
 
@@ -25,7 +25,7 @@ export const CheckBox = memo(function CheckBox({ label, isChecked, onChange }: C
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s10, paddingVertical: Spacing.s10 },
   box: {
     width: 20,
     height: 20,

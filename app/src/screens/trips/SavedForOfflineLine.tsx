@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 /** Marks what is shown from the device's own copy, since the back end could not be reached. */
 export const SavedForOfflineLine = memo(function SavedForOfflineLine() {
@@ -17,6 +17,12 @@ export const SavedForOfflineLine = memo(function SavedForOfflineLine() {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.s6,
+    paddingVertical: Spacing.sm,
+  },
   text: { color: Colors.textSubtileColor, fontSize: FontSizes.Caption },
 });

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_ORANGE = '#FF9F00';
@@ -45,9 +45,9 @@ function StarRowView<K extends string>({ service, label, rating, isMissing, onRa
 export const StarRow = memo(StarRowView) as typeof StarRowView;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: Spacing.s10 },
   label: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label },
   missing: { color: Colors.baseColor },
   asterisk: { color: Colors.baseColor },
-  stars: { flexDirection: 'row', gap: 10 },
+  stars: { flexDirection: 'row', gap: Spacing.s10 },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ReservationDetail } from '@/services/tripsTypes';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { TripRoute } from './TripRoute';
 import { dayLine, departureLine } from './tripRules';
@@ -82,21 +82,21 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage }: TicketCa
 });
 
 const styles = StyleSheet.create({
-  card: { margin: 16, borderRadius: 10, overflow: 'hidden', backgroundColor: TICKET_DARK_GREEN },
+  card: { margin: Spacing.lg, borderRadius: 10, overflow: 'hidden', backgroundColor: TICKET_DARK_GREEN },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: Spacing.s10,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     backgroundColor: TICKET_GREEN,
   },
   ticketIcon: { transform: [{ rotate: '50deg' }] },
   stripText: { color: Colors.whiteColor, fontWeight: '600', fontSize: FontSizes.SubHeader },
-  area: { padding: 12, backgroundColor: TICKET_DARK_GREEN },
+  area: { padding: Spacing.md, backgroundColor: TICKET_DARK_GREEN },
   panel: { borderRadius: 10, backgroundColor: Colors.whiteColor, overflow: 'hidden' },
-  top: { padding: 15 },
-  departure: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  top: { padding: Spacing.s15 },
+  departure: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
   departureText: { color: Colors.textSubtileColor, fontSize: FontSizes.Label },
   tear: { flexDirection: 'row', alignItems: 'center', height: NOTCH },
   notch: { width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2, backgroundColor: TICKET_DARK_GREEN },
@@ -104,14 +104,14 @@ const styles = StyleSheet.create({
   notchRight: { marginRight: -NOTCH / 2 },
   tearLine: {
     flex: 1,
-    marginHorizontal: 6,
+    marginHorizontal: Spacing.s6,
     borderTopWidth: 2,
     borderStyle: 'dashed',
     borderColor: Colors.underLineColor,
   },
-  bottom: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 10 },
-  pairs: { flex: 1, gap: 10 },
-  pair: { gap: 2 },
+  bottom: { flexDirection: 'row', alignItems: 'center', padding: Spacing.s15, gap: Spacing.s10 },
+  pairs: { flex: 1, gap: Spacing.s10 },
+  pair: { gap: Spacing.xxs },
   label: { color: Colors.textSecondaryColor, fontSize: FontSizes.Caption },
   value: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label, fontWeight: '600' },
   qr: { width: QR_SIZE, height: QR_SIZE },

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { operatorDate } from '@vexa/sandbox/testing';
 import { StyleSheet } from 'react-native';
 
 import { fetchConnectivity } from '@/platform/connectivity';
@@ -8,17 +9,15 @@ import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { TripsApi } from '@/services/tripsApi';
 import type { ReservationAnswer } from '@/services/tripsTypes';
 
-import { bookingsOf, dateFromToday } from '../../../test/bookings';
 import { setUpSandbox } from '../../../test/sandbox';
 import { renderInStack, watchAlerts } from '../../../test/screens';
-import { issueToken, userGrant } from '../../../test/tokens';
+import { agencyGrant, issueToken, userGrant } from '../../../test/tokens';
 
 import { TicketDetailScreen } from './TicketDetailScreen';
 
 jest.mock('@/platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => true) }));
 
 const sandbox = setUpSandbox();
-const agencyGrant = { grant_type: 'password', username: 'agency@vexa.test', password: 'vexa-demo-1' };
 const DETAIL = '/api/v2/operator/reservations/*';
 let travellerToken: Record<string, unknown>;
 let agencyToken: Record<string, unknown>;
@@ -30,17 +29,13 @@ let alerts: ReturnType<typeof watchAlerts>;
 beforeAll(async () => {
   travellerToken = await issueToken(sandbox.url, userGrant);
   agencyToken = await issueToken(sandbox.url, agencyGrant);
-  [ticket] = (await bookingsOf(sandbox.url, travellerToken.access_token as string).book(dateFromToday(3), [
-    'adult',
-    'child',
-    'adult',
-  ])) as [string];
-  const agencyTrip = await bookingsOf(sandbox.url, agencyToken.access_token as string).book(
-    dateFromToday(4),
-    ['adult'],
-    true,
-  );
-  openReturn = agencyTrip[1]!;
+  ticket = (
+    await sandbox.travellerApi(travellerToken.access_token as string).book(operatorDate(3), ['adult', 'child', 'adult'])
+  ).reservation.id;
+  const agencyTrip = await sandbox
+    .travellerApi(agencyToken.access_token as string)
+    .book(operatorDate(4), ['adult'], true);
+  openReturn = agencyTrip.reservations[1]!.id;
   await LocalStore.setObj(USER_TOKEN, travellerToken);
   answer = (await TripsApi.getReservationDetail(ticket))!.data;
 });

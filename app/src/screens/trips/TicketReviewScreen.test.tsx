@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { operatorDate } from '@vexa/sandbox/testing';
 import { StyleSheet } from 'react-native';
 
 import { LocalStore } from '@/services/localStore';
 import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { TripsApi } from '@/services/tripsApi';
 
-import { bookingsOf, dateFromToday } from '../../../test/bookings';
 import { httpJson } from '../../../test/http';
 import { setUpSandbox } from '../../../test/sandbox';
 import { renderInStack, watchAlerts } from '../../../test/screens';
@@ -23,7 +23,7 @@ beforeAll(async () => {
   const token = await issueToken(sandbox.url, userGrant);
   await LocalStore.setObj(USER_TOKEN, token);
   await LocalStore.setObj(USER_PROFILE, { id: 1, full_name: 'Sokha Chan' });
-  reservation = (await bookingsOf(sandbox.url, token.access_token).book(dateFromToday(1)))[0]!;
+  reservation = (await sandbox.travellerApi(token.access_token).book(operatorDate(1))).reservation.id;
   // Three days on, the trip has taken place and may be reviewed.
   await httpJson('PUT', `${sandbox.url}/sandbox/clock`, { advance_seconds: 3 * 86_400 });
 });
@@ -121,7 +121,7 @@ describe('TicketReviewScreen', () => {
     await waitFor(() => expect(alerts.shown()).toEqual([{ title: 'Already reviewed', message: expect.any(String) }]));
     expect(sent.mock.calls[0]![0].displayName).toBe('');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => alerts.pressOk());
+    await alerts.pressOk();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Overall 5' }).props.accessibilityState.selected).toBe(true);
     expect(redLabels()).toEqual([]);
@@ -140,7 +140,7 @@ describe('TicketReviewScreen', () => {
     await waitFor(() =>
       expect(alerts.shown()).toEqual([{ title: 'Not found', message: 'There is no such reservation.' }]),
     );
-    await act(async () => alerts.pressOk());
+    await alerts.pressOk();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Please rate the following services')).toBeNull();
     await submit();

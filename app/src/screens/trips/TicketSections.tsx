@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { MapPreview } from '@/platform/mapView';
 import type { ReservationDetail, ReservationStop } from '@/services/tripsTypes';
-import { AppText, Colors, FontSizes } from '@/ui';
+import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { ageLabel, parseCoordinate, passengerGroups, twoDigits } from './tripRules';
 
@@ -69,15 +69,15 @@ export const BoardingSection = memo(function BoardingSection({ detail }: { detai
 });
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: Colors.whiteColor, padding: 16, marginBottom: 12 },
+  section: { backgroundColor: Colors.whiteColor, padding: Spacing.lg, marginBottom: Spacing.md },
   title: { color: Colors.textPrimaryColor, fontWeight: '600', fontSize: FontSizes.Label },
-  spaced: { marginTop: 16 },
-  contact: { marginTop: 6, color: Colors.textPrimaryColor },
-  grey: { color: Colors.textSecondaryColor, fontSize: FontSizes.Label, marginTop: 2 },
-  groups: { flexDirection: 'row', gap: 32, marginTop: 8 },
+  spaced: { marginTop: Spacing.lg },
+  contact: { marginTop: Spacing.s6, color: Colors.textPrimaryColor },
+  grey: { color: Colors.textSecondaryColor, fontSize: FontSizes.Label, marginTop: Spacing.xxs },
+  groups: { flexDirection: 'row', gap: Spacing.s32, marginTop: Spacing.sm },
   group: { alignItems: 'flex-start' },
   count: { color: Colors.textPrimaryColor, fontSize: FontSizes.Title, fontWeight: '600' },
-  point: { marginBottom: 16, gap: 4 },
-  pointTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  map: { marginTop: 8, borderRadius: 10, overflow: 'hidden' },
+  point: { marginBottom: Spacing.lg, gap: Spacing.xs },
+  pointTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  map: { marginTop: Spacing.sm, borderRadius: 10, overflow: 'hidden' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { BookedTrip } from '@/services/tripsTypes';
-import { AppStyles, AppText, Colors, FontSizes } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { TripRoute } from './TripRoute';
 import { departureLine } from './tripRules';
@@ -32,9 +32,9 @@ export const TripCard = memo(function TripCard({ trip, onViewTicket }: TripCardP
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 10, padding: 15 },
-  departure: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  card: { marginHorizontal: Spacing.lg, marginTop: Spacing.md, borderRadius: 10, padding: Spacing.s15 },
+  departure: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
   departureText: { color: Colors.textSubtileColor, fontSize: FontSizes.Label },
-  view: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, marginTop: 8 },
+  view: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: Spacing.s6, marginTop: Spacing.sm },
   viewText: { color: Colors.baseColor, fontWeight: '600' },
 });

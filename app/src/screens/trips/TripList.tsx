@@ -7,7 +7,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import { RefreshControl } from '@/platform/refreshControl';
 import { HOME, TICKET_DETAIL_SCREEN } from '@/routing/routes';
 import type { BookedTrip } from '@/services/tripsTypes';
-import { Colors, EmptyState, LoadingFooter, LoadingOverlay } from '@/ui';
+import { Colors, EmptyState, LoadingFooter, LoadingOverlay, Spacing } from '@/ui';
 import { AccountRequiredView } from '@/ui/AccountRequiredView';
 
 import { SavedForOfflineLine } from './SavedForOfflineLine';
@@ -71,5 +71,5 @@ export function TripList({ state, onRefresh, onEndReached }: TripListProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },
-  list: { paddingBottom: 16 },
+  list: { paddingBottom: Spacing.lg },
 });

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '@/ui';
+import { AppText, Colors, Spacing } from '@/ui';
 
 export type TripRouteProps = { origin: string; destination: string };
 
@@ -29,9 +29,9 @@ export const TripRoute = memo(function TripRoute({ origin, destination }: TripRo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  connector: { width: 14, alignItems: 'center', paddingVertical: 5 },
+  connector: { width: 14, alignItems: 'center', paddingVertical: Spacing.s5 },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: Colors.textSecondaryColor },
-  line: { flex: 1, width: 1, minHeight: 10, backgroundColor: Colors.underLineColor, marginVertical: 2 },
-  names: { flex: 1, marginLeft: 8, gap: 8 },
+  line: { flex: 1, width: 1, minHeight: 10, backgroundColor: Colors.underLineColor, marginVertical: Spacing.xxs },
+  names: { flex: 1, marginLeft: Spacing.sm, gap: Spacing.sm },
   name: { color: Colors.textPrimaryColor, fontSize: 15, fontWeight: '500' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { operatorDate } from '@vexa/sandbox/testing';
 
 import { fetchConnectivity } from '@/platform/connectivity';
 import { LocalStore } from '@/services/localStore';
@@ -7,10 +8,9 @@ import { OFFLINE_TRIPS, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys'
 import { TripsApi } from '@/services/tripsApi';
 import type { BookedTrip } from '@/services/tripsTypes';
 
-import { bookingsOf, dateFromToday } from '../../../test/bookings';
 import { setUpSandbox } from '../../../test/sandbox';
 import { refreshControlOf, renderInStack, watchAlerts, withProp } from '../../../test/screens';
-import { issueToken } from '../../../test/tokens';
+import { agencyGrant, issueToken } from '../../../test/tokens';
 
 import { PastTripScreen } from './PastTripScreen';
 import { PastTripsProvider, UpcomingTripsProvider } from './tripLists';
@@ -33,15 +33,14 @@ jest.mock('@/platform/connectivity', () => ({ fetchConnectivity: jest.fn(async (
 
 const sandbox = setUpSandbox();
 const UPCOMING = '/api/v2/internal/upcoming_bookings';
-const agencyGrant = { grant_type: 'password', username: 'agency@vexa.test', password: 'vexa-demo-1' };
 let firstPage: BookedTrip[];
 let alerts: ReturnType<typeof watchAlerts>;
 
 beforeAll(async () => {
   const token = await issueToken(sandbox.url, agencyGrant);
   await LocalStore.setObj(USER_TOKEN, token);
-  const bookings = bookingsOf(sandbox.url, token.access_token);
-  for (let day = 3; day < 13; day += 1) await bookings.book(dateFromToday(day));
+  const bookings = sandbox.travellerApi(token.access_token);
+  for (let day = 3; day < 13; day += 1) await bookings.book(operatorDate(day));
   firstPage = (await TripsApi.getUpcomingTrip(0, 0))!.data.data;
 });
 
@@ -136,7 +135,7 @@ describe('UpcomingTripScreen', () => {
       await waitFor(() => expect(alerts.shown()).toEqual([{ title: 'Busy', message: 'Try again soon' }]));
       expect(spinning()).toBe(false);
       expect(cards()).toHaveLength(10);
-      await act(async () => alerts.pressOk());
+      await alerts.pressOk();
       await run();
       await waitFor(async () => expect(await upcomingQueries()).toHaveLength(3));
       await waitFor(() => expect(spinning()).toBe(false));
@@ -184,7 +183,7 @@ describe('UpcomingTripScreen', () => {
     await sandbox.injectFault({ method: 'GET', path: UPCOMING, count: 1, status: 500 });
     await renderInStack('UpcomingTripScreen', Upcoming);
     await waitFor(() => expect(alerts.shown()).toHaveLength(1));
-    await act(async () => alerts.pressOk());
+    await alerts.pressOk();
     expect(screen.queryByText('Saved for offline use')).toBeNull();
     expect(cards()).toHaveLength(0);
   });

@@ -3,9 +3,8 @@ import { LocalStore } from '@/services/localStore';
 import type { PaymentAnswer, PaymentMethodsAnswer } from '@/services/paymentTypes';
 import { USER_TOKEN } from '@/services/storageKeys';
 
-import { createReservation } from '../../../test/booking';
 import { eventually } from '../../../test/eventually';
-import { setUpSandbox } from '../../../test/sandbox';
+import { createReservation, setUpSandbox } from '../../../test/sandbox';
 import { issueToken, userGrant } from '../../../test/tokens';
 import { createAppStore } from '../index';
 import type { CompletionCallback } from '../worker';

@@ -16,14 +16,25 @@ import {
   registrationSchema,
   resetPasswordSchema,
 } from '../../schemas/account.js';
-import { PIN_RESULT, accountExists, checkPin, consumeVerifiedPin, issuePin } from '../../services/accounts.js';
+import {
+  PIN_RESULT,
+  accountExists,
+  checkPin,
+  consumeVerifiedPin,
+  issuePin,
+  pinIssueLimits,
+} from '../../services/accounts.js';
 import { profileBody, userRecord } from '../../services/views.js';
 
 const taken = () => new ApiError(422, 'Already registered', 'An account with this address already exists.');
 
 /** Opening and entering accounts, the profile and the password. */
-export default async function accountRoutes(app: FastifyInstance): Promise<void> {
+export default async function accountRoutes(
+  app: FastifyInstance,
+  options: { nowMs?: () => number } = {},
+): Promise<void> {
   const { accounts, tokens } = app.repos;
+  const pinLimits = pinIssueLimits(app.config, options.nowMs);
 
   /** The answer of every registration: a user token and the user record. */
   const signedIn = (request: FastifyRequest, userId: number) => ({
@@ -42,7 +53,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
 
   app.post('/api/v2/pin_code_generators', { onRequest: requireToken }, async (request, reply) => {
     const body = parseInput(pinRequestSchema, request.body);
-    const id = issuePin(app, body, body.type);
+    const id = issuePin(app, body, body.type, { limits: pinLimits, client: request.ip });
     return reply.status(201).send({
       data: {
         id,

@@ -77,6 +77,8 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
       Connection: 'keep-alive',
       ...(origin && app.config.corsOrigins.includes(origin) ? { 'Access-Control-Allow-Origin': origin } : {}),
     });
+    // A HEAD request gets the headers alone: a stream without a body to send would never end.
+    if (request.method === 'HEAD') return void reply.raw.end();
     reply.raw.write('event: ready\ndata: {}\n\n');
     const unsubscribe = app.push.subscribe(token, (message) => {
       reply.raw.write(`id: ${message.id}\nevent: notification\ndata: ${JSON.stringify(message)}\n\n`);
@@ -111,7 +113,7 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
   });
 
   // Adds notifications to a user's list as the back end's own would be, for every type and count.
-  app.post('/sandbox/notifications', async (request, reply) => {
+  app.post('/sandbox/notifications', { bodyLimit: LIMITS.channelBodyBytes }, async (request, reply) => {
     const body = parseInput(notificationsBody, request.body);
     const user = body.email ? app.repos.accounts.byEmail(body.email) : app.repos.accounts.byMobile(body.mobile_number!);
     if (!user) throw new ApiError(404, 'Not found', 'There is no such user.');
@@ -119,6 +121,11 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
     const ids: number[] = [];
     app.db
       .transaction(() => {
+        const kept = app.repos.notifications.counts(user.id).total;
+        if (kept + body.count > LIMITS.notificationsPerAccount)
+          throw unprocessable(
+            `count: this user has ${kept} notifications and the channel keeps at most ${LIMITS.notificationsPerAccount}.`,
+          );
         for (let i = 0; i < body.count; i += 1) {
           const id = app.repos.notifications.insert({
             user_id: user.id,
@@ -150,9 +157,16 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
     const offset = 'offset_seconds' in body ? body.offset_seconds : app.clock.offsetSeconds() + body.advance_seconds;
     if (Math.abs(offset) > MAX_CLOCK_OFFSET_SECONDS)
       throw unprocessable(`advance_seconds: the clock moves at most ${MAX_CLOCK_OFFSET_SECONDS} seconds from now.`);
+    const previous = app.clock.offsetSeconds();
     app.clock.setOffsetSeconds(offset);
-    // Trips that moved into the past ask for their reviews at once.
-    sendDueReviewRequests(app);
+    try {
+      // Trips that moved into the past ask for their reviews at once.
+      sendDueReviewRequests(app);
+    } catch (error) {
+      // Moved whole or not at all: a clock whose due reviews were not sent stays where it was.
+      app.clock.setOffsetSeconds(previous);
+      throw error;
+    }
     return clockState();
   });
 

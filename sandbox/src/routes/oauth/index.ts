@@ -74,6 +74,7 @@ export default async function oauthRoutes(app: FastifyInstance): Promise<void> {
       void reply.header('WWW-Authenticate', 'Basic realm="vexa-sandbox"');
     return reply
       .status(answer.status)
+      .headers(answer.headers)
       .header('Cache-Control', 'no-store')
       .send({ error: code, ...answer.body });
   });

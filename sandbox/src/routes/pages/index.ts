@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { ApiError, notFound } from '../../lib/apiError.js';
 import { escapeHtml, htmlPage } from '../../lib/html.js';
 import { parseInput } from '../../lib/validate.js';
+import { appOrigins } from '../../plugins/hosts.js';
 import { logoParams, qrParams, resultQuery } from '../../schemas/pages.js';
 import { tokenParams } from '../../schemas/shared.js';
 import { OPERATOR_ID } from '../../seed/demoOperator.js';
@@ -11,8 +12,30 @@ import { money } from '../../services/departures.js';
 import { logoPng } from '../../services/logos.js';
 import { failPayment, settlePayment } from '../../services/payment.js';
 
+/**
+ * The pages load nothing from elsewhere and post their forms to the sandbox only. Only the app's
+ * web build may frame them (the card page shows inside it), under any of the sandbox's names. The
+ * build's web view runs its viewport script inside the page, as the phones' web views do, so inline
+ * scripts stay allowed; the pages have none of their own and escape every value they show.
+ */
+const contentPolicy = (app: FastifyInstance) =>
+  [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    "img-src 'self'",
+    "script-src 'unsafe-inline'",
+    "form-action 'self'",
+    "base-uri 'none'",
+    `frame-ancestors 'self' ${appOrigins(app).join(' ')}`,
+  ].join('; ');
+
 const html = (reply: FastifyReply, status: number, page: string) =>
-  reply.status(status).type('text/html; charset=utf-8').send(page);
+  reply
+    .status(status)
+    .type('text/html; charset=utf-8')
+    .header('Content-Security-Policy', contentPolicy(reply.server))
+    .header('X-Content-Type-Options', 'nosniff')
+    .send(page);
 
 const walletPage = (reply: FastifyReply) =>
   html(reply, 422, htmlPage('Wallet payment', '<h1>Pay this one from the wallet in the app.</h1>'));

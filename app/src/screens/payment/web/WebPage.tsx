@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
 import { t } from '@/i18n/translator';
 import { WebView } from '@/platform/webView';
-import { AppText, Colors, type FontAwesome5Name, heading, MIN_TOUCH_SIZE } from '@/ui';
+import { AppText, Colors, type FontAwesome5Name, heading, MIN_TOUCH_SIZE, Spacing } from '@/ui';
 
 import { pageZoom, viewportScript } from './gatewayRules';
 
@@ -94,17 +94,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   veil: { backgroundColor: 'rgba(8,42,66,0.55)' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xl, paddingBottom: Spacing.lg },
   // A finger's height; the margins keep the bar's height as drawn.
   back: {
     flexDirection: 'row',
     alignItems: 'center',
     minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,
-    marginVertical: -12,
+    marginVertical: -Spacing.md,
   },
-  backTitle: { color: Colors.whiteColor, fontWeight: '600', marginLeft: 6 },
-  title: { color: Colors.whiteColor, fontSize: 18, marginLeft: 10, flexShrink: 1 },
+  backTitle: { color: Colors.whiteColor, fontWeight: '600', marginLeft: Spacing.s6 },
+  title: { color: Colors.whiteColor, fontSize: 18, marginLeft: Spacing.s10, flexShrink: 1 },
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   progress: { height: 2, backgroundColor: Colors.baseColor },
   page: { flex: 1 },

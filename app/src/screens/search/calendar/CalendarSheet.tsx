@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   loading: { marginTop: Spacing.xxxl },
   done: {
     margin: Spacing.lg,
-    paddingVertical: 14,
+    paddingVertical: Spacing.s14,
     borderRadius: 10,
     alignItems: 'center',
     backgroundColor: Colors.baseColor,

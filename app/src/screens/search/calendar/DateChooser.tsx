@@ -111,7 +111,7 @@ export function DateChooser(props: DateChooserProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: Spacing.md },
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: Spacing.s14, gap: Spacing.s10 },
   returnCard: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 0 },
   beforeClear: { paddingRight: 0 },
   // The cross stays 14 from the card's edge, its touch area reaching to the edge.

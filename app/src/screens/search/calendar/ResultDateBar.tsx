@@ -78,17 +78,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.md,
-    paddingVertical: 10,
+    paddingVertical: Spacing.s10,
     gap: Spacing.sm,
   },
   // As tall as a finger, reaching into the bar's padding so the bar keeps its look.
   part: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.s6,
     flexShrink: 1,
     minHeight: MIN_TOUCH_SIZE,
-    marginVertical: -10,
+    marginVertical: -Spacing.s10,
   },
   date: { fontSize: FontSizes.Caption, color: Colors.textPrimaryColor, fontWeight: '500' },
 });

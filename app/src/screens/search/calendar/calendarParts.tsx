@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { type DateData, LocaleConfig } from 'react-native-calendars';
 
-import { AppText, Colors, heading, khmerTextFont, MIN_TOUCH_SIZE } from '@/ui';
+import { AppText, Colors, heading, khmerTextFont, MIN_TOUCH_SIZE, Spacing } from '@/ui';
 
 /** What the month list hands a month's header. */
 export type MonthHeaderProps = {
@@ -98,21 +98,21 @@ export const CalendarDay = memo(function CalendarDay({
 export const WEEK_VERTICAL_MARGIN = (CIRCLE_SIZE + 14 - MIN_TOUCH_SIZE) / 2;
 
 const styles = StyleSheet.create({
-  header: { marginTop: 6, paddingHorizontal: 10 },
+  header: { marginTop: Spacing.s6, paddingHorizontal: Spacing.s10 },
   title: {
     ...khmerTextFont,
-    margin: 10,
+    margin: Spacing.s10,
     fontSize: 16,
     fontWeight: '600',
     color: Colors.textPrimaryColor,
     textAlign: 'center',
   },
-  week: { flexDirection: 'row', marginTop: 7 },
+  week: { flexDirection: 'row', marginTop: Spacing.s7 },
   column: { flex: 1, alignItems: 'center' },
   weekday: {
     ...khmerTextFont,
-    marginTop: 2,
-    marginBottom: 7,
+    marginTop: Spacing.xxs,
+    marginBottom: Spacing.s7,
     fontSize: 13,
     textAlign: 'center',
     color: Colors.textSubtileColor,

@@ -100,7 +100,7 @@ function Panel({ panel, onSelect, onDetails }: { panel: PricePanel; onSelect: ()
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: Spacing.lg, marginTop: Spacing.md, padding: 14 },
+  card: { marginHorizontal: Spacing.lg, marginTop: Spacing.md, padding: Spacing.s14 },
   times: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   time: { fontSize: FontSizes.SubHeader, fontWeight: '600', color: Colors.textPrimaryColor },
   duration: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.underLineColor,
   },
-  info: { flex: 1, gap: 3, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
+  info: { flex: 1, gap: Spacing.s3, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   offer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   select: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.s6,
     paddingLeft: Spacing.md,
     minHeight: MIN_TOUCH_SIZE,
     minWidth: MIN_TOUCH_SIZE,

@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor, marginVertical: Spacing.md },
   point: { marginBottom: Spacing.xl },
-  address: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: Spacing.sm },
+  address: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s6, marginVertical: Spacing.sm },
   map: { width: '100%', borderRadius: 10, overflow: 'hidden' },
 });
