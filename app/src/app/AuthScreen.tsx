@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { translatorStarted } from '@/i18n/translator';
+import { connectionHints } from '@/platform/connectionHints';
 import { removePredrawn } from '@/platform/predrawn';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
@@ -10,6 +11,7 @@ import { showErrorAlert } from '@/ui/alert';
 
 import { decideStartRoute, type StartRoute, storedStartRoute } from './bootstrap';
 import { preloadRoutes } from './navigation/lazyScreen';
+import { routesToPreload } from './navigation/preloadRules';
 
 /** What each start route draws first: the home tabs come with the home screen. */
 const startScreens: Record<StartRoute, string[]> = {
@@ -17,7 +19,14 @@ const startScreens: Record<StartRoute, string[]> = {
   ChooseLanguageWelcomeScreen: ['ChooseLanguageWelcomeScreen'],
 };
 
-const preloadStartRoute = (route: StartRoute) => preloadRoutes(...startScreens[route]);
+/**
+ * The start screen's code, and on a first start the slides' too: the page has drawn the language
+ * choice already, and either of its buttons opens them.
+ */
+const preloadStartRoute = (route: StartRoute) => {
+  preloadRoutes(...startScreens[route]);
+  if (route === 'ChooseLanguageWelcomeScreen') preloadRoutes(...routesToPreload(route, connectionHints()));
+};
 
 /** Called by the entry before the root first draws, so the start screen's code is on its way sooner. */
 export const prefetchStartScreen = (): void => void storedStartRoute().then(preloadStartRoute);
