@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppLogo } from '@/assets/img/AppLogo';
@@ -37,10 +37,10 @@ export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseL
     navigation.navigate('IntroScreen');
   });
 
-  // This drawing replaces the page's own copy of the screen; a tap that landed on the copy is
-  // answered as a tap on the button of the same title.
+  // This drawing replaces the page's own copy of the screen before either is painted, so the page
+  // never holds two; a tap that landed on the copy is answered as a tap on the button of that title.
+  useLayoutEffect(removePredrawn, []);
   useEffect(() => {
-    removePredrawn();
     const early = choiceTitled(takeEarlyTap());
     if (early) void choose.current(early);
   }, [choose]);
