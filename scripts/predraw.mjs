@@ -23,6 +23,8 @@ const DRAWN_WHEN = { role: 'button', name: 'English' };
  * for the app to answer.
  */
 const pageScript = ({ width, height }) => `(function () {
+  // Its work is done once it has run: it leaves no script of its own in the page.
+  document.currentScript.remove();
   var copy = document.getElementById('predrawn');
   function stored(key) { try { return JSON.parse(localStorage.getItem(key)); } catch (e) { return null; } }
   if (stored('user_token') != null && (stored('get_started') === true || !!stored('locale'))) {
