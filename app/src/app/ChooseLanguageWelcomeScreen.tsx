@@ -1,25 +1,16 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppLogo } from '@/assets/img/AppLogo';
 import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
-import { useLatest } from '@/hooks/useLatest';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { loadLanguage } from '@/i18n/translator';
-import { removePredrawn, takeEarlyTap } from '@/platform/predrawn';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store';
 import { changeLanguageAction } from '@/store/workers/language';
 import { AppText, Colors, FontSizes, IconButton, khmerTextFont, Spacing } from '@/ui';
-
-/** The two buttons' fixed titles, by the language each chooses. */
-const TITLES = { km: 'ភាសាខ្មែរ', en: 'English' } as const;
-type Choice = keyof typeof TITLES;
-
-const choiceTitled = (title: string | null): Choice | undefined =>
-  (Object.keys(TITLES) as Choice[]).find((code) => TITLES[code] === title);
 
 /** First start: the language choice. Its texts are fixed, so it reads the same in both languages. */
 export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseLanguageWelcomeScreen'>) {
@@ -30,20 +21,12 @@ export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseL
   // Khmer can be chosen here: its table downloads now, so the slides open in it at once.
   useEffect(() => void loadLanguage('km').catch(() => undefined), []);
 
-  const choose = useLatest(async (code: Choice) => {
+  const choose = async (code: 'km' | 'en') => {
     setLocale(code);
     await LocalStore.setObj(LOCALE, code);
     dispatch(changeLanguageAction(code));
     navigation.navigate('IntroScreen');
-  });
-
-  // This drawing replaces the page's own copy of the screen before either is painted, so the page
-  // never holds two; a tap that landed on the copy is answered as a tap on the button of that title.
-  useLayoutEffect(removePredrawn, []);
-  useEffect(() => {
-    const early = choiceTitled(takeEarlyTap());
-    if (early) void choose.current(early);
-  }, [choose]);
+  };
 
   return (
     <View style={styles.screen}>
@@ -59,14 +42,14 @@ export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseL
         <AppText style={styles.prompt}>ជ្រើសរើសភាសារបស់អ្នក</AppText>
         <AppText style={styles.prompt}>Choose Your Language</AppText>
         <IconButton
-          title={TITLES.km}
-          onPress={() => void choose.current('km')}
+          title="ភាសាខ្មែរ"
+          onPress={() => void choose('km')}
           style={styles.khmer}
           titleStyle={styles.khmerTitle}
         />
         <IconButton
-          title={TITLES.en}
-          onPress={() => void choose.current('en')}
+          title="English"
+          onPress={() => void choose('en')}
           style={styles.english}
           titleStyle={styles.englishTitle}
         />
