@@ -4,6 +4,7 @@ import { type SandboxProcess, startSandboxProcess } from '@vexa/sandbox/spawn';
 import { registerTraveller, signedIn, type Traveller } from '../support/accounts';
 import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect, test as shared } from '../support/fixtures';
+import { testOnOwnSandbox } from '../support/ownSandbox';
 
 const CLIENT = { client_id: 'vym-sandbox', client_secret: 'vym-sandbox-secret' };
 const UPCOMING = '/api/v2/internal/upcoming_bookings';
@@ -114,19 +115,7 @@ async function seedOnce(context: BrowserContext, entries: Record<string, unknown
 }
 
 // These journeys book, pay and reset passwords of demo accounts: each on a sandbox of its own.
-const test = shared.extend<{ ownSandbox: { url: string } }>({
-  ownSandbox: async ({}, use) => {
-    const sandbox = await startSandboxProcess();
-    await use(sandbox);
-    await sandbox.stop();
-  },
-  sandboxUrl: async ({ ownSandbox }, use) => {
-    await use(ownSandbox.url);
-  },
-  baseURL: async ({ ownSandbox }, use) => {
-    await use(ownSandbox.url);
-  },
-});
+const test = testOnOwnSandbox;
 
 const DEMO = { email: 'traveller@vexa.test', password: 'vexa-demo-1' };
 
