@@ -82,8 +82,11 @@ test('no token, password, PIN code, client secret or Facebook token reaches any 
     await navigateFrom(search, 'PaymentScreen', booking.params);
     await page.getByRole('radio', { name: method, exact: true }).click();
     await page.getByRole('button', { name: 'Pay Now' }).click();
-    if (method === 'Voyamo Wallet') await page.getByRole('button', { name: 'Pay Now' }).click();
-    else await page.frameLocator('iframe').getByRole('button', { name: 'Pay' }).click();
+    if (method === 'Voyamo Wallet') {
+      // The wallet's own Pay Now, once its screen is up: the payment screen's leaves as it hides.
+      await expect(page.getByText('Virtual Card')).toBeVisible();
+      await page.getByRole('button', { name: 'Pay Now' }).click();
+    } else await page.frameLocator('iframe').getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByText('Payment Successful')).toBeVisible();
     await page.goto(url);
     await expectHomeTab(page);
