@@ -111,6 +111,8 @@ export async function ensureWebBuild() {
   if (fresh) return;
   step('Building the web app (expo export --platform web)');
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: appDir });
+  // Last: the service worker's file list is taken from the finished build.
+  await run('node', ['web/offlineBuild.mjs', 'dist'], { cwd: appDir });
   fs.writeFileSync(webBuildStamp, fingerprint);
 }
 

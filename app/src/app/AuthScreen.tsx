@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/store';
 import { getTripLocationAction } from '@/store/workers/search';
 import { showErrorAlert } from '@/ui/alert';
 
-import { decideStartRoute, type StartRoute, storedStartRoute } from './bootstrap';
+import { decideStartRoute, type StartRoute, startsOffline, storedStartRoute } from './bootstrap';
 import { preloadRoutes } from './navigation/lazyScreen';
 
 /** What each start route draws first: the home tabs come with the home screen. */
@@ -33,8 +33,10 @@ export function AuthScreen({ navigation }: ScreenProps<'AuthScreen'>) {
       if (!route || !active) return;
       dispatch(
         getTripLocationAction((success, data) => {
-          if (success) navigation.navigate(route);
-          else showErrorAlert(data);
+          if (success) return navigation.navigate(route);
+          // Offline with trips saved, the tabs open on them; the connectivity notice says why.
+          if (route !== 'Home') return showErrorAlert(data);
+          void startsOffline().then((offline) => (offline ? navigation.navigate(route) : showErrorAlert(data)));
         }),
       );
     });
