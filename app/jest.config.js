@@ -1,7 +1,20 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // Libraries published only as ES modules are compiled like the React Native ones.
-const esmPackages = ['immer', 'redux', 'redux-saga', '@redux-saga', 'react-redux', '@reduxjs/toolkit', 'reselect'];
+const esmPackages = [
+  'immer',
+  'redux',
+  'redux-saga',
+  '@redux-saga',
+  'react-redux',
+  'reselect',
+  'htmlparser2',
+  'domhandler',
+  'domelementtype',
+  'domutils',
+  'dom-serializer',
+  'entities',
+];
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -3,7 +3,7 @@
 
 /**
  * Settings of the native projects only, with defaults that build for development: placeholder
- * Firebase files and Facebook app, no real maps key.
+ * Firebase files and Facebook app, no real maps key, no update service.
  */
 const NATIVE_BUILD_SETTING_DEFAULTS = {
   GOOGLE_SERVICES_JSON: './firebase/google-services.json',
@@ -12,6 +12,8 @@ const NATIVE_BUILD_SETTING_DEFAULTS = {
   FACEBOOK_CLIENT_TOKEN: '00000000000000000000000000000000',
   FACEBOOK_DISPLAY_NAME: 'Vexa Speedboat',
   ANDROID_GOOGLE_MAPS_API_KEY: 'development-placeholder',
+  // Unset: the build has no update service and always runs the code it was built with.
+  UPDATES_URL: '',
 };
 
 /** The native settings from `env`, each unset one at its development default. */

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +12,6 @@ import { ensureSupportedNode, onParentGone } from './node.mjs';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
 const webBuildDir = path.join(appDir, 'dist');
-const webBuildStamp = path.join(webBuildDir, '.build-stamp');
 
 export function step(title) {
   console.log(`\n\x1b[1m▶ ${title}\x1b[0m`);
@@ -42,12 +42,18 @@ function endCommandsWithThisProcess() {
   });
 }
 
+/** Starts a command that ends with this process (see `run`); the caller watches its exit. */
+export function start(command, args, options = {}) {
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
+  return child;
+}
+
 /** Runs a command with inherited output; rejects when it fails. */
 export function run(command, args, options = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
-    running.add(child);
-    child.once('exit', () => running.delete(child));
+    const child = start(command, args, options);
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       if (code === 0) resolve();
@@ -77,7 +83,13 @@ export async function ensureInstalled() {
   const builtFor = fs.existsSync(installStamp) ? fs.readFileSync(installStamp, 'utf8') : '';
   if (mtime(installed) >= mtime(path.join(root, 'package-lock.json')) && builtFor === nodeBuild()) return;
   step(`Installing dependencies (npm ci, Node.js ${process.version})`);
-  await run('npm', ['ci']);
+  // Native modules build against this Node's own headers where it has them, whatever npm's
+  // configuration names (a machine's npm may point at the headers of another Node).
+  const ownHeaders = path.resolve(process.execPath, '..', '..');
+  const env = fs.existsSync(path.join(ownHeaders, 'include', 'node', 'node.h'))
+    ? { ...process.env, npm_config_nodedir: ownHeaders }
+    : process.env;
+  await run('npm', ['ci'], { env });
   fs.writeFileSync(installStamp, nodeBuild());
 }
 
@@ -91,29 +103,46 @@ function newestSourceTime(dir) {
   return newest;
 }
 
-/** The build settings in the environment decide what the web build contains, so they are part of its stamp. */
-function settingsFingerprint() {
-  const relevant = Object.keys(process.env)
-    .filter((name) => /^(BASE_URL|APP_|OPERATOR_HOST|PAYMENT_|TERMS_|ABOUT_|CONTACT_|PAYWAY_)/.test(name))
-    .sort()
-    .map((name) => `${name}=${process.env[name]}`);
-  return createHash('sha256').update(relevant.join('\n')).digest('hex');
+// The app's own list of build settings: plain CommonJS with no dependencies, so it loads before any install.
+const { readBuildSettings } = createRequire(import.meta.url)(path.join(appDir, 'buildSettings.js'));
+
+/** The build settings in `env` decide what the web build contains, so they are part of its stamp. */
+export function settingsFingerprint(env) {
+  const settings = Object.entries(readBuildSettings(env)).sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
+/** The settings Metro's cache was last filled under, by any export or dev server of the app. */
+const metroStamp = path.join(appDir, '.expo', 'metro-settings');
+
+/**
+ * `--clear` when Metro's cache may hold modules transformed under other build settings than
+ * `env`'s (it keys them by their sources only), and notes `env`'s as the cache's from now on.
+ */
+export function metroCacheFlags(env) {
+  const fingerprint = settingsFingerprint(env);
+  const last = fs.existsSync(metroStamp) ? fs.readFileSync(metroStamp, 'utf8') : '';
+  fs.mkdirSync(path.dirname(metroStamp), { recursive: true });
+  fs.writeFileSync(metroStamp, fingerprint);
+  return last === fingerprint ? [] : ['--clear'];
 }
 
 /** Exports the web app when there is no build, the sources are newer, or other settings are in force. */
-export async function ensureWebBuild() {
-  const fingerprint = settingsFingerprint();
-  const stamp = fs.existsSync(webBuildStamp) ? fs.readFileSync(webBuildStamp, 'utf8') : '';
+export async function ensureWebBuild({ outputDir = webBuildDir, env = process.env } = {}) {
+  const stampFile = path.join(outputDir, '.build-stamp');
+  const fingerprint = settingsFingerprint(env);
+  const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
   const fresh =
-    fs.existsSync(path.join(webBuildDir, 'index.html')) &&
+    fs.existsSync(path.join(outputDir, 'index.html')) &&
     stamp === fingerprint &&
-    mtime(webBuildStamp) >= newestSourceTime(appDir);
+    mtime(stampFile) >= newestSourceTime(appDir);
   if (fresh) return;
-  step('Building the web app (expo export --platform web)');
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: appDir });
+  const clear = metroCacheFlags(env);
+  step(`Building the web app (expo export --platform web${clear.length ? ' --clear' : ''})`);
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...clear], { cwd: appDir, env });
   // Last: the service worker's file list is taken from the finished build.
-  await run('node', ['web/offlineBuild.mjs', 'dist'], { cwd: appDir });
-  fs.writeFileSync(webBuildStamp, fingerprint);
+  await run('node', ['web/offlineBuild.mjs', outputDir], { cwd: appDir, env });
+  fs.writeFileSync(stampFile, fingerprint);
 }
 
 /** Chromium for the journeys: CHROMIUM_PATH, else the PATH, else Debian's package when we are root. */

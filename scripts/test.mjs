@@ -4,14 +4,15 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { checks } from './checks.mjs';
-import { ensureInstalled, main, root, run, step } from './lib.mjs';
+import { ensureInstalled, main, metroCacheFlags, root, run, step } from './lib.mjs';
 
 const npx = (args, cwd = root) => run('npx', args, { cwd });
 
 async function exportNativeBundle(platform) {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), `vexa-${platform}-`));
   try {
-    await npx(['expo', 'export', '--platform', platform, '--output-dir', outputDir], path.join(root, 'app'));
+    const clear = metroCacheFlags(process.env);
+    await npx(['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...clear], path.join(root, 'app'));
   } finally {
     fs.rmSync(outputDir, { recursive: true, force: true });
   }

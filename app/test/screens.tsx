@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { TestInstance } from 'test-renderer';
@@ -12,6 +11,7 @@ import type { RouteName, RouteParams } from '@/routing/routeParams';
 import type { ScreenProps } from '@/routing/screenProps';
 import { createAppStore } from '@/store';
 import { AppText } from '@/ui';
+import { BannerHost } from '@/ui/BannerHost';
 
 /** A route the screen under test may open: it shows its name and records its params. */
 export type Visit = { name: string; params: unknown };
@@ -48,7 +48,7 @@ export async function renderInStack(
             ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <FlashMessage position="top" />
+      <BannerHost />
     </Provider>,
   );
   return { visits, store };

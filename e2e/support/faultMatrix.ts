@@ -6,11 +6,26 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { FaultRule } from './fixtures';
 
 /** The failures every back-end call is put through. */
-export const FAULTS = ['no connection', 'error body', 'body without texts', '401, refresh refused', 'slow'] as const;
+export const FAULTS = [
+  'no connection',
+  'error body',
+  'body without texts',
+  '401, refresh refused',
+  'slow',
+  '200 with a wrong body',
+  '200 with HTML',
+] as const;
 export type FaultKind = (typeof FAULTS)[number];
 
 export const ERROR_BODY = { error_title: 'Route closed', error_description: 'The operator closed this route today.' };
 export const GENERIC = { error_title: 'Error', error_description: 'Something went wrong' };
+
+/** A success of no call's shape: a list of one record that holds nothing the app reads. */
+export const WRONG_BODY = { data: [{ id: 1 }] };
+
+/** What a captive portal or a development server answers in place of the back end. */
+export const HTML_PAGE =
+  '<!DOCTYPE html><html><head><title>Sign in to the Wi-Fi</title></head><body><h1>Welcome</h1></body></html>';
 
 /**
  * The fault rules of one kind for a call. A request whose kept-alive connection drops is sent again
@@ -30,6 +45,10 @@ export function faultRules(kind: FaultKind, call: { method: string; path: string
       return [{ ...call, status: 401, count: 1, delay_ms: 1000, body: { error: 'invalid_token' } }];
     case 'slow':
       return [{ ...call, delay_ms: 3000, count: 1 }];
+    case '200 with a wrong body':
+      return [{ ...call, status: 200, count: 1, body: WRONG_BODY }];
+    case '200 with HTML':
+      return [{ ...call, status: 200, count: 1, body: HTML_PAGE, content_type: 'text/html; charset=utf-8' }];
   }
 }
 

@@ -6,6 +6,8 @@ export type FaultRule = {
   count?: number;
   status?: number;
   body?: unknown;
+  /** With a text body: sent as it is under this content type. */
+  content_type?: string;
   close?: boolean;
   delay_ms?: number;
 };

@@ -215,7 +215,7 @@ export async function checkOutToPayment(page: Page, t: Texts = english) {
 export async function openWallet(page: Page, t: Texts = english) {
   await page.getByRole('radio', { name: 'Voyamo Wallet', exact: true }).click();
   await page.getByRole('button', { name: t('payNow') }).click();
-  await expect(page.getByText(t('VexaWallet'), { exact: true })).toBeVisible();
+  await expect(page.getByText(t('virtualCard'), { exact: true })).toBeVisible();
 }
 
 /** From the My Trips tab, the first trip's ticket. */
@@ -235,9 +235,13 @@ export type CreatedBooking = { reservationToken: string; amount: number };
 /**
  * Books one Cambodian adult from Kep to Koh Tonsay (seats assigned by the operator) on the first
  * departure `days` ahead, through the screens as a signed-in traveller does: home search, results,
- * passenger form, Check Out. Ends on the payment screen; answers the reservation created.
+ * passenger form (where `beforeCheckOut` may change more), Check Out. Ends on the payment screen;
+ * answers the reservation created.
  */
-export async function bookToPayment(page: Page, { days }: { days: number }): Promise<CreatedBooking> {
+export async function bookToPayment(
+  page: Page,
+  { days, beforeCheckOut }: { days: number; beforeCheckOut?: (page: Page) => Promise<void> },
+): Promise<CreatedBooking> {
   await page.goto('/');
   await expectHomeLoaded(page);
   await chooseRoute(page, 'Kep', 'Koh Tonsay');
@@ -247,6 +251,7 @@ export async function bookToPayment(page: Page, { days }: { days: number }): Pro
   await expect(page.getByText('Kep → Koh Tonsay')).toBeVisible();
 
   await fillPassengerForm(page);
+  await beforeCheckOut?.(page);
   const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(RESERVATIONS));
   await page.getByRole('button', { name: 'Check Out' }).click();
   const answer = await created;

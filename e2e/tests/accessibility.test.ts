@@ -1,5 +1,4 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { startSandboxProcess } from '@vexa/sandbox/spawn';
 
 import { en } from '../../app/src/i18n/en';
 import { km } from '../../app/src/i18n/km';
@@ -21,22 +20,11 @@ import {
   openTab as showTab,
   openWallet as showWallet,
 } from '../support/journeys';
+import { testOnOwnSandbox } from '../support/ownSandbox';
 
 const test = shared;
 // Rows that book, pay or move the clock run against a sandbox of their own.
-const isolated = shared.extend<{ ownSandbox: { url: string } }>({
-  ownSandbox: async ({}, use) => {
-    const sandbox = await startSandboxProcess();
-    await use(sandbox);
-    await sandbox.stop();
-  },
-  sandboxUrl: async ({ ownSandbox }, use) => {
-    await use(ownSandbox.url);
-  },
-  baseURL: async ({ ownSandbox }, use) => {
-    await use(ownSandbox.url);
-  },
-});
+const isolated = testOnOwnSandbox;
 
 type Language = 'en' | 'km';
 type Key = keyof typeof km;

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { bookToPayment, journal as journalOf, seedSignedIn } from '../support/journeys';
 import { expectInWindow } from '../support/layout';
+import { testOnOwnSandbox } from '../support/ownSandbox';
 
 const PASSWORD = 'vexa-demo-1';
 const TRAVELLER = 'traveller@vexa.test';
@@ -41,10 +42,15 @@ type Fixtures = {
  * Signs `username` in with what the sandbox issued, books a trip `days` ahead through the screens
  * and lands on the payment screen for it, its methods loaded.
  */
-async function openPayment(fixtures: Fixtures, username: string, days: number) {
+async function openPayment(
+  fixtures: Fixtures,
+  username: string,
+  days: number,
+  beforeCheckOut?: (page: Page) => Promise<void>,
+) {
   const { page } = fixtures;
   const { accessToken, profile } = await seedSignedIn(fixtures, { username, password: PASSWORD });
-  const booking = await bookToPayment(page, { days });
+  const booking = await bookToPayment(page, { days, beforeCheckOut });
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   return { accessToken, booking, profile };
 }
@@ -52,6 +58,9 @@ async function openPayment(fixtures: Fixtures, username: string, days: number) {
 const method = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const payNow = (page: Page) => page.getByRole('button', { name: 'Pay Now' });
 const cardPage = (page: Page) => page.frameLocator('iframe');
+/** The fare summary's total, the one amount a folded summary shows. */
+const shownTotal = (page: Page) => page.getByText(/^USD \d+\.\d\d$/).filter({ visible: true });
+const HOLD_OVER = 'Your seats are no longer held. Please search again.';
 
 async function purchasedEvents(request: APIRequestContext, sandboxUrl: string, scope: string) {
   const answer = await request.get(`${sandboxUrl}/sandbox/app-events?scope=${encodeURIComponent(scope)}`);
@@ -114,8 +123,8 @@ test.describe('payment', () => {
     expect((await cartOf(request, sandboxUrl, accessToken, booking.reservationToken)).status).toBe('paid');
     const events = await purchasedEvents(request, sandboxUrl, faultScope);
     expect(events.filter((e) => e.name === 'Added Payment Info').map((e) => e.properties)).toEqual([
-      { 'Payment Name': 'PayWay', Value: 7.9875 },
-      { 'Payment Name': 'PayWay', Value: 7.9875 },
+      { 'Payment Name': 'PayWay', Value: 7.99 },
+      { 'Payment Name': 'PayWay', Value: 7.99 },
     ]);
     expect(events.filter((e) => e.name === 'Purchased').map((e) => e.properties)).toEqual([
       {
@@ -125,7 +134,7 @@ test.describe('payment', () => {
         'Return Destination City': '',
         Class: 'ferry',
         Currency: 'usd',
-        Value: 7.9875,
+        Value: 7.99,
         'Departure Date': expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
         'Return Date': '',
         'Commission Fee': 5,
@@ -151,9 +160,10 @@ test.describe('payment', () => {
 
     await method(page, 'Voyamo Wallet').click();
     await payNow(page).click();
-    await expect(page.getByText('Vexa Wallet')).toBeVisible();
+    // The wallet is named as the method list names it.
+    await expect(page.getByText('Voyamo Wallet', { exact: true }).filter({ visible: true })).toHaveCount(1);
     await expect(page.getByText('Virtual Card')).toBeVisible();
-    await expect(page.getByText(`USD ${profile.credit}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`USD ${profile.credit.toFixed(2)}`, { exact: true })).toBeVisible();
     await payNow(page).dblclick();
     await expect(page.getByText('Payment Successful')).toBeVisible();
 
@@ -352,4 +362,80 @@ test.describe('payment', () => {
       await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
     }
   });
+
+  test('the card page asks the amount the payment screen showed, also after a code and a new nationality', async ({
+    page,
+    request,
+    sandboxUrl,
+    seedStorage,
+    issueToken,
+  }) => {
+    const fixtures = { page, request, sandboxUrl, seedStorage, issueToken };
+    await openPayment(fixtures, TRAVELLER, 11, async (form) => {
+      const code = form.getByRole('textbox', { name: 'Promtional Code (Optional)' });
+      await code.fill('VEXA10');
+      await code.press('Enter');
+      await expect(form.getByText('Coupon Applied')).toBeVisible();
+      // Priced again by the back end on the booking: the foreign fare, the code counted on it.
+      await form.getByRole('button', { name: 'Choose nationality' }).first().click();
+      const sheet = form.getByRole('dialog');
+      await sheet.getByPlaceholder('Search nationality').fill('Fre');
+      await sheet.getByRole('button', { name: 'French', exact: true }).click();
+      await expect(form.getByRole('dialog')).toHaveCount(0);
+    });
+
+    for (const name of ['Credit/Debit Card', 'ABA PAY']) {
+      await method(page, name).click();
+      await expect(method(page, name)).toBeChecked();
+      await expect(shownTotal(page)).toHaveCount(1);
+      const shown = await shownTotal(page).textContent();
+      await payNow(page).click();
+      await expect(cardPage(page).getByText(/^USD \d+\.\d\d$/)).toHaveText(shown!);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByText('Choose Payment')).toBeVisible();
+    }
+  });
+
+  test('with the phone 20 minutes fast the hold still counts down and the traveller pays', async ({
+    page,
+    request,
+    sandboxUrl,
+    seedStorage,
+    issueToken,
+  }) => {
+    await page.clock.install({ time: Date.now() + 20 * 60_000 });
+    const fixtures = { page, request, sandboxUrl, seedStorage, issueToken };
+    await openPayment(fixtures, TRAVELLER, 12);
+
+    await expect(page.getByText(/^Seats held for 1[45]:\d\d$/)).toBeVisible();
+    await expect(page.getByText(HOLD_OVER)).toHaveCount(0);
+    await method(page, 'Credit/Debit Card').click();
+    await payNow(page).click();
+    await cardPage(page).getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Payment Successful')).toBeVisible();
+  });
 });
+
+// Moving the back end's clock would end the holds of every other journey.
+testOnOwnSandbox(
+  'a hold that ran out on the back end says so once and leads to a new search',
+  async ({ page, request, sandboxUrl, seedStorage, issueToken }) => {
+    const fixtures = { page, request, sandboxUrl, seedStorage, issueToken };
+    const { accessToken, booking } = await openPayment(fixtures, TRAVELLER, 3);
+    await expect(page.getByText(/^Seats held for 1[45]:\d\d$/)).toBeVisible();
+    const moved = await request.put(`${sandboxUrl}/sandbox/clock`, { data: { advance_seconds: 16 * 60 } });
+    expect(moved.status()).toBe(200);
+
+    // The screen still counts; paying asks the back end, which no longer holds the seats.
+    await method(page, 'Credit/Debit Card').click();
+    await payNow(page).click();
+    await expect(page.getByRole('alert').filter({ hasText: HOLD_OVER })).toBeVisible();
+    await expect(page.getByText(HOLD_OVER)).toHaveCount(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(payNow(page)).toHaveCount(0);
+    expect((await cartOf(request, sandboxUrl, accessToken, booking.reservationToken)).status).toBe('expired');
+
+    await page.getByRole('button', { name: 'New Search' }).click();
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  },
+);

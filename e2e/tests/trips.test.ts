@@ -1,26 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
-import { startSandboxProcess } from '@vexa/sandbox/spawn';
 import { DEMO_LOGINS } from '@vexa/sandbox/testing';
 
 import { dateFromToday, travellerApi } from '../support/bookings';
-import { expect, test as shared } from '../support/fixtures';
+import { expect } from '../support/fixtures';
 import { pullDown } from '../support/gestures';
 import { journal, type Login, openMyTrips, seedSignedIn } from '../support/journeys';
+import { testOnOwnSandbox } from '../support/ownSandbox';
 
 // Each journey books, pays and may move the clock: a sandbox of its own keeps them apart.
-const test = shared.extend<{ ownSandbox: { url: string } }>({
-  ownSandbox: async ({}, use) => {
-    const sandbox = await startSandboxProcess();
-    await use(sandbox);
-    await sandbox.stop();
-  },
-  sandboxUrl: async ({ ownSandbox }, use) => {
-    await use(ownSandbox.url);
-  },
-  baseURL: async ({ ownSandbox }, use) => {
-    await use(ownSandbox.url);
-  },
-});
+const test = testOnOwnSandbox;
 
 const TRIP_LISTS = ['/api/v2/internal/upcoming_bookings', '/api/v2/internal/past_bookings'];
 

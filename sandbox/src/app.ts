@@ -14,6 +14,7 @@ import { createPushHub } from './lib/pushHub.js';
 import { requestForLog } from './lib/redact.js';
 import { loadSecretKey, secretKeyFile } from './lib/secretKey.js';
 import './plugins/context.js';
+import { registerContract } from './plugins/contract.js';
 import { clientErrorHandler, frameworkErrors, registerErrorHandling } from './plugins/errors.js';
 import { createFaultStore, registerFaultInjection } from './plugins/faults.js';
 import { isAllowedOrigin, registerDevChannelGuard, registerHostCheck } from './plugins/hosts.js';
@@ -31,6 +32,7 @@ import accountRoutes from './routes/account/index.js';
 import bookingRoutes from './routes/booking/index.js';
 import devChannelRoutes from './routes/dev/channels.js';
 import devRoutes from './routes/dev/index.js';
+import healthRoutes from './routes/health/index.js';
 import notificationRoutes from './routes/notifications/index.js';
 import oauthRoutes from './routes/oauth/index.js';
 import pageRoutes from './routes/pages/index.js';
@@ -51,10 +53,10 @@ const isHashedFile = (file: string) => /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(file)
 const SERVICE_WORKER = 'sw.js';
 
 /** As a production host serves a build: hashed files cached for good, everything else revalidated. */
-function setCacheHeaders(reply: { setHeader: (name: string, value: string) => unknown }, file: string) {
-  reply.setHeader('Cache-Control', isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+function setCacheHeaders(reply: { header: (name: string, value: string) => unknown }, file: string) {
+  reply.header('Cache-Control', isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
   // The service worker sits at the root and answers for every address of the app.
-  if (path.basename(file) === SERVICE_WORKER) reply.setHeader('Service-Worker-Allowed', '/');
+  if (path.basename(file) === SERVICE_WORKER) reply.header('Service-Worker-Allowed', '/');
 }
 
 /**
@@ -134,7 +136,11 @@ export async function buildApp(
   app.decorate('repos', {
     tokens: tokenRepository(
       db,
-      { accessSeconds: config.accessTokenLifetimeSeconds, refreshSeconds: config.refreshTokenLifetimeSeconds },
+      {
+        accessSeconds: config.accessTokenLifetimeSeconds,
+        refreshSeconds: config.refreshTokenLifetimeSeconds,
+        graceSeconds: config.refreshGraceSeconds,
+      },
       options.nowMs,
     ),
     users: userRepository(db),
@@ -161,7 +167,16 @@ export async function buildApp(
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && isAllowedOrigin(app, origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+    // The app counts holds on the sandbox's clock, read from each answer's date.
+    exposedHeaders: ['Date'],
   });
+  // Answers are dated on the sandbox's clock, which the clock channel moves, not on the machine's.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('date', new Date(app.clock.nowMs()).toUTCString());
+  });
+
+  await registerContract(app);
+  await app.register(healthRoutes);
 
   if (config.devChannels) {
     registerDevChannelGuard(app);

@@ -16,6 +16,11 @@ export type SandboxConfig = {
   accessTokenLifetimeSeconds: number;
   /** How long a refresh token can be traded in; each trade starts a new one. */
   refreshTokenLifetimeSeconds: number;
+  /**
+   * How long a refresh token just traded in is still answered, with the same new pair: two tabs
+   * or two calls that refresh at once must not end the session they share.
+   */
+  refreshGraceSeconds: number;
   /** The `/sandbox/` development channels (fault injection, and later PIN codes and pushes). */
   devChannels: boolean;
   /** Folder of the exported web build, served at "/" when it exists. */
@@ -90,6 +95,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
       'SANDBOX_REFRESH_TOKEN_LIFETIME',
       1,
     ),
+    refreshGraceSeconds: wholeNumber(env.SANDBOX_REFRESH_GRACE, 5, 'SANDBOX_REFRESH_GRACE', 0),
     devChannels: flag(env.SANDBOX_DEV_CHANNELS, true),
     webDir: env.SANDBOX_WEB_DIR || path.resolve(sandboxRoot, '..', 'app', 'dist'),
     corsOrigins: list(env.SANDBOX_CORS_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081'),

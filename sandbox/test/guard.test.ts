@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
+import { z } from 'zod';
+
 import { requireUser } from '../src/plugins/auth.js';
 
 import { type RunningSandbox, assertApiError, startSandbox } from './helpers.js';
@@ -9,12 +11,15 @@ import { type RunningSandbox, assertApiError, startSandbox } from './helpers.js'
 const GUARDED = ['/api/v2/operator/trip_locations', '/api/v2/operator/passenger_age_ranges'];
 // No traveller-only route exists yet, so the user guard is shown on one of the test's own.
 const USER_ONLY = '/api/test/whoami';
+const whoami = z.strictObject({ user_id: z.number() });
 
 describe('bearer guard', () => {
   let sandbox: RunningSandbox;
   before(async () => {
     sandbox = await startSandbox({}, (app) => {
-      app.get(USER_ONLY, { onRequest: requireUser }, async (request) => ({ user_id: request.auth?.userId }));
+      app.get(USER_ONLY, { onRequest: requireUser, schema: { response: { 200: whoami } } }, async (request) => ({
+        user_id: request.auth?.userId,
+      }));
     });
   });
   after(() => sandbox.close());

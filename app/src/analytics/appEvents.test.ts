@@ -98,6 +98,17 @@ it.each<[Operation, AppEventsOptions, Record<string, string | number>]>([
   expect(logAppEvent).toHaveBeenCalledWith(expect.any(String), properties);
 });
 
+it.each<[Operation, number | string, number | string]>([
+  ['fbPurchasedEvent', 14.1375, 14.14],
+  ['fbAddedPaymentInfoEvent', 7.9875, 7.99],
+  ['fbViewedContentEvent', 8.225, 8.23],
+  ['fbInitiatedCheckoutEvent', 15, 15],
+  ['fbPurchasedEvent', '22.5', '22.5'],
+])('%s records the value %p as %p: cents, as charged', (operation, price, value) => {
+  createAppEventsLogger({ price })[operation]();
+  expect(logAppEvent).toHaveBeenCalledWith(expect.any(String), { Value: value });
+});
+
 it('logs "Launched App" once, with its name in place of the map', () => {
   createAppEventsLogger().fbLaunchedAppEvent();
   expect(jest.mocked(logAppEvent).mock.calls).toEqual([['Launched App', 'Launched App']]);

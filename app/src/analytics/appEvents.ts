@@ -1,3 +1,4 @@
+import { toCents } from '@/lib/numeric';
 import { type AppEventParams, logAppEvent } from '@/platform/facebook';
 
 /** The booking-funnel events, by their names in the events service. */
@@ -83,7 +84,9 @@ function propertiesOf(table: PropertyTable, options: AppEventsOptions): AppEvent
   const params: AppEventParams = {};
   for (const [property, field] of table) {
     const value = options[field];
-    if (value !== undefined && value !== null) params[property] = value;
+    if (value === undefined || value === null) continue;
+    // Values are amounts of money: cents, as charged, not the fee's unrounded fractions.
+    params[property] = field === 'price' && typeof value === 'number' ? toCents(value) : value;
   }
   return params;
 }

@@ -27,9 +27,9 @@ const ConnectivityNotice = lazyComponent(
   () => import('./ConnectivityNotice'),
   (module) => module.ConnectivityNotice,
 );
-const FlashMessage = lazyComponent(
-  () => import('react-native-flash-message'),
-  (module) => module.default,
+const BannerHost = lazyComponent(
+  () => import('@/ui/BannerHost'),
+  (module) => module.BannerHost,
 );
 
 /** A start that never leaves its first route (no token, no locations) still gets them after a while. */
@@ -106,7 +106,7 @@ export default function AppRoot() {
             {afterFirstScreen && <ConnectivityNotice />}
           </ScreenContext.Provider>
           <AlertHost />
-          {afterFirstScreen && <FlashMessage position="top" />}
+          {afterFirstScreen && <BannerHost />}
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

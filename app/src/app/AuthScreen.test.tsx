@@ -3,11 +3,11 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LocalStore } from '@/services/localStore';
-import { GET_STARTED, LOCALE, USER_TOKEN } from '@/services/storageKeys';
+import { GET_STARTED, LOCALE, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
 
 import { setUpSandbox } from '../../test/sandbox';
-import { clientGrant, issueToken } from '../../test/tokens';
+import { clientGrant, issueToken, userGrant } from '../../test/tokens';
 
 import { AuthScreen } from './AuthScreen';
 
@@ -25,7 +25,7 @@ async function start() {
 }
 
 beforeEach(async () => {
-  for (const key of [USER_TOKEN, GET_STARTED, LOCALE]) await LocalStore.clear(key);
+  for (const key of [USER_TOKEN, USER_PROFILE, GET_STARTED, LOCALE]) await LocalStore.clear(key);
 });
 
 describe('start-up bootstrap', () => {
@@ -48,6 +48,20 @@ describe('start-up bootstrap', () => {
     expect(await LocalStore.getObj(USER_TOKEN)).toMatchObject({ access_token: expect.any(String) });
   });
 
+  it('opens Home for a traveller whose access token has expired, with no alert: the refused call is sent again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await LocalStore.setObj(USER_TOKEN, await issueToken(sandbox.url, userGrant));
+    await LocalStore.setObj(USER_PROFILE, { id: 1 });
+    await LocalStore.setObj(GET_STARTED, true);
+    await sandbox.injectFault({ path: '/api/v2/operator/trip_locations', status: 401 });
+
+    const { navigation, store } = await start();
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+    expect(store.getState().getTripLocationReducer.response).not.toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('stores the client-credentials token it had to fetch', async () => {
     const { navigation } = await start();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
@@ -68,7 +82,7 @@ describe('start-up bootstrap', () => {
     expect([title, message]).toEqual(['Error', 'Something went wrong']);
     expect(buttons).toHaveLength(1);
     expect(buttons?.[0]?.text).toBe('OK');
-    expect(options).toMatchObject({ cancelable: false });
+    expect(options).toMatchObject({ cancelable: true, onDismiss: expect.any(Function) });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -119,6 +119,7 @@ export const en = {
   thisTripIsIncludedWithReturnTrip: 'This trip is included with return trip package',
   openReturnTicket: 'Open Return Ticket',
   savedForOffline: 'Saved for offline use',
+  savedForOfflineAt: 'Saved for offline use · {{time}}',
   youCanComeBackAnyTimeJustInformOneDayBeforeReturnDate:
     'You can come back anytime. Just need to inform us one day before return date',
   addReturnTrip: 'Add Return Trip',
@@ -196,6 +197,8 @@ export const en = {
   seatsHeldFor: 'Seats held for {{time}}',
   holdExpired: 'Your seats are no longer held. Please search again.',
   newSearch: 'New Search',
+  insufficientBalance: 'Insufficient Balance',
+  walletBalanceBelowTotal: 'Your wallet holds {{balance}}, less than the {{total}} to pay.',
   male: 'Male',
   female: 'Female',
   profile: 'Profile',

@@ -128,6 +128,7 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   thisTripIsIncludedWithReturnTrip: 'ដំណើរ\u200bនេះ\u200bរួម\u200bបញ្ចូល\u200bទាំង\u200bកញ្ចប់\u200bជើង\u200bត្រឡប់',
   openReturnTicket: 'សំបុត្រ\u200bត្រឡប់\u200bមិន\u200bកំណត់\u200bថ្ងៃ',
   savedForOffline: 'បាន\u200bរក្សា\u200bទុក\u200bសម្រាប់\u200bប្រើ\u200bពេល\u200bគ្មាន\u200bអ៊ីនធឺណិត',
+  savedForOfflineAt: 'បាន\u200bរក្សា\u200bទុក\u200bសម្រាប់\u200bប្រើ\u200bពេល\u200bគ្មាន\u200bអ៊ីនធឺណិត · {{time}}',
   youCanComeBackAnyTimeJustInformOneDayBeforeReturnDate:
     'អ្នក\u200bអាច\u200bត្រឡប់\u200bមក\u200bវិញ\u200bនៅ\u200bពេល\u200bណា\u200bក៏\u200bបាន។ គ្រាន់\u200bតែ\u200bជូន\u200bដំណឹង\u200bមក\u200bយើង\u200bមួយ\u200bថ្ងៃ\u200bមុន\u200bថ្ងៃ\u200bត្រឡប់',
   addReturnTrip: 'បន្ថែម\u200bជើង\u200bត្រឡប់',
@@ -212,6 +213,9 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   holdExpired:
     'កៅអី\u200bរបស់\u200bអ្នក\u200bលែង\u200bត្រូវ\u200bបាន\u200bរក្សា\u200bទុក\u200bទៀត\u200bហើយ។ សូម\u200bស្វែងរក\u200bម្ដង\u200bទៀត។',
   newSearch: 'ស្វែងរក\u200bថ្មី',
+  insufficientBalance: 'សមតុល្យ\u200bមិន\u200bគ្រប់\u200bគ្រាន់',
+  walletBalanceBelowTotal:
+    'កាបូប\u200bរបស់\u200bអ្នក\u200bមាន {{balance}} តិច\u200bជាង {{total}} ដែល\u200bត្រូវ\u200bបង់។',
   male: 'ប្រុស',
   female: 'ស្រី',
   profile: 'ប្រវត្តិរូប',

@@ -6,3 +6,15 @@
 export function isNumeric(text: string): boolean {
   return !Number.isNaN(Number(text.trim()));
 }
+
+/** An amount rounded to cents, halves away from zero: 8.225 gives 8.23 although it is stored a hair below. */
+export const toCents = (amount: number) => (Math.sign(amount) * Math.round(Math.abs(amount) * 100 + 1e-6)) / 100;
+
+/**
+ * An amount as the app writes it, always with two decimals (22.5 → "22.50"); the back end's texts
+ * ("22.5") are read as numbers, and what is not a number shows as nothing.
+ */
+export function money(amount: number | string): string {
+  const value = typeof amount === 'number' ? amount : amount.trim() === '' ? NaN : Number(amount);
+  return Number.isFinite(value) ? toCents(value).toFixed(2) : '';
+}

@@ -7,6 +7,7 @@ import * as facebook from '@/platform/facebook';
 import * as mapView from '@/platform/mapView';
 import * as phoneCall from '@/platform/phoneCall';
 import * as push from '@/platform/push';
+import * as refreshLock from '@/platform/refreshLock';
 import * as splashScreen from '@/platform/splashScreen';
 import * as updates from '@/platform/updates';
 import * as webView from '@/platform/webView';
@@ -22,6 +23,7 @@ it.each<[string, object, string[]]>([
   ['phoneCall', phoneCall, ['callPhone']],
   ['connectivity', connectivity, ['subscribeToConnectivity', 'fetchConnectivity']],
   ['badge', badge, ['setBadgeCount']],
+  ['refreshLock', refreshLock, ['withDeviceLock']],
 ])('@/platform/%s loads in tests', (_name, adapter, names) => {
   expect(Object.keys(adapter)).toEqual(expect.arrayContaining(names));
 });

@@ -28,6 +28,9 @@ export type PinCodeParams = {
   pinCodeType: PinCodeType;
 };
 
+/** An amount to charge as the back end computes it: the booking's figures and the method's fee. */
+export type ChargedAmount = { total: number; subtotal: number; serviceFee: number; discount: number };
+
 /** The purchase event's properties, handed through the payment page to the success screen. */
 export type PurchaseProperties = {
   originName: string;
@@ -75,7 +78,13 @@ export type RouteParams = {
   PaymentScreen: PaymentParams;
   PaymentGatewayScreen: { url: string; paymentMethodName: string; purchaseProperties: PurchaseProperties };
   /** `reservationToken`: the reservation being paid, for its state when the wallet refuses. */
-  VoyamoWalletScreen: { paymentId: string | number; reservationParam: ReservationParam; reservationToken?: string };
+  /** `charged`: the figures the payment screen showed, the amount the wallet pays. */
+  VoyamoWalletScreen: {
+    paymentId: string | number;
+    reservationParam: ReservationParam;
+    reservationToken?: string;
+    charged?: ChargedAmount;
+  };
   PaymentSuccessScreen: { purchaseProperties?: PurchaseProperties } | undefined;
   HotelScreen: undefined;
   PrivateCharterScreen: undefined;

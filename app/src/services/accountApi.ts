@@ -1,17 +1,10 @@
 import { settings } from '@/config/settings';
 import { isNumeric } from '@/lib/numeric';
 
-import type {
-  AccountAvailabilityAnswer,
-  AvailabilityKind,
-  PinCheckAnswer,
-  PinCodeAnswer,
-  PinCodeType,
-  ProfileAnswer,
-  RegistrationAnswer,
-} from './accountTypes';
+import type { AvailabilityKind, PinCodeType } from './accountTypes';
+import { checked } from './answerCheck';
 import { request } from './apiClient';
-import { TOKEN_PATH, tokenRequestBody, type TokenRecord } from './tokenRequests';
+import { TOKEN_PATH, tokenRequestBody } from './tokenRequests';
 
 export type { AvailabilityKind, PinCodeType } from './accountTypes';
 
@@ -25,7 +18,7 @@ const AVAILABILITY_MEMBER: Record<AvailabilityKind, string> = {
 const pinAddressee = (value: string) => (isNumeric(value) ? { mobile_number: value } : { email: value });
 
 const tokenCall = (body: Record<string, string>) =>
-  request<TokenRecord>({ url: TOKEN_PATH, method: 'POST', data: body });
+  checked('token', request({ url: TOKEN_PATH, method: 'POST', data: body }));
 
 /** Account calls of the back end; the token grants first. */
 export const AccountApi = {
@@ -43,58 +36,68 @@ export const AccountApi = {
     tokenCall(tokenRequestBody('refresh_token', { refresh_token: refreshToken })),
 
   registerByEmail: (email: string, password: string) =>
-    request<RegistrationAnswer>({ url: '/api/v2/registrations', method: 'POST', data: { email, password } }),
+    checked('registration', request({ url: '/api/v2/registrations', method: 'POST', data: { email, password } })),
 
   registerByPhone: (phone: string, password: string) =>
-    request<RegistrationAnswer>({
-      url: '/api/v2/registrations',
-      method: 'POST',
-      data: { mobile_phone: phone, password },
-    }),
+    checked(
+      'registration',
+      request({ url: '/api/v2/registrations', method: 'POST', data: { mobile_phone: phone, password } }),
+    ),
 
   registerByFacebook: (fbAccessToken: string) =>
-    request<RegistrationAnswer>({
-      url: '/api/v2/registration_by_facebooks',
-      method: 'POST',
-      data: { fb_access_token: fbAccessToken },
-    }),
+    checked(
+      'registration',
+      request({
+        url: '/api/v2/registration_by_facebooks',
+        method: 'POST',
+        data: { fb_access_token: fbAccessToken },
+      }),
+    ),
 
   /** A name part the traveller withheld from Apple is sent as null. */
   registerByApple: (appleCode: string, firstName: string | null, lastName: string | null) =>
-    request<RegistrationAnswer>({
-      url: '/api/v2/registration_by_apple_codes',
-      method: 'POST',
-      data: {
-        apple_code: appleCode,
-        first_name: firstName,
-        last_name: lastName,
-        apple_client_id: settings.appBundleId,
-      },
-    }),
+    checked(
+      'registration',
+      request({
+        url: '/api/v2/registration_by_apple_codes',
+        method: 'POST',
+        data: {
+          apple_code: appleCode,
+          first_name: firstName,
+          last_name: lastName,
+          apple_client_id: settings.appBundleId,
+        },
+      }),
+    ),
 
   /** `kind` "email", "mobile_phone" or "facebook" names the query member that holds `value`. */
   checkAccountAvailability: (value: string, kind: AvailabilityKind) =>
-    request<AccountAvailabilityAnswer>({
-      url: '/api/v2/internal/account_availability_checker',
-      method: 'GET',
-      params: { [AVAILABILITY_MEMBER[kind]]: value },
-    }),
+    checked(
+      'accountAvailability',
+      request({
+        url: '/api/v2/internal/account_availability_checker',
+        method: 'GET',
+        params: { [AVAILABILITY_MEMBER[kind]]: value },
+      }),
+    ),
 
   requestPinCode: (value: string, type: PinCodeType) =>
-    request<PinCodeAnswer>({
-      url: '/api/v2/pin_code_generators',
-      method: 'POST',
-      data: { ...pinAddressee(value), type },
-    }),
+    checked(
+      'pinCode',
+      request({ url: '/api/v2/pin_code_generators', method: 'POST', data: { ...pinAddressee(value), type } }),
+    ),
 
   checkPinCode: (id: string | number, value: string, code: string, type: PinCodeType) =>
-    request<PinCheckAnswer>({
-      url: `/api/v2/pin_code_checker_long_lives/${encodeURIComponent(String(id))}`,
-      method: 'PUT',
-      data: { ...pinAddressee(value), code, type },
-    }),
+    checked(
+      'pinCheck',
+      request({
+        url: `/api/v2/pin_code_checker_long_lives/${encodeURIComponent(String(id))}`,
+        method: 'PUT',
+        data: { ...pinAddressee(value), code, type },
+      }),
+    ),
 
-  getUserProfile: () => request<ProfileAnswer>({ url: '/api/v2/me', method: 'GET' }),
+  getUserProfile: () => checked('profile', request({ url: '/api/v2/me', method: 'GET' })),
 
   resetPasswordByPinCode: (
     id: string | number,
@@ -104,9 +107,12 @@ export const AccountApi = {
     code: string,
     type: PinCodeType,
   ) =>
-    request<unknown>({
-      url: '/api/v2/account_reset_password_by_pin_codes',
-      method: 'POST',
-      data: { id, email, mobile_number: mobileNumber, password, code, type },
-    }),
+    checked(
+      'confirmation',
+      request({
+        url: '/api/v2/account_reset_password_by_pin_codes',
+        method: 'POST',
+        data: { id, email, mobile_number: mobileNumber, password, code, type },
+      }),
+    ),
 };

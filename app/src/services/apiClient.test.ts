@@ -6,8 +6,9 @@ import { NavigationService } from '@/routing/navigationService';
 import { SESSION_SCREEN } from '@/routing/routes';
 
 import { eventually } from '../../test/eventually';
+import { httpJson } from '../../test/http';
 import { setUpSandbox } from '../../test/sandbox';
-import { clientGrant, fingerprint, issueToken, userGrant } from '../../test/tokens';
+import { CLIENT, clientGrant, fingerprint, issueToken, userGrant } from '../../test/tokens';
 
 import { AccountApi } from './accountApi';
 import { request, RequestFailure } from './apiClient';
@@ -171,41 +172,66 @@ describe('requests', () => {
 });
 
 describe('expired tokens', () => {
-  it('completes a 401 without a response, does not repeat it, and refreshes once in the background', async () => {
+  it("sends a traveller's refused call once more after the refresh, with the new token", async () => {
     const first = await signIn();
     await sandbox.injectFault({ path: LOCATIONS, status: 401, body: { error_title: 'x', error_description: 'y' } });
 
-    await expect(request({ url: LOCATIONS, method: 'GET' })).resolves.toBeUndefined();
+    const answer = await request({ url: LOCATIONS, method: 'GET' });
 
-    const refreshed = await eventually(async () => {
-      const token = await storedAccessToken();
-      expect(token).not.toBe(first.access_token);
-      return token!;
-    });
-    expect(await journalOf(LOCATIONS)).toHaveLength(1);
+    expect(answer?.status).toBe(200);
+    const refreshed = await storedAccessToken();
+    expect(refreshed).not.toBe(first.access_token);
+    const calls = await journalOf(LOCATIONS);
+    expect(calls.map((entry) => [entry.status, entry.authorization])).toEqual([
+      [401, fingerprint(first.access_token)],
+      [200, fingerprint(refreshed!)],
+    ]);
     expect(await journalOf('/oauth/token', 'refresh_token')).toHaveLength(1);
     expect(await LocalStore.getObj(USER_PROFILE)).toEqual(profile);
-
-    await sandbox.clearJournal();
-    await request({ url: LOCATIONS, method: 'GET' });
-    expect((await journalOf(LOCATIONS))[0]?.authorization).toBe(fingerprint(refreshed));
+    expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('lets 401s that arrive while a refresh is under way join it: exactly one refresh call', async () => {
+  it('repeats a call only once: a repeat refused as well ends without a response', async () => {
+    await signIn();
+    await sandbox.injectFault({ path: LOCATIONS, status: 401, count: 2 });
+
+    await expect(request({ url: LOCATIONS, method: 'GET' })).resolves.toBeUndefined();
+
+    expect(await journalOf(LOCATIONS)).toHaveLength(2);
+  });
+
+  it('lets 401s that arrive while a refresh is under way join it: exactly one refresh call, each call repeated', async () => {
     const first = await signIn();
     // The refresh answer is held back, so every later 401 arrives while it is still open.
     await sandbox.injectFault({ method: 'POST', path: '/oauth/token', delay_ms: 1_500 });
     await sandbox.injectFault({ path: LOCATIONS, status: 401, count: 4 });
 
-    await expect(request({ url: LOCATIONS, method: 'GET' })).resolves.toBeUndefined();
-    const later = await Promise.all([1, 2, 3].map(() => request({ url: LOCATIONS, method: 'GET' })));
+    const answers = await Promise.all([1, 2, 3, 4].map(() => request({ url: LOCATIONS, method: 'GET' })));
 
-    expect(later).toEqual([undefined, undefined, undefined]);
-    expect(await storedAccessToken()).toBe(first.access_token);
-    await eventually(async () => expect(await storedAccessToken()).not.toBe(first.access_token));
-    expect(await journalOf(LOCATIONS)).toHaveLength(4);
+    expect(answers.map((answer) => answer?.status)).toEqual([200, 200, 200, 200]);
+    expect(await storedAccessToken()).not.toBe(first.access_token);
+    expect(await journalOf(LOCATIONS)).toHaveLength(8);
     expect(await journalOf('/oauth/token', 'refresh_token')).toHaveLength(1);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('does not refresh again a token that another tab refreshed meanwhile: it repeats the call with that one', async () => {
+    const first = await signIn();
+    // The refusal reaches this tab only after the other tab has stored the new pair.
+    await sandbox.injectFault({ path: LOCATIONS, status: 401, delay_ms: 800 });
+    const call = request({ url: LOCATIONS, method: 'GET' });
+    const otherTab = await httpJson('POST', `${sandbox.url}/oauth/token`, {
+      ...CLIENT,
+      grant_type: 'refresh_token',
+      refresh_token: first.refresh_token,
+    });
+    const renewed = otherTab.body as { access_token: string };
+    await LocalStore.setObj(USER_TOKEN, renewed);
+
+    expect((await call)?.status).toBe(200);
+    expect(await journalOf('/oauth/token', 'refresh_token')).toHaveLength(1);
+    expect((await journalOf(LOCATIONS))[1]?.authorization).toBe(fingerprint(renewed.access_token));
+    expect(await storedAccessToken()).toBe(renewed.access_token);
   });
 
   it.each([
@@ -220,6 +246,8 @@ describe('expired tokens', () => {
     await sandbox.injectFault({ path: LOCATIONS, status: 401 });
 
     await expect(request({ url: LOCATIONS, method: 'GET' })).resolves.toBeUndefined();
+    // Signed out, the call is not sent again.
+    expect(await journalOf(LOCATIONS)).toHaveLength(1);
 
     await eventually(() => expect(navigate).toHaveBeenCalledWith(SESSION_SCREEN));
     expect(await LocalStore.getObj(USER_TOKEN)).toBeUndefined();

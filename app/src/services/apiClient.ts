@@ -1,7 +1,10 @@
 import { settings } from '@/config/settings';
+import { withDeviceLock } from '@/platform/refreshLock';
 
+import { checked } from './answerCheck';
 import { LocalStore } from './localStore';
 import { serializeQuery } from './queryString';
+import { type ApiResponse, RequestFailure } from './requestFailure';
 import { USER_TOKEN } from './storageKeys';
 import { TOKEN_PATH, tokenRequestBody, type TokenRecord } from './tokenRequests';
 import { UserSession } from './userSession';
@@ -18,17 +21,7 @@ export type RequestDescription = {
   responseType?: 'json';
 };
 
-export type ApiResponse<T = unknown> = { status: number; headers: Record<string, string>; data: T };
-
-/** A failed call: `response` is there when the back end answered. */
-export class RequestFailure extends Error {
-  constructor(
-    message: string,
-    readonly response?: { status: number; data: unknown },
-  ) {
-    super(message);
-  }
-}
+export { type ApiResponse, RequestFailure } from './requestFailure';
 
 /** How long the transport waits before it gives up and reports a failure without a response. */
 const TIMEOUT_MS = 30_000;
@@ -55,38 +48,55 @@ function isCredentialGrant(description: RequestDescription): boolean {
 
 let runningRefresh: Promise<void> | null = null;
 
-async function refresh(): Promise<void> {
-  const record = await LocalStore.getObj<TokenRecord>(USER_TOKEN);
-  if (!record) return;
-  try {
-    const response = await request<TokenRecord>({
-      url: TOKEN_PATH,
-      method: 'POST',
-      data: tokenRequestBody('refresh_token', { refresh_token: record.refresh_token }),
-    });
-    if (!response) throw new RequestFailure('refresh completed without a response');
-    await LocalStore.setObj(USER_TOKEN, response.data);
-  } catch {
-    await UserSession.endSession();
-  }
+const bearerOf = (record: TokenRecord | undefined) => (record ? `Bearer ${record.access_token}` : undefined);
+
+/**
+ * Under the device lock, so that another tab's refresh finishes first: a record that no longer
+ * holds the refused token was refreshed there, and its spent refresh token must not be sent again.
+ */
+async function refresh(refused: string | undefined): Promise<void> {
+  await withDeviceLock('vexa-token-refresh', async () => {
+    const record = await LocalStore.getObj<TokenRecord>(USER_TOKEN);
+    if (!record || (refused !== undefined && bearerOf(record) !== refused)) return;
+    try {
+      const response = await checked(
+        'token',
+        request({
+          url: TOKEN_PATH,
+          method: 'POST',
+          data: tokenRequestBody('refresh_token', { refresh_token: record.refresh_token }),
+        }),
+      );
+      if (!response) throw new RequestFailure('refresh completed without a response');
+      await LocalStore.setObj(USER_TOKEN, response.data);
+    } catch {
+      await UserSession.endSession();
+    }
+  });
 }
 
 /**
  * Trades the stored refresh token for a new record, or signs the traveller out when that is
  * refused. Calls made while a refresh runs join it: with rotating refresh tokens a second
- * refresh would present a spent token and sign the traveller out.
+ * refresh would present a spent token and sign the traveller out. `refused` is the Authorization
+ * the back end refused; a record stored since then needs no refresh.
  */
-export function getRefreshCredential(): Promise<void> {
-  runningRefresh ??= refresh().finally(() => {
+export function getRefreshCredential(refused?: string): Promise<void> {
+  runningRefresh ??= refresh(refused).finally(() => {
     runningRefresh = null;
   });
   return runningRefresh;
 }
 
-/** A 401 for a token that was replaced while the call was under way needs no refresh of its own. */
-async function refreshUnlessReplaced(sentAuthorization: string | undefined): Promise<void> {
+/**
+ * Refreshes after a refused call, unless the token was replaced while the call was under way.
+ * Answers whether a traveller's refused call may be sent again: a new token is stored and the
+ * traveller is still signed in.
+ */
+async function refreshAfterRefusal(sentAuthorization: string | undefined): Promise<boolean> {
+  await getRefreshCredential(sentAuthorization);
   const current = (await getHeader()).Authorization;
-  if (runningRefresh || current === sentAuthorization) await getRefreshCredential();
+  return current !== undefined && current !== sentAuthorization && (await UserSession.hasUserProfile());
 }
 
 /** The body parsed as JSON; a body that is not JSON (an empty one, a proxy's page) stays text. */
@@ -141,9 +151,9 @@ async function renewGuestToken(sentAuthorization: string | undefined): Promise<b
   if (!runningGuestRenewal && `Bearer ${record.access_token}` !== sentAuthorization) return true;
   runningGuestRenewal ??= (async () => {
     try {
-      const answer = await send<TokenRecord>(
-        { url: TOKEN_PATH, method: 'POST', data: tokenRequestBody('client_credentials') },
-        false,
+      const answer = await checked(
+        'token',
+        send({ url: TOKEN_PATH, method: 'POST', data: tokenRequestBody('client_credentials') }, false),
       );
       if (!answer) return false;
       await LocalStore.setObj(USER_TOKEN, answer.data);
@@ -158,17 +168,18 @@ async function renewGuestToken(sentAuthorization: string | undefined): Promise<b
 }
 
 /**
- * Sends one call to the back end. Yields the response, or undefined when the call was refused for
- * an expired token: the refresh then runs in the background and the call is not sent again. A
- * guest's refused call is the exception: it is sent once more with a new guest token. Every other
- * failure rejects with a RequestFailure.
+ * Sends one call to the back end. A call refused for an expired token is sent once more with the
+ * new token: a traveller's after the refresh, a guest's with a new guest token. Yields undefined
+ * when that cannot be (the refresh was refused and the traveller signed out, or the repeat was
+ * refused too, which starts a refresh for the next call). Every other failure rejects with a
+ * RequestFailure.
  */
 export function request<T = unknown>(description: RequestDescription): Promise<ApiResponse<T> | undefined> {
   return send<T>(description, true);
 }
 
-/** One call; a guest's refused call is sent once more with a new guest token when `mayRenewGuest`. */
-async function send<T>(description: RequestDescription, mayRenewGuest: boolean): Promise<ApiResponse<T> | undefined> {
+/** One call; a refused call is sent once more when `mayRepeat`. */
+async function send<T>(description: RequestDescription, mayRepeat: boolean): Promise<ApiResponse<T> | undefined> {
   // Only paths: the bearer token must never travel to any host but the back end's.
   if (!description.url.startsWith('/') || description.url.startsWith('//')) {
     throw new RequestFailure(`not a path below the base address: ${description.url}`);
@@ -183,9 +194,12 @@ async function send<T>(description: RequestDescription, mayRenewGuest: boolean):
   if (answer.status >= 200 && answer.status < 300) return answer;
   const { status, data } = answer;
   if (status === 401 && !isCredentialGrant(description)) {
-    if (mayRenewGuest && (await renewGuestToken(headers.Authorization))) return send<T>(description, false);
-    void refreshUnlessReplaced(headers.Authorization);
-    return undefined;
+    if (!mayRepeat) {
+      void getRefreshCredential(headers.Authorization);
+      return undefined;
+    }
+    if (await renewGuestToken(headers.Authorization)) return send<T>(description, false);
+    return (await refreshAfterRefusal(headers.Authorization)) ? send<T>(description, false) : undefined;
   }
   throw new RequestFailure(`answered ${status}`, { status, data });
 }

@@ -1,3 +1,16 @@
+import type * as v from 'valibot';
+
+import type {
+  couponAnswer,
+  createdReservation,
+  createdReservationAnswer,
+  reservedSeat,
+  seat,
+  seatLayoutAnswer,
+  seatRow,
+  seatStopTime,
+  stopLayout,
+} from './answers/booking';
 import type { PassengerCount, TripAvailability, TripParam } from './searchTypes';
 
 /** One passenger of a booking, in display order. */
@@ -42,51 +55,27 @@ export type ReservationParam = {
 };
 
 /** A seat of a created reservation, as the back end lists it. */
-export type ReservedSeat = { label?: string; layer?: string; name?: string; nationality?: string; age_code?: string };
+export type ReservedSeat = v.InferOutput<typeof reservedSeat>;
 
 /** A reservation inside a created booking. */
-export type CreatedReservation = {
-  route_type?: string;
-  from_stop_id?: number | string;
-  reserved_seats?: Record<string, ReservedSeat[]>;
-  [member: string]: unknown;
-};
+export type CreatedReservation = v.InferOutput<typeof createdReservation>;
 
 /** The create-reservation answer: `data.id` is the reservation token the payment step uses. */
-export type CreatedReservationAnswer = {
-  data: { id: string; attributes: { reservations: CreatedReservation[]; [member: string]: unknown } };
-};
+export type CreatedReservationAnswer = v.InferOutput<typeof createdReservationAnswer>;
 
 /** A seat of the seat-layout answer; `label` with `layer` identifies it. */
-export type Seat = {
-  label: string;
-  layer: string;
-  /** 0 available; every other value is drawn as taken. */
-  status: number;
-  seat_type?: number;
-  /** Free where the traveller boards, taken at one of the following stops. */
-  partially_available?: boolean;
-};
+export type Seat = v.InferOutput<typeof seat>;
 
 /** A deck's rows, front to back; a null entry is an empty cell (aisle or gap). */
-export type SeatRow = (Seat | null)[];
+export type SeatRow = v.InferOutput<typeof seatRow>;
 
 /** Decks by name, in the answer's order. */
-export type StopLayout = Record<string, SeatRow[]>;
+export type StopLayout = v.InferOutput<typeof stopLayout>;
 
 /** A stop of the seat-layout answer, in travel order. */
-export type SeatStopTime = {
-  id?: number;
-  stop_id?: number;
-  location?: { name?: string };
-  vehicle_type?: { name?: string };
-  departure_time?: number;
-  arrival_time?: number;
-};
+export type SeatStopTime = v.InferOutput<typeof seatStopTime>;
 
-export type SeatLayoutAnswer = {
-  data: { id?: string; attributes: { layouts: Record<string, StopLayout>; stop_times: SeatStopTime[] } };
-};
+export type SeatLayoutAnswer = v.InferOutput<typeof seatLayoutAnswer>;
 
 /** The seat-layout query, from the trip's attributes. */
 export type SeatLayoutParams = {
@@ -111,7 +100,7 @@ export type CouponReservation = {
 };
 
 /** `amount` above 0 accepts the code with that discount. */
-export type CouponAnswer = { amount: number; code?: string; message?: string };
+export type CouponAnswer = v.InferOutput<typeof couponAnswer>;
 
 /** A passenger of the reservation body; the seat fields are left out for operator-assigned seats. */
 export type PassengerEntry = { label?: string; layer?: string; name: string; nationality: string; age_code: string };

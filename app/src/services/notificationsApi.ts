@@ -1,5 +1,5 @@
+import { checked } from './answerCheck';
 import { request } from './apiClient';
-import type { NotificationDetailAnswer, NotificationPage } from './notificationsTypes';
 
 export { DeviceTokenApi } from './deviceTokenApi';
 
@@ -8,10 +8,14 @@ const notificationPath = (id: string | number) => `/api/v2/user_notifications/${
 /** The signed-in traveller's notifications. */
 export const NotificationsApi = {
   getNotification: (page: number) =>
-    request<NotificationPage>({ url: '/api/v2/internal/user_notifications', method: 'GET', params: { page } }),
+    checked(
+      'notificationPage',
+      request({ url: '/api/v2/internal/user_notifications', method: 'GET', params: { page } }),
+    ),
 
-  markAsNotificationAsRead: (id: string | number) => request<unknown>({ url: notificationPath(id), method: 'PUT' }),
+  markAsNotificationAsRead: (id: string | number) =>
+    checked('acknowledgement', request({ url: notificationPath(id), method: 'PUT' })),
 
   getNotificationDetail: (id: string | number) =>
-    request<NotificationDetailAnswer>({ url: notificationPath(id), method: 'GET' }),
+    checked('notificationDetail', request({ url: notificationPath(id), method: 'GET' })),
 };

@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 describe('trips kept for use offline', () => {
   it('keeps the ticket with its QR image as PNG data', async () => {
-    await OfflineTrips.keepTicket(token, ticket);
+    await OfflineTrips.claim().keepTicket(token, ticket);
     const saved = await OfflineTrips.savedTicket(token);
     expect(saved?.detail).toEqual(ticket);
     const [, base64] = saved!.qrImage!.split('data:image/png;base64,');
@@ -40,10 +40,10 @@ describe('trips kept for use offline', () => {
   });
 
   it('keeps the QR image seen before when it cannot be fetched again', async () => {
-    await OfflineTrips.keepTicket(token, ticket);
+    await OfflineTrips.claim().keepTicket(token, ticket);
     const before = (await OfflineTrips.savedTicket(token))!.qrImage;
     await sandbox.injectFault({ method: 'GET', path: '/media/tickets/*', close: true, count: 1 });
-    await OfflineTrips.keepTicket(token, { ...ticket, reservation_number: 'changed' });
+    await OfflineTrips.claim().keepTicket(token, { ...ticket, reservation_number: 'changed' });
     const after = await OfflineTrips.savedTicket(token);
     expect(after?.detail.reservation_number).toBe('changed');
     expect(after?.qrImage).toBe(before);
@@ -52,14 +52,14 @@ describe('trips kept for use offline', () => {
   });
 
   it('keeps the upcoming list as last loaded', async () => {
-    await OfflineTrips.keepUpcoming([trip('a')]);
-    await OfflineTrips.keepUpcoming([trip('a'), trip('b')]);
-    expect(await OfflineTrips.savedUpcoming()).toEqual([trip('a'), trip('b')]);
+    await OfflineTrips.claim().keepUpcoming([trip('a')]);
+    await OfflineTrips.claim().keepUpcoming([trip('a'), trip('b')]);
+    expect(await OfflineTrips.savedUpcoming()).toEqual({ trips: [trip('a'), trip('b')], savedAt: expect.any(String) });
   });
 
   it('shows nothing of one traveller to another, and nothing to a guest', async () => {
-    await OfflineTrips.keepUpcoming([trip('a')]);
-    await OfflineTrips.keepTicket(token, ticket);
+    await OfflineTrips.claim().keepUpcoming([trip('a')]);
+    await OfflineTrips.claim().keepTicket(token, ticket);
     await signInAs(2);
     expect(await OfflineTrips.savedUpcoming()).toBeNull();
     expect(await OfflineTrips.savedTicket(token)).toBeNull();
@@ -68,8 +68,8 @@ describe('trips kept for use offline', () => {
   });
 
   it('forgets everything when the session ends', async () => {
-    await OfflineTrips.keepUpcoming([trip('a')]);
-    await OfflineTrips.keepTicket(token, ticket);
+    await OfflineTrips.claim().keepUpcoming([trip('a')]);
+    await OfflineTrips.claim().keepTicket(token, ticket);
     await UserSession.endSession();
     expect(await LocalStore.getObj(OFFLINE_TRIPS)).toBeUndefined();
     await signInAs(1);
@@ -78,10 +78,88 @@ describe('trips kept for use offline', () => {
 
   it('drops the ticket opened longest ago beyond its limit', async () => {
     const noImage = { ...ticket, reservation_qr_code_url: null };
-    for (let n = 0; n <= MAX_SAVED_TICKETS; n += 1) await OfflineTrips.keepTicket(`t${n}`, noImage);
+    for (let n = 0; n <= MAX_SAVED_TICKETS; n += 1) await OfflineTrips.claim().keepTicket(`t${n}`, noImage);
     expect(await OfflineTrips.savedTicket('t0')).toBeNull();
     expect(await OfflineTrips.savedTicket('t1')).not.toBeNull();
     expect(await OfflineTrips.savedTicket(`t${MAX_SAVED_TICKETS}`)).not.toBeNull();
+  });
+
+  it('dates every copy with the time it was saved', async () => {
+    const before = Date.now();
+    await OfflineTrips.claim().keepUpcoming([trip('a')]);
+    await OfflineTrips.claim().keepTicket(token, ticket);
+    for (const saved of [await OfflineTrips.savedUpcoming(), await OfflineTrips.savedTicket(token)]) {
+      const at = Date.parse(saved!.savedAt);
+      expect(at).toBeGreaterThanOrEqual(before - 1_000);
+      expect(at).toBeLessThanOrEqual(Date.now());
+    }
+  });
+
+  describe('answers belong to the session that asked for them', () => {
+    it.each([
+      ['the session ended and another traveller signed in', () => UserSession.forgetSession().then(() => signInAs(2))],
+      ['the traveller signed out and in again', () => UserSession.forgetSession().then(() => signInAs(1))],
+      // Another tab signed another traveller in without this one seeing a session end.
+      ['another traveller took the device', () => signInAs(2)],
+    ])('drops what arrives after %s', async (_case, meanwhile) => {
+      const asked = OfflineTrips.claim();
+      await meanwhile();
+      await asked.keepUpcoming([trip('a')]);
+      await asked.keepTicket(token, ticket);
+      expect(await OfflineTrips.savedUpcoming()).toBeNull();
+      expect(await OfflineTrips.savedTicket(token)).toBeNull();
+      expect(await LocalStore.getObj(OFFLINE_TRIPS)).toBeUndefined();
+    });
+
+    it('drops nothing asked for within the same session', async () => {
+      const asked = OfflineTrips.claim();
+      await OfflineTrips.claim().keepTicket('other', { ...ticket, reservation_qr_code_url: null });
+      await asked.keepTicket(token, ticket);
+      expect(await OfflineTrips.savedTicket(token)).not.toBeNull();
+    });
+  });
+
+  describe('copies that no longer hold', () => {
+    const noImage = { ...ticket, reservation_qr_code_url: null };
+    const datedTicket = (daysFromToday: number, departure = 1_800, arrival = 3_600) => ({
+      ...noImage,
+      departure_date: operatorDate(daysFromToday),
+      departure_time: departure,
+      to_stop_time: { stop: ticket.from_stop_time!.stop, arrival_time: arrival },
+    });
+
+    it('leaves out trips that arrived more than a day ago, and keeps those of the last day', async () => {
+      const claim = OfflineTrips.claim();
+      await claim.keepTicket('long-ago', datedTicket(-2));
+      await claim.keepTicket('recent', datedTicket(0, 30, 60));
+      await claim.keepUpcoming([
+        { ...trip('long-ago'), departure_date: operatorDate(-3), departure_time: 1_800 },
+        { ...trip('today'), departure_date: operatorDate(0), departure_time: 1_800 },
+        trip('open return'),
+      ]);
+      expect(await OfflineTrips.savedTicket('long-ago')).toBeNull();
+      expect(await OfflineTrips.savedTicket('recent')).not.toBeNull();
+      expect((await OfflineTrips.savedUpcoming())?.trips.map((t) => t.id)).toEqual(['today', 'open return']);
+    });
+
+    it('forgets a ticket once a fresh answer shows it no longer paid', async () => {
+      await OfflineTrips.claim().keepTicket(token, noImage);
+      await OfflineTrips.claim().keepTicket(token, { ...noImage, status: 'cancelled' });
+      expect(await OfflineTrips.savedTicket(token)).toBeNull();
+    });
+
+    it.each([
+      ['lists it as refunded', [{ ...trip('t'), status: 'refunded' }], false, null],
+      ['no longer holds it, and is complete', [trip('other')], true, null],
+      ['no longer holds it, but is only its first part', [trip('other')], false, 't'],
+      ['holds it as paid', [{ ...trip('t'), status: 'paid' }], true, 't'],
+    ])('a fresh upcoming list that %s decides whether the saved ticket stays', async (_case, fresh, complete, kept) => {
+      await OfflineTrips.claim().keepTicket('t', datedTicket(3));
+      await OfflineTrips.claim().keepUpcoming(fresh, complete);
+      const saved = await OfflineTrips.savedTicket('t');
+      expect(saved ? 't' : null).toBe(kept);
+      expect((await OfflineTrips.savedUpcoming())?.trips.some((t) => t.status === 'refunded')).toBe(false);
+    });
   });
 
   it.each([

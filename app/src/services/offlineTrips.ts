@@ -1,15 +1,20 @@
 import type { UserProfile } from './accountTypes';
 import { LocalStore } from './localStore';
+import { arrivalMs, isRetired, isValidTicketState } from './offlineRules';
 import { OFFLINE_TRIPS, USER_PROFILE } from './storageKeys';
 import type { BookedTrip, ReservationDetail } from './tripsTypes';
 
 /** A ticket as last seen, with its QR image as data so it shows without a connection. */
 export type SavedTicket = { detail: ReservationDetail; qrImage: string | null; savedAt: string };
 
+/** The upcoming list as last loaded, and when. */
+export type SavedList = { trips: BookedTrip[]; savedAt: string };
+
 /** What one signed-in traveller keeps for the pier: the upcoming list and the tickets opened. */
 type OfflineRecord = {
   owner: string;
   upcoming: BookedTrip[] | null;
+  upcomingSavedAt?: string;
   tickets: Record<string, SavedTicket>;
   /** Tokens from the least to the most recently opened, to drop the oldest first. */
   order: string[];
@@ -72,55 +77,115 @@ async function recordOf(owner: string): Promise<OfflineRecord> {
   return { owner, upcoming: null, tickets: {}, order: [] };
 }
 
+/** Counts the sessions that ended in this process: an answer asked for in an earlier one is dropped. */
+let sessionsEnded = 0;
+
+const ticketArrival = (ticket: SavedTicket) =>
+  arrivalMs(ticket.detail.departure_date, ticket.detail.departure_time, ticket.detail.to_stop_time?.arrival_time);
+
+/** Forgets the tickets of trips long arrived and those a fresh answer no longer holds valid. */
+function retire(record: OfflineRecord, nowMs: number, invalid: ReadonlySet<string> = new Set()): void {
+  for (const [token, ticket] of Object.entries(record.tickets)) {
+    if (invalid.has(token) || isRetired(ticketArrival(ticket), nowMs)) delete record.tickets[token];
+  }
+  record.order = record.order.filter((token) => token in record.tickets);
+  if (record.upcoming) {
+    record.upcoming = record.upcoming.filter(
+      (trip) => !invalid.has(String(trip.id)) && !isRetired(arrivalMs(trip.departure_date, trip.departure_time), nowMs),
+    );
+  }
+}
+
 // Writers read, change and write the one record: each waits for the one before it.
 let writes: Promise<unknown> = Promise.resolve();
-function update(change: (record: OfflineRecord) => void | Promise<void>): Promise<void> {
+function update(claim: Claim, change: (record: OfflineRecord) => void | Promise<void>): Promise<void> {
   const run = writes.then(async () => {
-    const owner = await ownerNow();
-    if (!owner) return;
+    const { owner, session } = await claim;
+    // The traveller who asked is gone, or signed out and in again, since the request started.
+    if (!owner || session !== sessionsEnded || (await ownerNow()) !== owner) return;
     const record = await recordOf(owner);
     await change(record);
+    retire(record, Date.now());
     await LocalStore.setObj(OFFLINE_TRIPS, record);
   });
   writes = run.catch(() => undefined);
   return run.catch(() => undefined);
 }
 
+type Claim = Promise<{ owner: string | null; session: number }>;
+
+/** Whose answers a request will bring: taken when the request starts, before any answer can come. */
+export type OfflineClaim = {
+  /** Keeps the upcoming list; `complete` when it runs from the first entry to the last. */
+  keepUpcoming(trips: BookedTrip[], complete?: boolean): Promise<void>;
+  /** Keeps the ticket and its QR image; a QR image that cannot be fetched now keeps the one saved before. */
+  keepTicket(token: string, detail: ReservationDetail): Promise<void>;
+};
+
+function claimNow(): OfflineClaim {
+  const session = sessionsEnded;
+  const claim: Claim = ownerNow().then((owner) => ({ owner, session }));
+  return {
+    keepUpcoming: (trips, complete = false) =>
+      update(claim, (record) => {
+        const shown = new Set(trips.map((trip) => String(trip.id)));
+        const invalid = new Set(trips.filter((t) => !isValidTicketState(t.status)).map((t) => String(t.id)));
+        // A complete list that no longer holds a trip still to come: it was cancelled or moved.
+        if (complete) {
+          for (const [token, ticket] of Object.entries(record.tickets)) {
+            const arrival = ticketArrival(ticket);
+            if (!shown.has(token) && (arrival === null || arrival > Date.now())) invalid.add(token);
+          }
+        }
+        record.upcoming = trips;
+        record.upcomingSavedAt = new Date().toISOString();
+        retire(record, Date.now(), invalid);
+      }),
+
+    keepTicket: (token, detail) =>
+      update(claim, async (record) => {
+        if (!isValidTicketState(detail.status)) {
+          retire(record, Date.now(), new Set([token]));
+          return;
+        }
+        const previous = record.tickets[token];
+        const fetched = await imageAsData(detail.reservation_qr_code_url);
+        const sameImage = previous?.detail.reservation_qr_code_url === detail.reservation_qr_code_url;
+        const qrImage = fetched ?? (sameImage ? (previous?.qrImage ?? null) : null);
+        record.tickets[token] = { detail, qrImage, savedAt: new Date().toISOString() };
+        record.order = [...record.order.filter((kept) => kept !== token), token];
+        for (const dropped of record.order.splice(0, Math.max(0, record.order.length - MAX_SAVED_TICKETS))) {
+          delete record.tickets[dropped];
+        }
+      }),
+  };
+}
+
+/** The signed-in traveller's record as it stands, copies of trips long arrived left out. */
+async function currentRecord(): Promise<OfflineRecord | null> {
+  await writes;
+  const owner = await ownerNow();
+  if (!owner) return null;
+  const record = await recordOf(owner);
+  retire(record, Date.now());
+  return record;
+}
+
 /** Trips and tickets kept on the device for the signed-in traveller, for use without a connection. */
 export const OfflineTrips = {
-  keepUpcoming: (trips: BookedTrip[]) =>
-    update((record) => {
-      record.upcoming = trips;
-    }),
+  /** Call when a request starts; its answer is then kept only for the traveller and session that asked. */
+  claim: claimNow,
 
-  savedUpcoming: async (): Promise<BookedTrip[] | null> => {
-    await writes;
-    const owner = await ownerNow();
-    return owner ? (await recordOf(owner)).upcoming : null;
+  savedUpcoming: async (): Promise<SavedList | null> => {
+    const record = await currentRecord();
+    return record?.upcoming ? { trips: record.upcoming, savedAt: record.upcomingSavedAt ?? '' } : null;
   },
 
-  /** Keeps the ticket and its QR image; a QR image that cannot be fetched now keeps the one saved before. */
-  keepTicket: (token: string, detail: ReservationDetail) =>
-    update(async (record) => {
-      const previous = record.tickets[token];
-      const fetched = await imageAsData(detail.reservation_qr_code_url);
-      const sameImage = previous?.detail.reservation_qr_code_url === detail.reservation_qr_code_url;
-      const qrImage = fetched ?? (sameImage ? (previous?.qrImage ?? null) : null);
-      record.tickets[token] = { detail, qrImage, savedAt: new Date().toISOString() };
-      record.order = [...record.order.filter((kept) => kept !== token), token];
-      for (const dropped of record.order.splice(0, Math.max(0, record.order.length - MAX_SAVED_TICKETS))) {
-        delete record.tickets[dropped];
-      }
-    }),
+  savedTicket: async (token: string): Promise<SavedTicket | null> => (await currentRecord())?.tickets[token] ?? null,
 
-  savedTicket: async (token: string): Promise<SavedTicket | null> => {
-    await writes;
-    const owner = await ownerNow();
-    return owner ? ((await recordOf(owner)).tickets[token] ?? null) : null;
-  },
-
-  /** Forgets everything kept: the session is over. */
+  /** Forgets everything kept, and every answer still on its way: the session is over. */
   clear: (): Promise<void> => {
+    sessionsEnded += 1;
     const run = writes.then(() => LocalStore.clear(OFFLINE_TRIPS));
     writes = run.catch(() => undefined);
     return run;

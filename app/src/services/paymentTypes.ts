@@ -1,34 +1,14 @@
-/** A payment method the operator accepts, as the method list gives it. */
-export type PaymentMethod = {
-  id: string | number;
-  attributes: {
-    name: string;
-    image?: { thumb?: string | null } | null;
-    transaction_fee_in_percentage?: number | string | null;
-    transaction_fee_minimum?: number | string | null;
-    [attribute: string]: unknown;
-  };
-};
+import type * as v from 'valibot';
 
-export type PaymentMethodsAnswer = { data: PaymentMethod[] };
+import type { paymentAnswer, paymentMethod, paymentMethodsAnswer, reservationCartAnswer } from './answers/payment';
+
+/** A payment method the operator accepts, as the method list gives it. */
+export type PaymentMethod = v.InferOutput<typeof paymentMethod>;
+
+export type PaymentMethodsAnswer = v.InferOutput<typeof paymentMethodsAnswer>;
 
 /** A payment opened for a reservation; its `id` goes into the card page's address or the wallet call. */
-export type PaymentAnswer = {
-  data: {
-    id: string;
-    attributes: { payment_method: { id?: number | string; name: string }; [attribute: string]: unknown };
-  };
-};
+export type PaymentAnswer = v.InferOutput<typeof paymentAnswer>;
 
 /** The reservation's state: "paid" and "pending" are the states the app tells apart. */
-export type ReservationCartAnswer = {
-  data: {
-    id: string;
-    attributes: {
-      status: string;
-      /** When the pending reservation stops holding its seats (ISO time); absent when not known. */
-      expires_at?: string | null;
-      [attribute: string]: unknown;
-    };
-  };
-};
+export type ReservationCartAnswer = v.InferOutput<typeof reservationCartAnswer>;

@@ -1,4 +1,4 @@
-import type { ProfileAnswer } from './accountTypes';
+import { checked } from './answerCheck';
 import { request } from './apiClient';
 import type { ChangePasswordParams, ProfileUpdateParams } from './profileTypes';
 
@@ -6,8 +6,8 @@ import type { ChangePasswordParams, ProfileUpdateParams } from './profileTypes';
 export const ProfileApi = {
   /** Answers with the updated profile, like the profile fetch. */
   updateUserProfile: (params: ProfileUpdateParams) =>
-    request<ProfileAnswer>({ url: '/api/v2/profiles', method: 'PUT', data: params }),
+    checked('profile', request({ url: '/api/v2/profiles', method: 'PUT', data: params })),
 
   changePassword: (params: ChangePasswordParams) =>
-    request<unknown>({ url: '/api/v2/account_change_passwords', method: 'PUT', data: params }),
+    checked('confirmation', request({ url: '/api/v2/account_change_passwords', method: 'PUT', data: params })),
 };

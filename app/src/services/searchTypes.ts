@@ -1,64 +1,45 @@
+import type * as v from 'valibot';
+
+import type {
+  ageRange,
+  ageRangesAnswer,
+  availabilityAnswer,
+  countriesAnswer,
+  country,
+  money,
+  operatorProfileAnswer,
+  operatorSettingsAnswer,
+  stopTime,
+  tripAvailability,
+  tripLocation,
+  tripLocationsAnswer,
+  tripPrice,
+  tripRoute,
+} from './answers/search';
+
 /** A stop of the operator's network. */
-export type TripLocation = { id: number; name: string; name_khmer: string; abbreviation: string };
+export type TripLocation = v.InferOutput<typeof tripLocation>;
 
 /** A route of the trip-location answer: its stops in travel order. */
-export type TripRoute = { id?: string; attributes: { location_legs: TripLocation[] } };
+export type TripRoute = v.InferOutput<typeof tripRoute>;
 
-export type TripLocationsAnswer = { data: TripRoute[] };
+export type TripLocationsAnswer = v.InferOutput<typeof tripLocationsAnswer>;
 
-export type Money = { price: number; currency_type: string };
+export type Money = v.InferOutput<typeof money>;
 
-export type TripPrice = {
-  local: Money;
-  max_price?: Money;
-  nationalities?: Record<string, { price: number; ages?: { age_code: string; original_price: number }[] }>;
-};
+export type TripPrice = v.InferOutput<typeof tripPrice>;
 
-export type StopTime = {
-  id: number;
-  stop_id: number;
-  stop: { address: string; lat: string | number; lon: string | number };
-};
+export type StopTime = v.InferOutput<typeof stopTime>;
 
 /** A departure of the availability answer, with the attributes the app reads. */
-export type TripAvailability = {
-  id: string | number;
-  attributes: {
-    not_allowed?: number | boolean | null;
-    departure_over?: number | boolean | null;
-    departure_time: number;
-    arrival_time: number;
-    departure_date: string;
-    price: TripPrice | null;
-    round_trip_price: TripPrice | null;
-    seats_remaining: number;
-    auto_assigned_seat: boolean;
-    route_type?: string;
-    trip_id?: number;
-    from_stop_id?: number;
-    to_stop_id?: number;
-    on_date?: string;
-    stop_times: StopTime[];
-    vehicle_type?: { amenities?: string[] };
-    currency_code?: string;
-    operator?: { id: number | string };
-    [attribute: string]: unknown;
-  };
-};
+export type TripAvailability = v.InferOutput<typeof tripAvailability>;
 
-export type AvailabilityAnswer = { data: TripAvailability[] };
+export type AvailabilityAnswer = v.InferOutput<typeof availabilityAnswer>;
 
 /** A kind of passenger that can be booked, as the age-range answer gives it (numbers as text). */
-export type AgeRange = {
-  code: string;
-  order_number: number;
-  min_select: string;
-  charged: string;
-  from_age: string;
-  to_age: string;
-};
+export type AgeRange = v.InferOutput<typeof ageRange>;
 
-export type AgeRangesAnswer = { data: { attributes: { passenger_age_ranges: AgeRange[] } } };
+export type AgeRangesAnswer = v.InferOutput<typeof ageRangesAnswer>;
 
 /** How many of one kind travel; `isCharge` keeps the age range's `charged` text. */
 export type PassengerCount = { count: number; isCharge: string; code: string };
@@ -83,14 +64,12 @@ export type BookingRedirect = {
 export type SearchResultParams = BookingRedirect;
 
 /** The operator's profile; kept in the store, read by no screen. */
-export type OperatorProfileAnswer = { data: Record<string, unknown> };
+export type OperatorProfileAnswer = v.InferOutput<typeof operatorProfileAnswer>;
 
 /** A country of the nationality list; `code` lower case ("kh" is Cambodia). */
-export type Country = { id: string | number; attributes: { code: string; nationality: string } };
+export type Country = v.InferOutput<typeof country>;
 
-export type CountriesAnswer = { data: Country[] };
+export type CountriesAnswer = v.InferOutput<typeof countriesAnswer>;
 
 /** "exception" makes `disallowed_nationalities` the excluded ones; any other type the only admitted ones. */
-export type OperatorSettingsAnswer = {
-  data: { attributes: { disallowed_nationalities: string[]; nationality_disallowed_type: string } };
-};
+export type OperatorSettingsAnswer = v.InferOutput<typeof operatorSettingsAnswer>;

@@ -1,16 +1,13 @@
+import type * as v from 'valibot';
+
 import { settings } from '@/config/settings';
+
+import type { tokenRecord } from './answers/account';
 
 export const TOKEN_PATH = '/oauth/token';
 
 /** The token endpoint's answer, stored whole under "user_token". */
-export type TokenRecord = {
-  access_token: string;
-  refresh_token?: string;
-  token_type?: string;
-  expires_in?: number;
-  created_at?: number;
-  [member: string]: unknown;
-};
+export type TokenRecord = v.InferOutput<typeof tokenRecord>;
 
 export type GrantType = 'client_credentials' | 'password' | 'refresh_token';
 

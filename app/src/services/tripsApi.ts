@@ -1,5 +1,6 @@
+import { checked } from './answerCheck';
 import { request, RequestFailure } from './apiClient';
-import type { BookingHistoryPage, ReservationAnswer, TripPage, TripReviewParams } from './tripsTypes';
+import type { TripReviewParams } from './tripsTypes';
 
 /**
  * A reservation token as exactly one path segment: a token holding "/", "?" or "#" can never
@@ -26,28 +27,34 @@ export const reviewBody = (review: TripReviewParams) => ({
 export const TripsApi = {
   /** Both offsets always travel, also when they are 0. */
   getUpcomingTrip: (ticketOffset: number, reservationOffset: number) =>
-    request<TripPage>({
-      url: '/api/v2/internal/upcoming_bookings',
-      method: 'GET',
-      params: { t_offset: ticketOffset, r_offset: reservationOffset },
-    }),
+    checked(
+      'tripPage',
+      request({
+        url: '/api/v2/internal/upcoming_bookings',
+        method: 'GET',
+        params: { t_offset: ticketOffset, r_offset: reservationOffset },
+      }),
+    ),
 
   getPastTrip: (ticketOffset: number, reservationOffset: number) =>
-    request<TripPage>({
-      url: '/api/v2/internal/past_bookings',
-      method: 'GET',
-      params: { t_offset: ticketOffset, r_offset: reservationOffset },
-    }),
+    checked(
+      'tripPage',
+      request({
+        url: '/api/v2/internal/past_bookings',
+        method: 'GET',
+        params: { t_offset: ticketOffset, r_offset: reservationOffset },
+      }),
+    ),
 
   getBookingHistory: (page: number) =>
-    request<BookingHistoryPage>({ url: '/api/v2/operator/user_reservations', method: 'GET', params: { page } }),
+    checked('bookingHistory', request({ url: '/api/v2/operator/user_reservations', method: 'GET', params: { page } })),
 
   getReservationDetail: async (reservationToken: string) =>
-    request<ReservationAnswer>({
-      url: `/api/v2/operator/reservations/${tokenSegment(reservationToken)}`,
-      method: 'GET',
-    }),
+    checked(
+      'reservation',
+      request({ url: `/api/v2/operator/reservations/${tokenSegment(reservationToken)}`, method: 'GET' }),
+    ),
 
   reviewTrip: (review: TripReviewParams) =>
-    request({ url: '/api/v2/operator/ticket_reviews', method: 'POST', data: reviewBody(review) }),
+    checked('review', request({ url: '/api/v2/operator/ticket_reviews', method: 'POST', data: reviewBody(review) })),
 };

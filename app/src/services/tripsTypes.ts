@@ -1,22 +1,25 @@
+import type * as v from 'valibot';
+
+import type {
+  bookedTrip,
+  bookingHistoryEntry,
+  bookingHistoryPage,
+  namedPlace,
+  reservationAnswer,
+  reservationDetail,
+  reservationStop,
+  ticketSeat,
+  tripPage,
+} from './answers/trips';
+
 /** A place as the trip records name it. */
-export type NamedPlace = { name: string };
+export type NamedPlace = v.InferOutput<typeof namedPlace>;
 
 /** One entry of the upcoming or past trip lists. */
-export type BookedTrip = {
-  id: string | number;
-  from_location: NamedPlace;
-  to_location: NamedPlace;
-  /** Empty or absent for an open-return ticket. */
-  departure_date?: string | null;
-  /** Seconds after midnight; absent or 0 for an open-return ticket. */
-  departure_time?: number | null;
-};
+export type BookedTrip = v.InferOutput<typeof bookedTrip>;
 
 /** One page of a trip list and the offsets that continue it. */
-export type TripPage = {
-  data: BookedTrip[];
-  meta: { t_offset: number; r_offset: number };
-};
+export type TripPage = v.InferOutput<typeof tripPage>;
 
 /** The payment states the booking history knows; anything else shows the missing-key text. */
 export type BookingStatus =
@@ -30,57 +33,22 @@ export type BookingStatus =
   | 'unsuccessful';
 
 /** One entry of the booking history, in resource form. */
-export type BookingHistoryEntry = {
-  id: string | number;
-  attributes: {
-    from_location: NamedPlace;
-    to_location: NamedPlace;
-    reservation_number: string;
-    departure_date?: string | null;
-    status: BookingStatus | (string & {});
-    currency_code: string;
-    amount: number | string;
-    created_at: string;
-  };
-};
+export type BookingHistoryEntry = v.InferOutput<typeof bookingHistoryEntry>;
 
 /** One page of the booking history; `total_pages` arrives as a number or as text. */
-export type BookingHistoryPage = {
-  data: BookingHistoryEntry[];
-  meta: { total_pages: number | string };
-};
+export type BookingHistoryPage = v.InferOutput<typeof bookingHistoryPage>;
 
 /** A stop of the ticket; `lat` and `lon` arrive as numbers or decimal texts. */
-export type ReservationStop = {
-  id?: string | number;
-  name?: string;
-  address: string;
-  lat: number | string;
-  lon: number | string;
-};
+export type ReservationStop = v.InferOutput<typeof reservationStop>;
 
 /** A seat of the ticket, by the passenger's age category. */
-export type ReservedSeat = { age_code: string; [member: string]: unknown };
+export type ReservedSeat = v.InferOutput<typeof ticketSeat>;
 
 /** The ticket: one reservation's attributes. */
-export type ReservationDetail = {
-  from_location: NamedPlace;
-  to_location: NamedPlace;
-  departure_date?: string | null;
-  departure_time?: number | null;
-  reservation_number: string;
-  paid_at?: string | null;
-  vehicle_type?: NamedPlace | null;
-  reservation_qr_code_url?: string | null;
-  user: { display_name: string; mobile_phone: string; email: string };
-  from_stop_time: { stop: ReservationStop } | null;
-  to_stop_time: { stop: ReservationStop } | null;
-  /** From a stop id to the seats reserved from that stop. */
-  reserved_seats?: Record<string, ReservedSeat[]> | null;
-};
+export type ReservationDetail = v.InferOutput<typeof reservationDetail>;
 
 /** The body of one reservation. */
-export type ReservationAnswer = { data: { id: string | number; attributes: ReservationDetail } };
+export type ReservationAnswer = v.InferOutput<typeof reservationAnswer>;
 
 /** A trip review as the review form hands it to the worker. */
 export type TripReviewParams = {

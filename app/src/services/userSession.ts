@@ -5,6 +5,17 @@ import { LocalStore } from './localStore';
 import { OfflineTrips } from './offlineTrips';
 import { USER_PROFILE, USER_TOKEN } from './storageKeys';
 
+type SessionEndListener = () => void;
+const endListeners = new Set<SessionEndListener>();
+
+/** Forgets profile, token and the copies kept for use offline, then tells whoever listens. */
+async function forgetSession(): Promise<void> {
+  await LocalStore.clear(USER_PROFILE);
+  await LocalStore.clear(USER_TOKEN);
+  await OfflineTrips.clear();
+  for (const listener of endListeners) listener();
+}
+
 /** Sign-in state, read from storage: a guest has a token but no profile. */
 export const UserSession = {
   hasUserProfile: async (): Promise<boolean> => (await LocalStore.getObj(USER_PROFILE)) != null,
@@ -15,11 +26,20 @@ export const UserSession = {
     return profile != null && token != null;
   },
 
-  /** The session is over (refused refresh, account gone): forget profile and token, open the welcome screen. */
+  forgetSession,
+
+  /** The session is over (refused refresh, account gone): forget it, open the welcome screen. */
   endSession: async (): Promise<void> => {
-    await LocalStore.clear(USER_PROFILE);
-    await LocalStore.clear(USER_TOKEN);
-    await OfflineTrips.clear();
+    await forgetSession();
     NavigationService.navigate(SESSION_SCREEN);
+  },
+
+  /**
+   * Hears every end of a session, logout included, once its data is forgotten: what was shown of
+   * the traveller who left must not stay on screen for the next one. Answers the unsubscribe.
+   */
+  onSessionEnd: (listener: SessionEndListener): (() => void) => {
+    endListeners.add(listener);
+    return () => endListeners.delete(listener);
   },
 };

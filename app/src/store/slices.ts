@@ -1,4 +1,4 @@
-import type { Reducer } from '@reduxjs/toolkit';
+import type { Reducer } from 'redux';
 
 import { operations } from './operations';
 import { buildSlice, type LoadRecord, type SliceSpec } from './records';

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { changeLanguage } from '@/i18n/translator';
 import { NavigationService } from '@/routing/navigationService';
@@ -38,10 +38,14 @@ function dispatchAndWait(build: (callback: (ok: boolean, data: unknown) => void)
   );
 }
 
+/** Answers of the right shape, told apart by a member the app does not read. */
+const marked = (mark: string) => ({ data: [], mark });
+const route = (id: string) => ({ data: [{ id, attributes: { location_legs: [] } }] });
+
 describe('worker modes', () => {
   it('latest-wins: a second search cancels the first, whose callback never comes', async () => {
-    await sandbox.injectFault({ path: AVAILABILITIES, status: 200, body: { data: ['first'] }, delay_ms: 300 });
-    await sandbox.injectFault({ path: AVAILABILITIES, status: 200, body: { data: ['second'] } });
+    await sandbox.injectFault({ path: AVAILABILITIES, status: 200, body: marked('first'), delay_ms: 300 });
+    await sandbox.injectFault({ path: AVAILABILITIES, status: 200, body: marked('second') });
     const first = jest.fn();
     const calls = jest.spyOn(SearchApi, 'getTripAvailability');
 
@@ -52,19 +56,19 @@ describe('worker modes', () => {
     await calls.mock.results[0]!.value;
     await new Promise((resolve) => setImmediate(resolve));
 
-    expect(second).toEqual({ ok: true, data: { data: ['second'] } });
+    expect(second).toEqual({ ok: true, data: marked('second') });
     expect(first).not.toHaveBeenCalled();
     expect(store.getState().getTripAvailabilityReducer).toEqual({
       isLoading: false,
       error: null,
       status: 'success',
-      response: { data: ['second'] },
+      response: marked('second'),
     });
   });
 
   it('every: two location requests both call back, each with its own answer', async () => {
-    await sandbox.injectFault({ path: LOCATIONS, status: 200, body: { data: ['slow'] }, delay_ms: 200 });
-    await sandbox.injectFault({ path: LOCATIONS, status: 200, body: { data: ['fast'] } });
+    await sandbox.injectFault({ path: LOCATIONS, status: 200, body: route('slow'), delay_ms: 200 });
+    await sandbox.injectFault({ path: LOCATIONS, status: 200, body: route('fast') });
     const order: string[] = [];
 
     const slow = dispatchAndWait((callback) => getTripLocationAction(callback));
@@ -73,10 +77,10 @@ describe('worker modes', () => {
     void slow.then(() => order.push('slow'));
     void fast.then(() => order.push('fast'));
 
-    expect((await slow).data).toEqual({ data: ['slow'] });
-    expect((await fast).data).toEqual({ data: ['fast'] });
+    expect((await slow).data).toEqual(route('slow'));
+    expect((await fast).data).toEqual(route('fast'));
     expect(order).toEqual(['fast', 'slow']);
-    expect(store.getState().getTripLocationReducer.response).toEqual({ data: ['slow'] });
+    expect(store.getState().getTripLocationReducer.response).toEqual(route('slow'));
   });
 });
 

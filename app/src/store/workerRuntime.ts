@@ -1,4 +1,4 @@
-import type { Middleware, MiddlewareAPI, UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, MiddlewareAPI, UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { rootSaga, workerRegistry } from './registry';

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/store';
@@ -43,6 +43,26 @@ describe('the in-app alert of the web', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByRole('alertdialog', { name: 'Second' })).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('keeps OK in reach of a long message, which scrolls in its own box, and lets Escape or Back press OK', async () => {
+    await render(
+      <Provider store={createAppStore()}>
+        <AlertHost />
+      </Provider>,
+    );
+    const onOk = jest.fn();
+    const long = 'The seat map could not be loaded. '.repeat(80);
+    await act(async () => showErrorAlert({ error_title: 'Error', error_description: long }, onOk));
+
+    const message = screen.getByText(long);
+    const box = message.parent?.parent;
+    expect(box?.type).toBe('RCTScrollView');
+    expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+    // Escape on the web and Android's back button both ask the modal to close.
+    await act(async () => fireEvent(screen.getByRole('alertdialog'), 'requestClose'));
+    expect(onOk).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { modalAccessibility } from './modalAccessibility';
@@ -29,8 +29,6 @@ function subscribe(listener: () => void) {
 
 const currentAlert = () => queue[0];
 
-const ignoreRequestClose = () => {};
-
 /** Draws the queued alerts one at a time as a modal dialog; mount it once near the root. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
@@ -50,7 +48,8 @@ export function AlertHost() {
     <Modal
       transparent
       visible
-      onRequestClose={ignoreRequestClose}
+      // Escape on the web, the back button on Android: the one way out is OK, so they press it.
+      onRequestClose={confirm}
       {...modalAccessibility(alert.title, true, { focusSelf: false })}
     >
       <View style={styles.backdrop}>
@@ -62,7 +61,10 @@ export function AlertHost() {
           style={[AppStyles.cardModalContainer, styles.card]}
         >
           <AppText style={AppStyles.title}>{alert.title}</AppText>
-          <AppText style={styles.message}>{alert.message}</AppText>
+          {/* A long message scrolls inside the card, so OK stays on the screen. */}
+          <ScrollView style={styles.messageBox}>
+            <AppText style={styles.message}>{alert.message}</AppText>
+          </ScrollView>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={confirm} hitSlop={10} style={styles.button}>
               <AppText style={styles.buttonText}>{alert.buttonText}</AppText>
@@ -82,7 +84,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: Spacing.s30,
   },
-  card: { width: '100%', maxWidth: 400 },
+  card: { width: '100%', maxWidth: 400, maxHeight: '100%' },
+  messageBox: { flexGrow: 0, flexShrink: 1 },
   message: { marginTop: Spacing.s10, color: Colors.textPrimaryColor, fontSize: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.xl },
   button: { ...textTouchArea, paddingHorizontal: Spacing.xs },

@@ -1,48 +1,32 @@
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-import type { FontAwesome5Name } from './icons';
+import glyphs from './iconGlyphs.json';
 
-// The icon libraries' sets carry the glyph table of every icon they have (tens of kilobytes on the
-// start path). These sets name only the icons the shared controls and the search screens draw, on
-// the same font files and families, so an icon costs its table entry and nothing else. Any other
-// name loads the library's full set and draws from it.
+// The app draws a few dozen icons of the icon libraries. Their sets would bring each family's full
+// glyph table and font (megabytes on the phones); these sets name only the icons in iconGlyphs.json,
+// drawn from fonts cut down to those glyphs (`node app/plugins/iconFonts.mjs` makes them), under
+// the same family names. An icon the table lacks does not type-check: add it there first.
 
 // Font files become asset ids only through require.
-const fontAwesomeFonts = {
-  Regular:
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
-  Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
-};
-const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number;
 
-/** Code points of the Font Awesome 5 (Free) icons drawn here, as in the library's table. */
-const fontAwesomeGlyphs: Partial<Record<FontAwesome5Name, number>> = {
-  'arrow-left': 0xf060,
-  'arrow-right': 0xf061,
-  'calendar-alt': 0xf073,
-  child: 0xf1ae,
-  clock: 0xf017,
-  'exchange-alt': 0xf362,
-  'info-circle': 0xf05a,
-  'long-arrow-alt-right': 0xf30b,
-  male: 0xf183,
-  'map-marker-alt': 0xf3c5,
-  minus: 0xf068,
-  pen: 0xf304,
-  plus: 0xf067,
-  search: 0xf002,
-  star: 0xf005,
-  times: 0xf00d,
+const fontAwesome5Fonts = {
+  Regular: require('../../assets/fonts/icons/FontAwesome5_Regular.ttf') as number,
+  Solid: require('../../assets/fonts/icons/FontAwesome5_Solid.ttf') as number,
+  Brand: require('../../assets/fonts/icons/FontAwesome5_Brands.ttf') as number,
 };
-const inSolid = Object.keys(fontAwesomeGlyphs);
-/** Which styles have each icon, as in the library's metadata: unstyled icons draw regular where it has them. */
-const fontAwesomeStyles = { regular: ['calendar-alt', 'clock', 'star'], solid: inSolid, brands: [] };
+const ioniconsFont = require('../../assets/fonts/icons/Ionicons.ttf') as number;
+const fontAwesomeFont = require('../../assets/fonts/icons/FontAwesome.ttf') as number;
+const materialIconsFont = require('../../assets/fonts/icons/MaterialIcons.ttf') as number;
+const materialCommunityIconsFont = require('../../assets/fonts/icons/MaterialCommunityIcons.ttf') as number;
 
-const ioniconsGlyphs = { close: 0xf24a, 'close-circle': 0xf24b, search: 0xf55f };
-export type IoniconsName = keyof typeof ioniconsGlyphs;
+export type FontAwesome5Name = keyof typeof glyphs.fontAwesome5;
+export type IoniconsName = keyof typeof glyphs.ionicons;
+export type FontAwesomeName = keyof typeof glyphs.fontAwesome;
+export type MaterialIconsName = keyof typeof glyphs.materialIcons;
+export type MaterialCommunityIconsName = keyof typeof glyphs.materialCommunityIcons;
 
 type IconProps<N extends string> = {
   name: N;
@@ -51,32 +35,34 @@ type IconProps<N extends string> = {
   style?: StyleProp<TextStyle>;
 };
 
-const FontAwesome5Subset = createFA5iconSet(fontAwesomeGlyphs, fontAwesomeStyles, fontAwesomeFonts) as ComponentType<
-  IconProps<string> & { solid?: boolean }
->;
-
-let FullFontAwesome5: ComponentType<IconProps<string> & { solid?: boolean }> | undefined;
+/** Which styles have each icon, as in the library's metadata: unstyled icons draw regular where it has them. */
+const fontAwesome5Styles = {
+  brands: glyphs.fontAwesome5Brands,
+  regular: glyphs.fontAwesome5Regular,
+  solid: Object.keys(glyphs.fontAwesome5).filter((name) => !glyphs.fontAwesome5Brands.includes(name)),
+};
 
 /** A Font Awesome 5 icon, in the library's styles (regular where it has the icon, `solid` on request). */
-export function FontAwesome5(props: IconProps<FontAwesome5Name> & { solid?: boolean }) {
-  const known = props.name in fontAwesomeGlyphs;
-  const [Full, setFull] = useState(() => FullFontAwesome5);
-  useEffect(() => {
-    if (known || Full) return;
-    let active = true;
-    void import('@expo/vector-icons/FontAwesome5').then(({ default: loaded }) => {
-      FullFontAwesome5 = loaded as typeof FullFontAwesome5;
-      if (active) setFull(() => FullFontAwesome5);
-    });
-    return () => {
-      active = false;
-    };
-  }, [known, Full]);
-  if (known) return <FontAwesome5Subset {...props} />;
-  return Full ? <Full {...props} /> : null;
-}
+export const FontAwesome5 = createFA5iconSet(
+  glyphs.fontAwesome5,
+  fontAwesome5Styles,
+  fontAwesome5Fonts,
+) as ComponentType<IconProps<FontAwesome5Name> & { solid?: boolean; brand?: boolean }>;
 
-/** The Ionicons the shared controls and the search screens draw. */
-export const Ionicons = createIconSet(ioniconsGlyphs, 'ionicons', ioniconsFont) as ComponentType<
+export const Ionicons = createIconSet(glyphs.ionicons, 'ionicons', ioniconsFont) as ComponentType<
   IconProps<IoniconsName>
 >;
+
+export const FontAwesome = createIconSet(glyphs.fontAwesome, 'FontAwesome', fontAwesomeFont) as ComponentType<
+  IconProps<FontAwesomeName>
+>;
+
+export const MaterialIcons = createIconSet(glyphs.materialIcons, 'material', materialIconsFont) as ComponentType<
+  IconProps<MaterialIconsName>
+>;
+
+export const MaterialCommunityIcons = createIconSet(
+  glyphs.materialCommunityIcons,
+  'material-community',
+  materialCommunityIconsFont,
+) as ComponentType<IconProps<MaterialCommunityIconsName>>;

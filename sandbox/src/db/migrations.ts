@@ -313,4 +313,10 @@ export const migrations: readonly string[] = [
       JOIN carts c ON c.id = r.cart_id
      WHERE c.status IN ('expired', 'cancelled'));
   `,
+  // A device receives pushes for the session that registered it, and stops when that session ends.
+  `
+  ALTER TABLE device_tokens ADD COLUMN session_id INTEGER;
+  CREATE INDEX device_tokens_session ON device_tokens(session_id);
+  CREATE INDEX device_tokens_user ON device_tokens(user_id);
+  `,
 ];

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 /** A tiny raster for the sandbox's own logos: solid shapes on a background, encoded as PNG. */
 export type Rgb = readonly [number, number, number];
@@ -6,18 +6,6 @@ export type Rgb = readonly [number, number, number];
 export type Shape =
   | { kind: 'rect'; x: number; y: number; w: number; h: number; color: Rgb }
   | { kind: 'circle'; cx: number; cy: number; r: number; color: Rgb };
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);

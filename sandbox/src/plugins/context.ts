@@ -42,3 +42,20 @@ declare module 'fastify' {
     auth: TokenOwner | null;
   }
 }
+
+/** What the sandbox holds beside its routes; a service takes only the parts it uses. */
+export type SandboxParts = {
+  config: SandboxConfig;
+  db: Db;
+  repos: Repositories;
+  clock: Clock;
+  outbox: Outbox;
+  push: PushHub;
+  secretKey: Buffer;
+};
+
+/** The parts `K` of the sandbox and its repositories `R`: what one service module depends on. */
+export type Uses<K extends Exclude<keyof SandboxParts, 'repos'> = never, R extends keyof Repositories = never> = Pick<
+  SandboxParts,
+  K
+> & { repos: Pick<Repositories, R> };

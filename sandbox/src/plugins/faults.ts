@@ -68,7 +68,12 @@ export function registerFaultInjection(app: FastifyInstance, faults: FaultStore)
       return;
     }
     if (rule.status !== undefined) {
-      return reply.status(rule.status).send(rule.body ?? null);
+      // Sent as the rule gives it: a fault's body is no answer of the route, so its schema does not apply.
+      const raw = typeof rule.body === 'string';
+      return reply
+        .status(rule.status)
+        .type(rule.content_type ?? (raw ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'))
+        .send(raw ? rule.body : JSON.stringify(rule.body ?? null));
     }
   });
 }

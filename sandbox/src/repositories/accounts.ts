@@ -35,9 +35,9 @@ export type FacebookProfileRow = {
 
 /** Accounts beyond sign-in: profiles, identities, PIN codes, device tokens and wallets. */
 export function accountRepository(db: Db) {
-  const byId = db.prepare('SELECT * FROM users WHERE id = ?');
-  const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
-  const byMobile = db.prepare('SELECT * FROM users WHERE mobile_number = ?');
+  const byId = db.prepare<[number], AccountRow>('SELECT * FROM users WHERE id = ?');
+  const byEmail = db.prepare<[string], AccountRow>('SELECT * FROM users WHERE email = ?');
+  const byMobile = db.prepare<[string], AccountRow>('SELECT * FROM users WHERE mobile_number = ?');
   const insertUser = db.prepare(
     `INSERT INTO users (email, mobile_number, password_hash, first_name, last_name, created_at)
      VALUES (@email, @mobile_number, @password_hash, @first_name, @last_name, @created_at)`,
@@ -48,13 +48,19 @@ export function accountRepository(db: Db) {
   const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
   const setWallet = db.prepare('UPDATE users SET credit_cents = ?, is_agency = ? WHERE id = ?');
   const debit = db.prepare('UPDATE users SET credit_cents = credit_cents - ? WHERE id = ? AND credit_cents >= ?');
-  const facebookLinked = db.prepare('SELECT user_id FROM facebook_identities WHERE access_token_hash = ?');
-  const facebookProfile = db.prepare('SELECT * FROM facebook_profiles WHERE access_token_hash = ?');
+  const facebookLinked = db.prepare<[string], { user_id: number }>(
+    'SELECT user_id FROM facebook_identities WHERE access_token_hash = ?',
+  );
+  const facebookProfile = db.prepare<[string], FacebookProfileRow>(
+    'SELECT * FROM facebook_profiles WHERE access_token_hash = ?',
+  );
   const insertFacebookProfile = db.prepare(
     'INSERT INTO facebook_profiles (access_token_hash, first_name, last_name, email) VALUES (?, ?, ?, ?)',
   );
   const linkFacebook = db.prepare('INSERT INTO facebook_identities (access_token_hash, user_id) VALUES (?, ?)');
-  const appleUser = db.prepare('SELECT user_id FROM apple_identities WHERE code_hash = ?');
+  const appleUser = db.prepare<[string], { user_id: number }>(
+    'SELECT user_id FROM apple_identities WHERE code_hash = ?',
+  );
   const linkApple = db.prepare('INSERT INTO apple_identities (code_hash, user_id) VALUES (?, ?)');
   const insertPin = db.prepare(
     `INSERT INTO pin_codes (public_id, address, type, code_hash, expires_at, created_at)
@@ -63,25 +69,28 @@ export function accountRepository(db: Db) {
   const replacePins = db.prepare(
     'UPDATE pin_codes SET consumed_at = ? WHERE address = ? AND type = ? AND consumed_at IS NULL',
   );
-  const pin = db.prepare('SELECT * FROM pin_codes WHERE public_id = ?');
+  const pin = db.prepare<[string], PinRow>('SELECT * FROM pin_codes WHERE public_id = ?');
   const pinAttempt = db.prepare('UPDATE pin_codes SET attempts = attempts + 1 WHERE id = ?');
   const pinVerified = db.prepare('UPDATE pin_codes SET verified_at = ? WHERE id = ? AND verified_at IS NULL');
   const pinConsume = db.prepare('UPDATE pin_codes SET consumed_at = ? WHERE id = ? AND consumed_at IS NULL');
-  const verifiedPin = db.prepare(
+  const verifiedPin = db.prepare<[string, string, number], PinRow>(
     `SELECT * FROM pin_codes WHERE address = ? AND type = ? AND verified_at IS NOT NULL AND consumed_at IS NULL
         AND verified_at > ? ORDER BY verified_at DESC LIMIT 1`,
   );
   const upsertDevice = db.prepare(
-    `INSERT INTO device_tokens (registration_token, user_id, device_type, created_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (registration_token) DO UPDATE SET user_id = excluded.user_id, device_type = excluded.device_type`,
+    `INSERT INTO device_tokens (registration_token, user_id, device_type, created_at, session_id) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (registration_token) DO UPDATE
+       SET user_id = excluded.user_id, device_type = excluded.device_type, session_id = excluded.session_id`,
   );
   const deleteDevice = db.prepare('DELETE FROM device_tokens WHERE registration_token = ? AND user_id = ?');
-  const devices = db.prepare('SELECT registration_token FROM device_tokens WHERE user_id = ? ORDER BY created_at');
+  const devices = db.prepare<[number], { registration_token: string }>(
+    'SELECT registration_token FROM device_tokens WHERE user_id = ? ORDER BY created_at',
+  );
 
   return {
-    byId: (id: number) => byId.get(id) as AccountRow | undefined,
-    byEmail: (email: string) => byEmail.get(email) as AccountRow | undefined,
-    byMobile: (mobile: string) => byMobile.get(mobile) as AccountRow | undefined,
+    byId: (id: number) => byId.get(id),
+    byEmail: (email: string) => byEmail.get(email),
+    byMobile: (mobile: string) => byMobile.get(mobile),
     create: (user: {
       email: string | null;
       mobile_number: string | null;
@@ -96,28 +105,27 @@ export function accountRepository(db: Db) {
     setWallet: (id: number, creditCents: number, isAgency: boolean) => setWallet.run(creditCents, isAgency ? 1 : 0, id),
     /** Takes `cents` from the wallet; false when the balance is short. */
     debit: (id: number, cents: number) => debit.run(cents, id, cents).changes === 1,
-    facebookUserId: (tokenHash: string) => (facebookLinked.get(tokenHash) as { user_id: number } | undefined)?.user_id,
-    facebookProfile: (tokenHash: string) => facebookProfile.get(tokenHash) as FacebookProfileRow | undefined,
+    facebookUserId: (tokenHash: string) => facebookLinked.get(tokenHash)?.user_id,
+    facebookProfile: (tokenHash: string) => facebookProfile.get(tokenHash),
     addFacebookProfile: (tokenHash: string, first: string, last: string, email: string | null) =>
       insertFacebookProfile.run(tokenHash, first, last, email),
     linkFacebook: (tokenHash: string, userId: number) => linkFacebook.run(tokenHash, userId),
-    appleUserId: (codeHash: string) => (appleUser.get(codeHash) as { user_id: number } | undefined)?.user_id,
+    appleUserId: (codeHash: string) => appleUser.get(codeHash)?.user_id,
     linkApple: (codeHash: string, userId: number) => linkApple.run(codeHash, userId),
     insertPin: (p: Omit<PinRow, 'id' | 'attempts' | 'verified_at' | 'consumed_at'>) => insertPin.run(p),
     /** Uses up the unused codes of an address and type, so that only the one issued next counts. */
     replacePins: (address: string, type: string, at: number) => replacePins.run(at, address, type),
-    pin: (publicId: string) => pin.get(publicId) as PinRow | undefined,
+    pin: (publicId: string) => pin.get(publicId),
     countPinAttempt: (id: number) => pinAttempt.run(id),
     markPinVerified: (id: number, at: number) => pinVerified.run(at, id),
     consumePin: (id: number, at: number) => pinConsume.run(at, id).changes === 1,
     /** The latest checked and unused PIN of an address, checked after `since`. */
-    verifiedPin: (address: string, type: string, since: number) =>
-      verifiedPin.get(address, type, since) as PinRow | undefined,
-    registerDevice: (token: string, userId: number, deviceType: string, at: number) =>
-      upsertDevice.run(token, userId, deviceType, at),
+    verifiedPin: (address: string, type: string, since: number) => verifiedPin.get(address, type, since),
+    /** Binds the device to the user and the session (token chain) that registered it. */
+    registerDevice: (token: string, userId: number, deviceType: string, at: number, sessionId: number) =>
+      upsertDevice.run(token, userId, deviceType, at, sessionId),
     unregisterDevice: (token: string, userId: number) => deleteDevice.run(token, userId).changes === 1,
-    deviceTokens: (userId: number) =>
-      (devices.all(userId) as { registration_token: string }[]).map((d) => d.registration_token),
+    deviceTokens: (userId: number) => devices.all(userId).map((d) => d.registration_token),
   };
 }
 

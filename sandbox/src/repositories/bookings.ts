@@ -70,10 +70,12 @@ export const SWEEP_SQL = {
 
 /** Carts, their reservations, passengers and seat holds. */
 export function bookingRepository(db: Db) {
-  const overdue = db.prepare(SWEEP_SQL.overdue);
+  const overdue = db.prepare<[number], { id: number }>(SWEEP_SQL.overdue);
   const expire = db.prepare(SWEEP_SQL.expire);
   const release = db.prepare(SWEEP_SQL.release);
-  const occupied = db.prepare('SELECT leg, layer, label FROM seat_allocations WHERE trip_id = ? AND on_date = ?');
+  const occupied = db.prepare<[number, string], Allocation>(
+    'SELECT leg, layer, label FROM seat_allocations WHERE trip_id = ? AND on_date = ?',
+  );
   const insertCart = db.prepare(
     `INSERT INTO carts (token, user_id, status, coupon_id, promotional_code, subtotal_cents, discount_cents, amount_cents,
                         currency_code, contact_name, contact_phone, contact_email, created_at, expires_at)
@@ -93,22 +95,26 @@ export function bookingRepository(db: Db) {
   const insertAllocation = db.prepare(
     'INSERT INTO seat_allocations (passenger_id, trip_id, on_date, leg, layer, label) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const cartByToken = db.prepare('SELECT * FROM carts WHERE token = ?');
-  const cartById = db.prepare('SELECT * FROM carts WHERE id = ?');
-  const reservationsOfCart = db.prepare('SELECT * FROM reservations WHERE cart_id = ? ORDER BY id');
-  const reservationByToken = db.prepare('SELECT * FROM reservations WHERE token = ?');
-  const passengers = db.prepare('SELECT * FROM reservation_passengers WHERE reservation_id = ? ORDER BY position');
+  const cartByToken = db.prepare<[string], CartRow>('SELECT * FROM carts WHERE token = ?');
+  const cartById = db.prepare<[number], CartRow>('SELECT * FROM carts WHERE id = ?');
+  const reservationsOfCart = db.prepare<[number], ReservationRow>(
+    'SELECT * FROM reservations WHERE cart_id = ? ORDER BY id',
+  );
+  const reservationByToken = db.prepare<[string], ReservationRow>('SELECT * FROM reservations WHERE token = ?');
+  const passengers = db.prepare<[number], PassengerRow>(
+    'SELECT * FROM reservation_passengers WHERE reservation_id = ? ORDER BY position',
+  );
   const cancel = db.prepare(`UPDATE carts SET status = 'cancelled' WHERE id = ? AND status = 'pending'`);
-  const pendingCartsOn = db.prepare(
+  const pendingCartsOn = db.prepare<[number, number, string], { id: number }>(
     `SELECT DISTINCT c.id FROM carts c JOIN reservations r ON r.cart_id = c.id
       WHERE c.user_id = ? AND c.status = 'pending' AND r.trip_id = ? AND r.on_date = ?`,
   );
-  const couponByCode = db.prepare('SELECT * FROM coupons WHERE code = ?');
+  const couponByCode = db.prepare<[string], CouponRow>('SELECT * FROM coupons WHERE code = ?');
   const insertCoupon = db.prepare(
     `INSERT INTO coupons (code, kind, value, max_discount_cents, valid_from, valid_until, max_uses, prior_uses)
      VALUES (@code, @kind, @value, @max_discount_cents, @valid_from, @valid_until, @max_uses, @prior_uses)`,
   );
-  const couponUses = db.prepare(
+  const couponUses = db.prepare<[number], { n: number }>(
     `SELECT COUNT(*) AS n FROM carts WHERE coupon_id = ? AND status IN ('pending', 'paid')`,
   );
 
@@ -118,11 +124,11 @@ export function bookingRepository(db: Db) {
      * due, so its cost does not grow with the history of expired and cancelled ones.
      */
     sweep: db.transaction((nowSeconds: number): void => {
-      for (const { id } of overdue.all(nowSeconds) as { id: number }[]) {
+      for (const { id } of overdue.all(nowSeconds)) {
         if (expire.run(id).changes === 1) release.run(id);
       }
     }),
-    occupied: (tripId: number, date: string) => occupied.all(tripId, date) as Allocation[],
+    occupied: (tripId: number, date: string) => occupied.all(tripId, date),
     insertCart: (cart: Omit<CartRow, 'id' | 'status' | 'paid_at'>) => Number(insertCart.run(cart).lastInsertRowid),
     insertReservation: (reservation: Omit<ReservationRow, 'id' | 'reservation_number' | 'qr_token'>) =>
       Number(insertReservation.run(reservation).lastInsertRowid),
@@ -141,23 +147,23 @@ export function bookingRepository(db: Db) {
       ),
     insertAllocation: (passengerId: number, tripId: number, date: string, a: Allocation) =>
       insertAllocation.run(passengerId, tripId, date, a.leg, a.layer, a.label),
-    cartByToken: (token: string) => cartByToken.get(token) as CartRow | undefined,
-    cartById: (id: number) => cartById.get(id) as CartRow | undefined,
-    reservationsOfCart: (cartId: number) => reservationsOfCart.all(cartId) as ReservationRow[],
-    reservationByToken: (token: string) => reservationByToken.get(token) as ReservationRow | undefined,
-    passengers: (reservationId: number) => passengers.all(reservationId) as PassengerRow[],
+    cartByToken: (token: string) => cartByToken.get(token),
+    cartById: (id: number) => cartById.get(id),
+    reservationsOfCart: (cartId: number) => reservationsOfCart.all(cartId),
+    reservationByToken: (token: string) => reservationByToken.get(token),
+    passengers: (reservationId: number) => passengers.all(reservationId),
     /** The user's pending carts that hold a reservation on the departure. */
     pendingCartsOn: (userId: number, tripId: number, date: string) =>
-      (pendingCartsOn.all(userId, tripId, date) as { id: number }[]).map((row) => row.id),
+      pendingCartsOn.all(userId, tripId, date).map((row) => row.id),
     /** Cancels a pending cart and frees its seats; true when the cart was still pending. */
     cancel: db.transaction((cartId: number): boolean => {
       if (cancel.run(cartId).changes !== 1) return false;
       release.run(cartId);
       return true;
     }),
-    coupon: (code: string) => couponByCode.get(code) as CouponRow | undefined,
+    coupon: (code: string) => couponByCode.get(code),
     insertCoupon: (c: Omit<CouponRow, 'id'>) => insertCoupon.run(c),
-    couponUses: (couponId: number) => (couponUses.get(couponId) as { n: number }).n,
+    couponUses: (couponId: number) => couponUses.get(couponId)!.n,
   };
 }
 

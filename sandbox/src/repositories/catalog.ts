@@ -16,14 +16,14 @@ export type RouteWithStops = { id: number; name: string; stops: LocationRow[] };
 
 /** Reads of the operator's network and passenger kinds. */
 export function catalogRepository(db: Db) {
-  const routeStops = db.prepare(
+  const routeStops = db.prepare<[], RouteStopRow>(
     `SELECT r.id AS route_id, r.name AS route_name, l.id, l.name, l.name_khmer, l.abbreviation
        FROM routes r
        JOIN route_stops s ON s.route_id = r.id
        JOIN locations l ON l.id = s.location_id
       ORDER BY r.id, s.position`,
   );
-  const ageRanges = db.prepare('SELECT * FROM age_ranges ORDER BY order_number');
+  const ageRanges = db.prepare<[], AgeRangeRow>('SELECT * FROM age_ranges ORDER BY order_number');
   const anyLocation = db.prepare('SELECT 1 FROM locations LIMIT 1');
   const insertLocation = db.prepare(
     'INSERT INTO locations (id, name, name_khmer, abbreviation, address, lat, lon) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -37,14 +37,14 @@ export function catalogRepository(db: Db) {
   return {
     routes(): RouteWithStops[] {
       const routes = new Map<number, RouteWithStops>();
-      for (const row of routeStops.all() as RouteStopRow[]) {
+      for (const row of routeStops.all()) {
         const route = routes.get(row.route_id) ?? { id: row.route_id, name: row.route_name, stops: [] };
         route.stops.push({ id: row.id, name: row.name, name_khmer: row.name_khmer, abbreviation: row.abbreviation });
         routes.set(row.route_id, route);
       }
       return [...routes.values()];
     },
-    ageRanges: () => ageRanges.all() as AgeRangeRow[],
+    ageRanges: () => ageRanges.all(),
     hasLocations: () => anyLocation.get() !== undefined,
     insertLocation: (l: LocationRow & { address: string; lat: number; lon: number }) =>
       insertLocation.run(l.id, l.name, l.name_khmer, l.abbreviation, l.address, l.lat, l.lon),

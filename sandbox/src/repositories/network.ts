@@ -56,34 +56,38 @@ export type LocationRow = { id: number; name: string; name_khmer: string; abbrev
 
 /** Reads of the operator's timetable, vessels, fares and reference lists. */
 export function networkRepository(db: Db) {
-  const countries = db.prepare('SELECT * FROM countries ORDER BY name');
-  const countryByCode = db.prepare('SELECT * FROM countries WHERE code = ?');
-  const operator = db.prepare('SELECT * FROM operators WHERE id = ?');
-  const disallowed = db.prepare('SELECT country_code FROM disallowed_nationalities WHERE operator_id = ? ORDER BY 1');
+  const countries = db.prepare<[], CountryRow>('SELECT * FROM countries ORDER BY name');
+  const countryByCode = db.prepare<[string], CountryRow>('SELECT * FROM countries WHERE code = ?');
+  const operator = db.prepare<[number], OperatorRow>('SELECT * FROM operators WHERE id = ?');
+  const disallowed = db.prepare<[number], { country_code: string }>(
+    'SELECT country_code FROM disallowed_nationalities WHERE operator_id = ? ORDER BY 1',
+  );
   const tripSql = `SELECT t.*, v.name AS vehicle_name, v.route_type, v.amenities
                      FROM trips t JOIN vehicle_types v ON v.id = t.vehicle_type_id`;
-  const trip = db.prepare(`${tripSql} WHERE t.id = ?`);
-  const tripsBetween = db.prepare(
+  const trip = db.prepare<[number], TripRow>(`${tripSql} WHERE t.id = ?`);
+  const tripsBetween = db.prepare<[number, number, string], TripRow>(
     `${tripSql}
        JOIN stop_times a ON a.trip_id = t.id AND a.location_id = ?
        JOIN stop_times b ON b.trip_id = t.id AND b.location_id = ? AND b.position > a.position
       WHERE ? BETWEEN t.runs_from AND t.runs_until
       ORDER BY a.departure_seconds, t.id`,
   );
-  const stopTimes = db.prepare(
+  const stopTimes = db.prepare<[number], StopTimeRow>(
     `SELECT s.*, l.name, l.name_khmer, l.abbreviation, l.address, l.lat, l.lon
        FROM stop_times s JOIN locations l ON l.id = s.location_id
       WHERE s.trip_id = ? ORDER BY s.position`,
   );
   const closed = db.prepare('SELECT 1 FROM sale_closures WHERE trip_id = ? AND on_date = ?');
-  const fares = db.prepare(
+  const fares = db.prepare<[number, number, number], FareRow>(
     `SELECT age_code, nationality_kind, one_way_cents, round_trip_cents FROM fares
       WHERE route_id = ? AND from_location_id = ? AND to_location_id = ?`,
   );
-  const seats = db.prepare(
+  const seats = db.prepare<[number], SeatRow>(
     'SELECT layer, layer_order, row_index, col_index, label, seat_type FROM seats WHERE vehicle_type_id = ? ORDER BY layer_order, row_index, col_index',
   );
-  const location = db.prepare('SELECT id, name, name_khmer, abbreviation FROM locations WHERE id = ?');
+  const location = db.prepare<[number], LocationRow>(
+    'SELECT id, name, name_khmer, abbreviation FROM locations WHERE id = ?',
+  );
   const insertOperator = db.prepare(
     `INSERT INTO operators (id, name, description, phone, email, address, website, nationality_disallowed_type,
                             sale_cutoff_minutes)
@@ -114,21 +118,20 @@ export function networkRepository(db: Db) {
   );
 
   return {
-    countries: () => countries.all() as CountryRow[],
-    country: (code: string) => countryByCode.get(code) as CountryRow | undefined,
-    operator: (id: number) => operator.get(id) as OperatorRow | undefined,
-    disallowedNationalities: (operatorId: number) =>
-      (disallowed.all(operatorId) as { country_code: string }[]).map((row) => row.country_code),
-    trip: (id: number) => trip.get(id) as TripRow | undefined,
+    countries: () => countries.all(),
+    country: (code: string) => countryByCode.get(code),
+    operator: (id: number) => operator.get(id),
+    disallowedNationalities: (operatorId: number) => disallowed.all(operatorId).map((row) => row.country_code),
+    trip: (id: number) => trip.get(id),
     /** Trips running on `date` that call at the origin and later at the destination. */
     tripsBetween: (originId: number, destinationId: number, date: string) =>
-      tripsBetween.all(originId, destinationId, date) as TripRow[],
-    stopTimes: (tripId: number) => stopTimes.all(tripId) as StopTimeRow[],
+      tripsBetween.all(originId, destinationId, date),
+    stopTimes: (tripId: number) => stopTimes.all(tripId),
     isClosedToSale: (tripId: number, date: string) => closed.get(tripId, date) !== undefined,
     fares: (routeId: number, fromLocationId: number, toLocationId: number) =>
-      fares.all(routeId, fromLocationId, toLocationId) as FareRow[],
-    seats: (vehicleTypeId: number) => seats.all(vehicleTypeId) as SeatRow[],
-    location: (id: number) => location.get(id) as LocationRow | undefined,
+      fares.all(routeId, fromLocationId, toLocationId),
+    seats: (vehicleTypeId: number) => seats.all(vehicleTypeId),
+    location: (id: number) => location.get(id),
     insertOperator: (o: OperatorRow) => insertOperator.run(o),
     disallowNationality: (operatorId: number, code: string) => disallow.run(operatorId, code),
     insertCountry: (c: Omit<CountryRow, 'id'>) => insertCountry.run(c.code, c.name, c.nationality),

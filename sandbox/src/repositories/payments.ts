@@ -22,28 +22,28 @@ export type PaymentRow = {
 };
 
 export function paymentRepository(db: Db) {
-  const methods = db.prepare('SELECT * FROM payment_methods ORDER BY position');
+  const methods = db.prepare<[], PaymentMethodRow>('SELECT * FROM payment_methods ORDER BY position');
   const insertMethod = db.prepare(
     `INSERT INTO payment_methods (id, name, kind, logo, fee_percent, fee_minimum_cents, position)
      VALUES (@id, @name, @kind, @logo, @fee_percent, @fee_minimum_cents, @position)`,
   );
-  const method = db.prepare('SELECT * FROM payment_methods WHERE id = ?');
+  const method = db.prepare<[number], PaymentMethodRow>('SELECT * FROM payment_methods WHERE id = ?');
   const insert = db.prepare(
     `INSERT INTO payments (token, cart_id, payment_method_id, status, amount_cents, fee_cents, created_at)
      VALUES (@token, @cart_id, @payment_method_id, 'pending', @amount_cents, @fee_cents, @created_at)`,
   );
-  const byToken = db.prepare('SELECT * FROM payments WHERE token = ?');
+  const byToken = db.prepare<[string], PaymentRow>('SELECT * FROM payments WHERE token = ?');
   const settle = db.prepare(`UPDATE payments SET status = ?, settled_at = ? WHERE id = ? AND status = 'pending'`);
   const paidCart = db.prepare(`UPDATE carts SET status = 'paid', paid_at = ? WHERE id = ? AND status = 'pending'`);
   const walletEntry = db.prepare(
     'INSERT INTO wallet_transactions (user_id, payment_id, amount_cents, created_at) VALUES (?, ?, ?, ?)',
   );
   return {
-    methods: () => methods.all() as PaymentMethodRow[],
-    method: (id: number) => method.get(id) as PaymentMethodRow | undefined,
+    methods: () => methods.all(),
+    method: (id: number) => method.get(id),
     insertMethod: (m: PaymentMethodRow) => insertMethod.run(m),
     insert: (p: Omit<PaymentRow, 'id' | 'status' | 'settled_at'>) => insert.run(p),
-    byToken: (token: string) => byToken.get(token) as PaymentRow | undefined,
+    byToken: (token: string) => byToken.get(token),
     /** Moves a pending payment to its outcome; false when it was settled already. */
     settle: (id: number, status: 'success' | 'failed', at: number) => settle.run(status, at, id).changes === 1,
     /** Marks a pending cart paid; false when it was not pending. */

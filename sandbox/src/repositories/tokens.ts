@@ -25,7 +25,15 @@ type TokenRow = {
 /** Why a refresh was refused; `reused` ended the whole chain the token belonged to. */
 export type RefreshRefusal = 'unknown' | 'expired' | 'reused';
 
-export type TokenLifetimes = { accessSeconds: number; refreshSeconds: number };
+export type TokenLifetimes = {
+  accessSeconds: number;
+  refreshSeconds: number;
+  /** How long a traded-in refresh token still yields the pair it was traded for. */
+  graceSeconds?: number;
+};
+
+/** A trade just made: the pair it gave, kept in memory only for the grace window. */
+type RecentTrade = { pair: IssuedToken; tokenId: number; until: number };
 
 /**
  * Tokens keep real time, not the movable sandbox clock: `nowMs` is the wall clock, replaceable so
@@ -41,12 +49,23 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const startFamily = db.prepare('UPDATE oauth_tokens SET family_id = id WHERE id = ?');
-  const byAccess = db.prepare('SELECT * FROM oauth_tokens WHERE access_token_hash = ?');
-  const byRefresh = db.prepare('SELECT * FROM oauth_tokens WHERE refresh_token_hash = ?');
+  const byAccess = db.prepare<[string], TokenRow>('SELECT * FROM oauth_tokens WHERE access_token_hash = ?');
+  const byRefresh = db.prepare<[string], TokenRow>('SELECT * FROM oauth_tokens WHERE refresh_token_hash = ?');
   const revoke = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL');
   const revokeFamily = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL');
   const revokeUser = db.prepare('UPDATE oauth_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL');
-  const familyOf = db.prepare('SELECT family_id FROM oauth_tokens WHERE id = ?');
+  const familyOf = db.prepare<[number], { family_id: number | null }>(
+    'SELECT family_id FROM oauth_tokens WHERE id = ?',
+  );
+  const byId = db.prepare<[number], TokenRow>('SELECT * FROM oauth_tokens WHERE id = ?');
+  // Devices receive pushes for a session: when it ends, so does their registration.
+  const dropUserDevices = db.prepare('DELETE FROM device_tokens WHERE user_id = ?');
+  const dropDevicesExceptSession = db.prepare(
+    'DELETE FROM device_tokens WHERE user_id = ? AND (session_id IS NULL OR session_id IS NOT ?)',
+  );
+  const dropSessionDevices = db.prepare('DELETE FROM device_tokens WHERE session_id = ?');
+  const recentTrades = new Map<string, RecentTrade>();
+  const graceSeconds = lifetimes.graceSeconds ?? 0;
   // A batch at a time, so a sweep after a long stop does not hold the database for long.
   const purgeExpired = db.prepare(
     `DELETE FROM oauth_tokens WHERE id IN (
@@ -56,6 +75,15 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
   const revokeUserExceptFamily = db.prepare(
     'UPDATE oauth_tokens SET revoked_at = ? WHERE user_id = ? AND family_id IS NOT ? AND revoked_at IS NULL',
   );
+
+  /** The pair a refresh token was traded for moments ago, while that pair is still live. */
+  function recentPair(refreshHash: string): IssuedToken | null {
+    for (const [hash, trade] of recentTrades) if (trade.until <= now()) recentTrades.delete(hash);
+    const trade = recentTrades.get(refreshHash);
+    if (!trade) return null;
+    const row = byId.get(trade.tokenId);
+    return row && row.revoked_at === null ? trade.pair : null;
+  }
 
   function issue(owner: { clientId: string; userId: number | null }, familyId: number | null = null): IssuedToken {
     const accessToken = newOpaqueToken();
@@ -89,7 +117,7 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
 
     /** The owner of a live access token, or null when it is unknown, revoked or expired. */
     authenticate(accessToken: string): TokenOwner | null {
-      const row = byAccess.get(hashToken(accessToken)) as TokenRow | undefined;
+      const row = byAccess.get(hashToken(accessToken));
       if (!row || row.revoked_at !== null || row.expires_at <= now()) return null;
       return { clientId: row.client_id, userId: row.user_id, tokenId: row.id };
     },
@@ -101,16 +129,33 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
      * the newer tokens has to sign in again.
      */
     rotate: db.transaction((refreshToken: string, clientId: string): IssuedToken | RefreshRefusal => {
-      const row = byRefresh.get(hashToken(refreshToken)) as TokenRow | undefined;
+      const hash = hashToken(refreshToken);
+      const row = byRefresh.get(hash);
       if (!row || row.client_id !== clientId || row.user_id === null) return 'unknown';
       if (row.revoked_at !== null) {
-        revokeFamily.run(now(), row.family_id ?? row.id);
+        // Within moments of its trade the same token is a second tab or a retry, not a replay.
+        const recent = recentPair(hash);
+        if (recent) return recent;
+        const family = row.family_id ?? row.id;
+        revokeFamily.run(now(), family);
+        dropSessionDevices.run(family);
         return 'reused';
       }
       if (row.refresh_expires_at !== null && row.refresh_expires_at <= now()) return 'expired';
       revoke.run(now(), row.id);
-      return issue({ clientId, userId: row.user_id }, row.family_id ?? row.id);
+      const pair = issue({ clientId, userId: row.user_id }, row.family_id ?? row.id);
+      if (graceSeconds > 0) {
+        const tokenId = byAccess.get(hashToken(pair.access_token))!.id;
+        recentTrades.set(hash, { pair, tokenId, until: now() + graceSeconds });
+      }
+      return pair;
     }),
+
+    /** The session (chain of tokens) a stored token belongs to. */
+    sessionOf(tokenId: number): number {
+      const row = familyOf.get(tokenId);
+      return row?.family_id ?? tokenId;
+    },
 
     /**
      * Deletes up to `limit` tokens whose access and refresh lifetimes have both passed; answers how
@@ -121,15 +166,18 @@ export function tokenRepository(db: Db, lifetimes: TokenLifetimes, nowMs: () => 
 
     /**
      * Ends the sessions of a user: all of them, or all but the chain of `keepTokenId` (the session
-     * that changed the password keeps working).
+     * that changed the password keeps working). The devices registered in the ended sessions stop
+     * receiving the user's pushes.
      */
     endSessions(userId: number, keepTokenId?: number): void {
       if (keepTokenId === undefined) {
         revokeUser.run(now(), userId);
+        dropUserDevices.run(userId);
         return;
       }
-      const kept = familyOf.get(keepTokenId) as { family_id: number | null } | undefined;
+      const kept = familyOf.get(keepTokenId);
       revokeUserExceptFamily.run(now(), userId, kept?.family_id ?? keepTokenId);
+      dropDevicesExceptSession.run(userId, kept?.family_id ?? keepTokenId);
     },
   };
 }

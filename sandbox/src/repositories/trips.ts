@@ -27,33 +27,33 @@ const DEPARTURE = `(SELECT COALESCE(departure_seconds, arrival_seconds) FROM sto
 
 /** The traveller's bookings after payment: trip lists, history, tickets and reviews. */
 export function tripRepository(db: Db) {
-  const datedUpcoming = db.prepare(
+  const datedUpcoming = db.prepare<[number, number, number, number], OwnedReservation>(
     `${OWNED} WHERE c.user_id = ? AND c.status = 'paid' AND r.on_date IS NOT NULL AND ${ARRIVAL} > ?
       ORDER BY r.on_date, ${DEPARTURE}, r.id LIMIT ? OFFSET ?`,
   );
-  const datedPast = db.prepare(
+  const datedPast = db.prepare<[number, number, number, number], OwnedReservation>(
     `${OWNED} WHERE c.user_id = ? AND c.status = 'paid' AND r.on_date IS NOT NULL AND ${ARRIVAL} <= ?
       ORDER BY r.on_date DESC, ${DEPARTURE} DESC, r.id DESC LIMIT ? OFFSET ?`,
   );
-  const openUpcoming = db.prepare(
+  const openUpcoming = db.prepare<[number, number, number, number], OwnedReservation>(
     `${OWNED} WHERE c.user_id = ? AND c.status = 'paid' AND r.on_date IS NULL AND c.paid_at > ?
       ORDER BY r.id LIMIT ? OFFSET ?`,
   );
-  const openPast = db.prepare(
+  const openPast = db.prepare<[number, number, number, number], OwnedReservation>(
     `${OWNED} WHERE c.user_id = ? AND c.status = 'paid' AND r.on_date IS NULL AND c.paid_at <= ?
       ORDER BY r.id DESC LIMIT ? OFFSET ?`,
   );
-  const history = db.prepare(
+  const history = db.prepare<[number, number, number], OwnedReservation>(
     `${OWNED} WHERE c.user_id = ? ORDER BY c.created_at DESC, c.id DESC, r.id LIMIT ? OFFSET ?`,
   );
-  const historyCount = db.prepare(
+  const historyCount = db.prepare<[number], { n: number }>(
     'SELECT COUNT(*) AS n FROM reservations r JOIN carts c ON c.id = r.cart_id WHERE c.user_id = ?',
   );
-  const byToken = db.prepare(`${OWNED} WHERE r.token = ?`);
-  const byQr = db.prepare(`${OWNED} WHERE r.qr_token = ?`);
+  const byToken = db.prepare<[string], OwnedReservation>(`${OWNED} WHERE r.token = ?`);
+  const byQr = db.prepare<[string], OwnedReservation>(`${OWNED} WHERE r.qr_token = ?`);
   const issue = db.prepare('UPDATE reservations SET reservation_number = ?, qr_token = ? WHERE id = ?');
   const ticket = db.prepare('UPDATE reservation_passengers SET ticket_number = ? WHERE id = ?');
-  const dueReviews = db.prepare(
+  const dueReviews = db.prepare<[number], OwnedReservation>(
     `${OWNED} WHERE c.status = 'paid' AND r.on_date IS NOT NULL AND ${ARRIVAL} <= ?
         AND NOT EXISTS (SELECT 1 FROM user_notifications n WHERE n.dedupe_key = 'review:' || r.id)`,
   );
@@ -67,36 +67,28 @@ export function tripRepository(db: Db) {
   const arrived = db.prepare(
     `SELECT 1 FROM reservations r WHERE r.id = ? AND r.on_date IS NOT NULL AND ${ARRIVAL} <= ?`,
   );
-  const review = db.prepare('SELECT * FROM ticket_reviews WHERE reservation_id = ?');
+  const review = db.prepare<[number], Record<string, unknown>>('SELECT * FROM ticket_reviews WHERE reservation_id = ?');
 
   const page = (limit: number, offset: number) => [limit, offset] as const;
   return {
     /** Paid trips not yet arrived (`nowWall`: local wall-clock seconds). */
     datedUpcoming: (userId: number, nowWall: number, offset: number) =>
-      datedUpcoming.all(userId, nowWall, ...page(TRIP_PAGE_SIZE, offset)) as OwnedReservation[],
+      datedUpcoming.all(userId, nowWall, ...page(TRIP_PAGE_SIZE, offset)),
     datedPast: (userId: number, nowWall: number, offset: number) =>
-      datedPast.all(userId, nowWall, ...page(TRIP_PAGE_SIZE, offset)) as OwnedReservation[],
+      datedPast.all(userId, nowWall, ...page(TRIP_PAGE_SIZE, offset)),
     /** Open returns still valid (`nowSeconds`: real seconds). */
     openUpcoming: (userId: number, nowSeconds: number, offset: number) =>
-      openUpcoming.all(
-        userId,
-        nowSeconds - OPEN_RETURN_VALID_SECONDS,
-        ...page(TRIP_PAGE_SIZE, offset),
-      ) as OwnedReservation[],
+      openUpcoming.all(userId, nowSeconds - OPEN_RETURN_VALID_SECONDS, ...page(TRIP_PAGE_SIZE, offset)),
     openPast: (userId: number, nowSeconds: number, offset: number) =>
-      openPast.all(
-        userId,
-        nowSeconds - OPEN_RETURN_VALID_SECONDS,
-        ...page(TRIP_PAGE_SIZE, offset),
-      ) as OwnedReservation[],
+      openPast.all(userId, nowSeconds - OPEN_RETURN_VALID_SECONDS, ...page(TRIP_PAGE_SIZE, offset)),
     history: (userId: number, pageNumber: number) =>
-      history.all(userId, TRIP_PAGE_SIZE, (pageNumber - 1) * TRIP_PAGE_SIZE) as OwnedReservation[],
-    historyCount: (userId: number) => (historyCount.get(userId) as { n: number }).n,
-    byToken: (token: string) => byToken.get(token) as OwnedReservation | undefined,
-    byQrToken: (token: string) => byQr.get(token) as OwnedReservation | undefined,
+      history.all(userId, TRIP_PAGE_SIZE, (pageNumber - 1) * TRIP_PAGE_SIZE),
+    historyCount: (userId: number) => historyCount.get(userId)!.n,
+    byToken: (token: string) => byToken.get(token),
+    byQrToken: (token: string) => byQr.get(token),
     issue: (reservationId: number, number: string, qrToken: string) => issue.run(number, qrToken, reservationId),
     setTicketNumber: (passengerId: number, number: string) => ticket.run(number, passengerId),
-    dueReviews: (nowWall: number) => dueReviews.all(nowWall) as OwnedReservation[],
+    dueReviews: (nowWall: number) => dueReviews.all(nowWall),
     /** False when the reservation has a review already. */
     addReview: (r: {
       reservation_id: number;
@@ -110,7 +102,7 @@ export function tripRepository(db: Db) {
       created_at: number;
     }) => insertReview.run(r).changes === 1,
     hasArrived: (reservationId: number, nowWall: number) => arrived.get(reservationId, nowWall) !== undefined,
-    review: (reservationId: number) => review.get(reservationId) as Record<string, unknown> | undefined,
+    review: (reservationId: number) => review.get(reservationId),
   };
 }
 

@@ -12,14 +12,16 @@ export type UserRow = {
 };
 
 export function userRepository(db: Db) {
-  const byLogin = db.prepare('SELECT * FROM users WHERE email = ? OR mobile_number = ? LIMIT 1');
-  const byFacebook = db.prepare(
+  const byLogin = db.prepare<[string, string], UserRow>(
+    'SELECT * FROM users WHERE email = ? OR mobile_number = ? LIMIT 1',
+  );
+  const byFacebook = db.prepare<[string], UserRow>(
     'SELECT users.* FROM users JOIN facebook_identities f ON f.user_id = users.id WHERE f.access_token_hash = ?',
   );
   return {
     /** The account whose e-mail address (any case) or mobile number is `login`. */
-    findByLogin: (login: string) => byLogin.get(login, login) as UserRow | undefined,
-    findByFacebookToken: (token: string) => byFacebook.get(hashToken(token)) as UserRow | undefined,
+    findByLogin: (login: string) => byLogin.get(login, login),
+    findByFacebookToken: (token: string) => byFacebook.get(hashToken(token)),
   };
 }
 

@@ -2,6 +2,8 @@ import { z } from 'zod';
 
 import { LIMITS, nestsDeeperThan } from '../lib/limits.js';
 
+import { type DomainContract, emptyAnswer, htmlAnswer } from './shared.js';
+
 const shallow = (value: unknown) => !nestsDeeperThan(value, LIMITS.nesting);
 const tooDeep = `nests deeper than ${LIMITS.nesting} levels`;
 
@@ -14,6 +16,8 @@ export const faultRuleSchema = z
     count: z.number().int().positive().default(1),
     status: z.number().int().min(100).max(599).optional(),
     body: z.unknown().optional().refine(shallow, tooDeep),
+    /** The answer's content type; a text body is sent as it is (text/plain unless named), others as JSON. */
+    content_type: z.string().min(1).max(200).optional(),
     close: z.boolean().default(false),
     delay_ms: z.number().int().min(0).max(120_000).default(0),
     scope: z.string().min(1).max(200).optional(),
@@ -73,3 +77,147 @@ export const notificationsBody = z
     count: z.number().int().min(1).max(500).default(1),
   })
   .refine((b) => (b.email === undefined) !== (b.mobile_number === undefined), 'send either email or mobile_number');
+
+// Answers.
+
+export const faultAnswer = z.strictObject({
+  ...faultRuleSchema.shape,
+  id: z.number(),
+  remaining: z.number(),
+});
+export const faultListAnswer = z.strictObject({ data: z.array(faultAnswer) });
+
+export const journalAnswer = z.strictObject({
+  data: z.array(
+    z.strictObject({
+      method: z.string(),
+      path: z.string(),
+      query: z.string(),
+      authorization: z.string().nullable(),
+      grant_type: z.string().nullable(),
+      status: z.number(),
+      scope: z.string().nullable(),
+    }),
+  ),
+});
+
+export const outboxAnswer = z.strictObject({
+  data: z.array(
+    z.strictObject({
+      id: z.number(),
+      channel: z.enum(['email', 'sms']),
+      to: z.string(),
+      subject: z.string(),
+      text: z.string(),
+      sent_at: z.string(),
+    }),
+  ),
+});
+
+const pushMessage = z.strictObject({
+  id: z.number(),
+  registration_token: z.string(),
+  title: z.string(),
+  body: z.string(),
+  data: z.record(z.string(), z.unknown()),
+  sent_at: z.string(),
+});
+export const pushListAnswer = z.strictObject({ data: z.array(pushMessage) });
+export const pushSentAnswer = z.strictObject({ data: pushMessage });
+
+export const notificationsAddedAnswer = z.strictObject({ data: z.strictObject({ ids: z.array(z.number()) }) });
+
+export const clockAnswer = z.strictObject({ offset_seconds: z.number(), now: z.iso.datetime() });
+
+export const eventAcceptedAnswer = z.strictObject({ data: z.strictObject({ accepted: z.literal(true) }) });
+export const appEventsAnswer = z.strictObject({
+  data: z.array(
+    z.looseObject({
+      name: z.string(),
+      properties: z.unknown().optional(),
+      received_at: z.string(),
+      scope: z.string().nullable(),
+    }),
+  ),
+});
+
+/** The development push stream: server-sent events, one per message. */
+export const eventStreamAnswer = z.string().meta({ description: 'A text/event-stream of push messages' });
+
+const cleared = { 204: emptyAnswer };
+
+export const devContract: DomainContract = {
+  'POST /sandbox/faults': {
+    summary: 'Adds a fault rule: the next matching requests fail, drop or wait',
+    body: faultRuleSchema,
+    response: { 201: faultAnswer },
+  },
+  'GET /sandbox/faults': { summary: 'The fault rules in force', response: { 200: faultListAnswer } },
+  'DELETE /sandbox/faults': {
+    summary: 'Drops the rules of a scope, or all',
+    querystring: scopeQuery,
+    response: cleared,
+  },
+  'GET /sandbox/requests': {
+    summary: 'The API requests received, secrets redacted',
+    querystring: scopeQuery,
+    response: { 200: journalAnswer },
+  },
+  'DELETE /sandbox/requests': { summary: 'Clears the request journal', querystring: scopeQuery, response: cleared },
+  'GET /sandbox/outbox': {
+    summary: 'Every e-mail and SMS sent, newest last',
+    querystring: toQuery,
+    response: { 200: outboxAnswer },
+  },
+  'GET /sandbox/outbox.html': {
+    summary: 'The outbox as a page',
+    querystring: toQuery,
+    response: { 200: htmlAnswer },
+  },
+  'DELETE /sandbox/outbox': { summary: 'Empties the outbox', response: cleared },
+  'GET /sandbox/push/:token/events': {
+    summary: "A device's push messages as server-sent events",
+    params: pushParams,
+    response: { 200: eventStreamAnswer },
+  },
+  'GET /sandbox/push': { summary: 'Push messages sent', querystring: pushQuery, response: { 200: pushListAnswer } },
+  'POST /sandbox/push/:token': {
+    summary: 'Sends a push message to a device token',
+    params: pushParams,
+    body: pushBody,
+    response: { 202: pushSentAnswer },
+  },
+  'POST /sandbox/notifications': {
+    summary: "Adds notifications to a traveller's list",
+    body: notificationsBody,
+    response: { 201: notificationsAddedAnswer },
+  },
+  'GET /sandbox/clock': { summary: "The sandbox clock's offset and time", response: { 200: clockAnswer } },
+  'PUT /sandbox/clock': {
+    summary: 'Sets or advances the sandbox clock',
+    body: clockBody,
+    response: { 200: clockAnswer },
+  },
+  'DELETE /sandbox/clock': { summary: 'Puts the sandbox clock back to real time', response: { 200: clockAnswer } },
+  'POST /sandbox/app-events': {
+    summary: 'Receives an app event',
+    body: appEvent,
+    response: { 202: eventAcceptedAnswer },
+  },
+  'GET /sandbox/app-events': {
+    summary: 'The app events received',
+    querystring: scopeQuery,
+    response: { 200: appEventsAnswer },
+  },
+  'DELETE /sandbox/app-events': { summary: 'Forgets the app events', response: cleared },
+  'GET /sandbox/facebook/dialog': {
+    summary: 'The stand-in Facebook login dialog',
+    querystring: dialogQuery,
+    response: { 200: htmlAnswer },
+  },
+  'GET /sandbox/facebook/dialog/login': {
+    summary: 'Completes the stand-in Facebook login',
+    querystring: loginQuery,
+    response: { 200: htmlAnswer, 303: emptyAnswer },
+  },
+};

@@ -45,3 +45,46 @@ export const tokenParams = z.object({ token: opaqueId });
 export const pageQuery = z.object({ page: numeric.pipe(z.number().int().min(1)).default(1) });
 
 export const email = z.string().trim().toLowerCase().pipe(z.email());
+
+// Answers. Objects are strict: an answer carrying a member its schema does not name fails the check.
+
+/** Every failure: a title and a sentence the app shows as they are. */
+export const errorAnswer = z.strictObject({ error_title: z.string(), error_description: z.string() });
+
+/** An amount in the currency's main unit, two decimals at most. */
+export const amount = z.number();
+
+/** An instant as ISO 8601 text, or null where it has not happened. */
+export const instant = z.iso.datetime().nullable();
+
+/** A stop of the network as lists and tickets name it; an unknown one keeps only its id. */
+export const locationAnswer = z.union([
+  z.strictObject({ id: z.number(), name: z.string(), name_khmer: z.string(), abbreviation: z.string() }),
+  z.strictObject({ id: z.number(), name: z.literal('') }),
+]);
+
+/** A resource of the API: its id, its type and what it holds. */
+export const resource = <A extends z.ZodType>(type: string, attributes: A, id: z.ZodType = z.string()) =>
+  z.strictObject({ id, type: z.literal(type), attributes });
+
+/** An HTML page (payment pages, development dialogs, informational pages). */
+export const htmlAnswer = z.string().meta({ description: 'An HTML page' });
+
+/** A picture (logos, QR codes). */
+export const pngAnswer = z.string().meta({ description: 'A PNG image' });
+
+/** The body-less answer of a deletion or a redirect. */
+export const emptyAnswer = z.null().meta({ description: 'No body' });
+
+/** What one route takes and answers; the input parts document, the answers bind. */
+export type RouteContract = {
+  summary: string;
+  params?: z.ZodType;
+  querystring?: z.ZodType;
+  body?: z.ZodType;
+  /** Per status: the answer's schema. */
+  response: Record<number, z.ZodType>;
+};
+
+/** The contract of a domain's routes, by "METHOD /path" as the route is registered. */
+export type DomainContract = Record<string, RouteContract>;

@@ -1,11 +1,13 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
-
 import type { SandboxConfig } from '../config.js';
 import { ApiError, tooManyRequests } from '../lib/apiError.js';
 import { type RateLimiter, createRateLimiter } from '../lib/rateLimit.js';
 import { keyedHash, newOpaqueToken, safeEqual } from '../lib/secrets.js';
+import type { Uses } from '../plugins/context.js';
+
+/** The sandbox's parts the PIN codes and account checks use. */
+export type AccountParts = Uses<'clock' | 'config' | 'secretKey' | 'outbox' | 'db', 'accounts'>;
 
 /** Back-end results of a PIN check. */
 export const PIN_RESULT = { success: 0, notFound: 1, expired: 2, maxAttempts: 3, notMatch: 4 } as const;
@@ -13,10 +15,9 @@ export const PIN_RESULT = { success: 0, notFound: 1, expired: 2, maxAttempts: 3,
 export type PinAddress = { email?: string; mobile_number?: string };
 
 const addressOf = (a: PinAddress) => (a.email ?? a.mobile_number)!;
-const codeHash = (app: FastifyInstance, publicId: string, code: string) =>
-  keyedHash(app.secretKey, `${publicId}:${code}`);
+const codeHash = (app: AccountParts, publicId: string, code: string) => keyedHash(app.secretKey, `${publicId}:${code}`);
 
-export const accountExists = (app: FastifyInstance, a: { email?: string; mobile?: string }) =>
+export const accountExists = (app: AccountParts, a: { email?: string; mobile?: string }) =>
   a.email !== undefined
     ? app.repos.accounts.byEmail(a.email) !== undefined
     : app.repos.accounts.byMobile(a.mobile!) !== undefined;
@@ -35,7 +36,7 @@ export const pinIssueLimits = (config: SandboxConfig, nowMs?: () => number): Pin
  * guess at: with five attempts per code, each code sent is five more guesses.
  */
 export function issuePin(
-  app: FastifyInstance,
+  app: AccountParts,
   a: PinAddress,
   type: string,
   sender: { limits: PinIssueLimits; client: string },
@@ -79,7 +80,7 @@ export function issuePin(
 }
 
 /** Checks a code against its PIN record; a wrong code uses up one of the allowed attempts. */
-export function checkPin(app: FastifyInstance, publicId: string, a: PinAddress, type: string, code: string): number {
+export function checkPin(app: AccountParts, publicId: string, a: PinAddress, type: string, code: string): number {
   return app.db
     .transaction(() => {
       const pin = app.repos.accounts.pin(publicId);
@@ -98,7 +99,7 @@ export function checkPin(app: FastifyInstance, publicId: string, a: PinAddress, 
 }
 
 /** Uses up a PIN that was checked for this address recently; registrations need one. */
-export function consumeVerifiedPin(app: FastifyInstance, address: string, type: string): void {
+export function consumeVerifiedPin(app: AccountParts, address: string, type: string): void {
   const since = app.clock.nowSeconds() - app.config.pinLifetimeSeconds;
   const pin = app.repos.accounts.verifiedPin(address, type, since);
   if (!pin || !app.repos.accounts.consumePin(pin.id, app.clock.nowSeconds()))

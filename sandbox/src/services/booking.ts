@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
 import { ApiError, unprocessable } from '../lib/apiError.js';
 import { type Clock, localToday } from '../lib/clock.js';
 import { newOpaqueToken } from '../lib/secrets.js';
+import type { Uses } from '../plugins/context.js';
 import type { Allocation, CouponRow } from '../repositories/bookings.js';
 import type { SeatRow } from '../repositories/network.js';
 import type { CreateReservation, PassengerInput, ReservationPart } from '../schemas/booking.js';
@@ -24,10 +23,16 @@ import {
 } from './departures.js';
 import { fullName } from './views.js';
 
+/** The sandbox's parts a reservation uses. */
+export type BookingParts = Uses<'db' | 'clock' | 'config', 'bookings' | 'accounts' | 'network' | 'catalog'>;
+
 export const seatUnavailable = (description: string) => new ApiError(409, 'Seat not available', description);
 
 /** What the departure rules read: the repositories and the clock. */
-export const depsOf = (app: FastifyInstance): Deps => ({ ...app.repos, clock: app.clock });
+export const depsOf = (app: Uses<'clock', 'network' | 'bookings' | 'catalog'>): Deps => ({
+  ...app.repos,
+  clock: app.clock,
+});
 
 /** Whether a promotional code may be used today, and its discount on a fare. */
 export function couponDiscount(
@@ -158,7 +163,7 @@ function allocate(part: CheckedPart, taken: Map<number, Set<string>>, seatsArePr
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
 /** Checks a reservation request in full, prices it and holds its seats in a pending cart. */
-export function createReservation(app: FastifyInstance, userId: number, body: CreateReservation): string {
+export function createReservation(app: BookingParts, userId: number, body: CreateReservation): string {
   const deps = depsOf(app);
   const user = app.repos.accounts.byId(userId)!;
   const clock: Clock = app.clock;
@@ -294,14 +299,14 @@ export function createReservation(app: FastifyInstance, userId: number, body: Cr
 }
 
 /** A pending cart of this user, after expired holds were swept; another user's is not found. */
-export function ownCart(app: FastifyInstance, userId: number, token: string) {
+export function ownCart(app: BookingParts, userId: number, token: string) {
   app.repos.bookings.sweep(app.clock.nowSeconds());
   const cart = app.repos.bookings.cartByToken(token);
   if (!cart || cart.user_id !== userId) throw new ApiError(404, 'Not found', 'There is no such reservation.');
   return cart;
 }
 
-export function cancelCart(app: FastifyInstance, userId: number, token: string) {
+export function cancelCart(app: BookingParts, userId: number, token: string) {
   return app.db
     .transaction(() => {
       const cart = ownCart(app, userId, token);

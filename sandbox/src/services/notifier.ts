@@ -1,4 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { Uses } from '../plugins/context.js';
+
+/** The sandbox's parts a notification uses: its list, the push channel and the clock. */
+export type NotifierParts = Uses<'clock' | 'push', 'notifications' | 'accounts'>;
 
 export const NOTIFICATION_TYPES = {
   reservation: 'user_notification_reservations',
@@ -19,7 +22,7 @@ export type NewNotification = {
 };
 
 /** Stores a notification and pushes it to the user's registered devices. Call after the writes commit. */
-export function notify(app: FastifyInstance, userId: number, n: NewNotification): number | null {
+export function notify(app: NotifierParts, userId: number, n: NewNotification): number | null {
   const id = app.repos.notifications.insert({
     user_id: userId,
     type: n.type,

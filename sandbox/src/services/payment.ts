@@ -1,14 +1,19 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
-
 import { ApiError } from '../lib/apiError.js';
 import { newOpaqueToken } from '../lib/secrets.js';
+import type { Uses } from '../plugins/context.js';
 import type { PaymentMethodRow, PaymentRow } from '../repositories/payments.js';
 
+import type { BookingParts } from './booking.js';
 import { ownCart } from './booking.js';
 import { money } from './departures.js';
+import type { NotifierParts } from './notifier.js';
 import { NOTIFICATION_TYPES, notify } from './notifier.js';
+import type { ViewParts } from './views.js';
+
+/** The sandbox's parts a payment uses, the cart's, the notification's and the views' among them. */
+export type PaymentParts = BookingParts & NotifierParts & ViewParts & Uses<'outbox', 'payments'>;
 
 export const WALLET_METHOD = 'Voyamo Wallet';
 
@@ -18,7 +23,7 @@ const notFoundPayment = () => new ApiError(404, 'Not found', 'There is no such p
 export const feeCents = (amountCents: number, m: PaymentMethodRow) =>
   Math.round((amountCents * m.fee_percent) / 100) + m.fee_minimum_cents;
 
-export function paymentBody(app: FastifyInstance, p: PaymentRow, baseUrl: string) {
+export function paymentBody(app: PaymentParts, p: PaymentRow, baseUrl: string) {
   const method = app.repos.payments.method(p.payment_method_id)!;
   const cart = app.repos.bookings.cartById(p.cart_id)!;
   return {
@@ -41,7 +46,7 @@ export function paymentBody(app: FastifyInstance, p: PaymentRow, baseUrl: string
 }
 
 /** Opens a payment of a pending cart with a method; each call opens a new one. */
-export function openPayment(app: FastifyInstance, userId: number, cartToken: string, methodId: number): PaymentRow {
+export function openPayment(app: PaymentParts, userId: number, cartToken: string, methodId: number): PaymentRow {
   return app.db
     .transaction(() => {
       const cart = ownCart(app, userId, cartToken);
@@ -68,7 +73,7 @@ export function openPayment(app: FastifyInstance, userId: number, cartToken: str
 const reservationNumber = () => `VX${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
 
 /** Gives each reservation of a paid cart its number and QR code, and each passenger a ticket. */
-function issueTickets(app: FastifyInstance, cartId: number): void {
+function issueTickets(app: PaymentParts, cartId: number): void {
   for (const r of app.repos.bookings.reservationsOfCart(cartId)) {
     let number = reservationNumber();
     for (let attempt = 1; ; attempt += 1) {
@@ -99,7 +104,7 @@ const walletOnly = () =>
  * and issues the tickets, all in one transaction so a cart is never charged twice. Settling the same
  * successful payment again answers it unchanged.
  */
-export function settlePayment(app: FastifyInstance, paymentToken: string, payer: Payer): Settlement {
+export function settlePayment(app: PaymentParts, paymentToken: string, payer: Payer): Settlement {
   const settlement = app.db
     .transaction((): Settlement => {
       app.repos.bookings.sweep(app.clock.nowSeconds());
@@ -139,12 +144,12 @@ export function settlePayment(app: FastifyInstance, paymentToken: string, payer:
     })
     .immediate();
 
-  if (settlement.charged) announcePaid(app, settlement.payment.cart_id);
+  if (settlement.charged) announcePaid(app, settlement.payment);
   return settlement;
 }
 
 /** Marks a pending card payment failed, as its page reports; the cart stays pending for another try. */
-export function failPayment(app: FastifyInstance, paymentToken: string): PaymentRow {
+export function failPayment(app: PaymentParts, paymentToken: string): PaymentRow {
   const payment = app.repos.payments.byToken(paymentToken);
   if (!payment) throw notFoundPayment();
   if (app.repos.payments.method(payment.payment_method_id)?.kind !== 'card') throw walletOnly();
@@ -152,8 +157,11 @@ export function failPayment(app: FastifyInstance, paymentToken: string): Payment
   return app.repos.payments.byToken(paymentToken)!;
 }
 
-function announcePaid(app: FastifyInstance, cartId: number): void {
+function announcePaid(app: PaymentParts, payment: PaymentRow): void {
+  const cartId = payment.cart_id;
   const cart = app.repos.bookings.cartById(cartId)!;
+  // What the traveller paid: the method's fee is part of the charge.
+  const charged = payment.amount_cents + payment.fee_cents;
   const outbound = app.repos.bookings.reservationsOfCart(cartId).find((r) => r.direction === 'outbound')!;
   const from = app.repos.network.location(outbound.from_location_id)?.name ?? '';
   const to = app.repos.network.location(outbound.to_location_id)?.name ?? '';
@@ -172,7 +180,7 @@ function announcePaid(app: FastifyInstance, cartId: number): void {
       channel: 'email',
       to: cart.contact_email,
       subject: `Your Vexa Speedboat tickets ${number}`,
-      text: `Reservation ${number} from ${from} to ${to} on ${outbound.on_date} is paid: ${cart.currency_code.toUpperCase()} ${money(cart.amount_cents).toFixed(2)}.`,
+      text: `Reservation ${number} from ${from} to ${to} on ${outbound.on_date} is paid: ${cart.currency_code.toUpperCase()} ${money(charged).toFixed(2)}.`,
     },
     app.clock.nowMs(),
   );

@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
 import { unprocessable } from '../lib/apiError.js';
+import type { Uses } from '../plugins/context.js';
 import type { SeatRow } from '../repositories/network.js';
 
 import { depsOf } from './booking.js';
@@ -22,9 +21,12 @@ import {
   wallTime,
 } from './departures.js';
 
+/** The sandbox's parts the search reads. */
+export type SearchParts = Uses<'clock', 'network' | 'bookings' | 'catalog'>;
+
 /** Departures between two locations on a date, with prices, seats left and sale state. */
 export function tripAvailabilities(
-  app: FastifyInstance,
+  app: SearchParts,
   q: { origin_id: number; destination_id: number; on_date: string; round_trip: boolean },
 ) {
   const deps = depsOf(app);
@@ -87,7 +89,7 @@ function drawLayer(seats: SeatRow[], seatOf: (s: SeatRow) => Record<string, unkn
  * the traveller's journey.
  */
 export function seatLayouts(
-  app: FastifyInstance,
+  app: SearchParts,
   q: { trip_id: number; on_date: string; from_stop_id: number; to_stop_id: number; show_all_stops: boolean },
 ) {
   const deps = depsOf(app);

@@ -1,11 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-
+import type { Uses } from '../plugins/context.js';
 import type { AccountRow } from '../repositories/accounts.js';
 import type { CartRow, PassengerRow, ReservationRow } from '../repositories/bookings.js';
 import type { NotificationRow } from '../repositories/notifications.js';
 import type { OwnedReservation } from '../repositories/trips.js';
 
 import { money } from './departures.js';
+
+/** The repositories the answers' views read. */
+export type ViewParts = Uses<never, 'network' | 'bookings' | 'trips' | 'accounts'>;
 
 /** A Cambodian number in international form: a leading 0 becomes +855. */
 export function internationalMobile(mobile: string | null): string {
@@ -41,7 +43,7 @@ export const profileBody = (u: AccountRow) => ({ data: { id: String(u.id), type:
 
 const iso = (seconds: number | null) => (seconds === null ? null : new Date(seconds * 1000).toISOString());
 
-const locationView = (app: FastifyInstance, id: number) => {
+const locationView = (app: ViewParts, id: number) => {
   const l = app.repos.network.location(id);
   return l ? { id: l.id, name: l.name, name_khmer: l.name_khmer, abbreviation: l.abbreviation } : { id, name: '' };
 };
@@ -56,7 +58,7 @@ const seatEntry = (p: PassengerRow) => ({
 });
 
 /** A reservation inside a cart: route, date and the seats per boarding stop. */
-export function reservationView(app: FastifyInstance, r: ReservationRow) {
+export function reservationView(app: ViewParts, r: ReservationRow) {
   const passengers = app.repos.bookings.passengers(r.id);
   const trip = r.trip_id === null ? null : app.repos.network.trip(r.trip_id);
   const stops = trip ? app.repos.network.stopTimes(trip.id) : [];
@@ -81,7 +83,7 @@ export function reservationView(app: FastifyInstance, r: ReservationRow) {
 }
 
 /** A cart as the create, status and cancel answers show it. */
-export function cartBody(app: FastifyInstance, cart: CartRow) {
+export function cartBody(app: ViewParts, cart: CartRow) {
   return {
     data: {
       id: cart.token,
@@ -108,7 +110,7 @@ export function cartBody(app: FastifyInstance, cart: CartRow) {
 export const bookingStatus = (cartStatus: string) => (cartStatus === 'expired' ? 'unpaid' : cartStatus);
 
 /** One entry of the upcoming or past trip lists. */
-export function bookedTrip(app: FastifyInstance, r: OwnedReservation) {
+export function bookedTrip(app: ViewParts, r: OwnedReservation) {
   const view = reservationView(app, r);
   return {
     id: r.token,
@@ -122,7 +124,7 @@ export function bookedTrip(app: FastifyInstance, r: OwnedReservation) {
   };
 }
 
-export function historyEntry(app: FastifyInstance, r: OwnedReservation) {
+export function historyEntry(app: ViewParts, r: OwnedReservation) {
   return {
     id: r.token,
     type: 'user_reservation',
@@ -140,7 +142,7 @@ export function historyEntry(app: FastifyInstance, r: OwnedReservation) {
 }
 
 /** The ticket: the reservation with its stops, seats, contact and QR code. */
-export function reservationDetail(app: FastifyInstance, r: OwnedReservation, baseUrl: string) {
+export function reservationDetail(app: ViewParts, r: OwnedReservation, baseUrl: string) {
   const view = reservationView(app, r);
   const trip = r.trip_id === null ? null : app.repos.network.trip(r.trip_id);
   const stops = trip ? app.repos.network.stopTimes(trip.id) : [];

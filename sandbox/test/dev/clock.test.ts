@@ -27,6 +27,26 @@ describe('the clock channel', () => {
     assert.equal((await sandbox.call('GET', '/sandbox/clock')).body.offset_seconds, MAX_CLOCK_OFFSET_SECONDS);
     await sandbox.call('DELETE', '/sandbox/clock');
   });
+
+  it("dates every answer on the sandbox's clock, and lets a page of another origin read the date", async () => {
+    const dateOf = async (offset: number) => {
+      await sandbox.call('PUT', '/sandbox/clock', { body: { offset_seconds: offset } });
+      const answer = await fetch(`${sandbox.url}/api/v2/operator/payment_methods`, {
+        headers: { Origin: 'http://localhost:8081' },
+      });
+      assert.match(answer.headers.get('access-control-expose-headers') ?? '', /\bDate\b/i);
+      return (Date.parse(answer.headers.get('date')!) - Date.now()) / 1000;
+    };
+    try {
+      for (const offset of [0, 1200, -3600]) {
+        const seen = await dateOf(offset);
+        // The header has whole seconds.
+        assert.ok(Math.abs(seen - offset) < 2, `offset ${offset}: the date says ${seen}`);
+      }
+    } finally {
+      await sandbox.call('DELETE', '/sandbox/clock');
+    }
+  });
 });
 
 describe('a failure inside a background timer', () => {

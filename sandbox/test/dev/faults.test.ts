@@ -40,6 +40,38 @@ describe('fault injection', () => {
     assert.deepEqual(await pending(), []);
   });
 
+  // A fault's body is not the route's answer: it leaves as given, outside the route's answer schema.
+  const bodies: { name: string; rule: Record<string, unknown>; type: RegExp; text: string }[] = [
+    {
+      name: 'a JSON body of another shape',
+      rule: { body: { data: [{ id: 1 }] } },
+      type: /^application\/json/,
+      text: '{"data":[{"id":1}]}',
+    },
+    { name: 'a text without a type', rule: { body: 'Bad gateway' }, type: /^text\/plain/, text: 'Bad gateway' },
+    {
+      name: 'a page with its own type',
+      rule: { body: '<html><body>Wi-Fi</body></html>', content_type: 'text/html; charset=utf-8' },
+      type: /^text\/html/,
+      text: '<html><body>Wi-Fi</body></html>',
+    },
+    {
+      name: 'JSON cut short, labelled JSON',
+      rule: { body: '{"data":[', content_type: 'application/json' },
+      type: /^application\/json/,
+      text: '{"data":[',
+    },
+  ];
+  for (const { name, rule, type, text } of bodies) {
+    it(`a 200 with ${name} is sent as given`, async () => {
+      await addFault({ method: 'GET', path: LOCATIONS, status: 200, ...rule });
+      const response = await fetch(sandbox.url + LOCATIONS, { headers: { Authorization: `Bearer ${token}` } });
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type') ?? '', type);
+      assert.equal(await response.text(), text);
+    });
+  }
+
   it('fails the token endpoint before it checks anything', async () => {
     await addFault({ method: 'post', path: '/oauth/token', status: 500, body: { boom: true } });
     const answer = await sandbox.call('POST', '/oauth/token', {

@@ -22,7 +22,8 @@ for (const authorizationMethod of ['header', 'body'] as const) {
     let sandbox: RunningSandbox;
     let config: ModuleOptions;
     before(async () => {
-      sandbox = await startSandbox();
+      // No grace window, so that the second use of a refresh token is refused at once.
+      sandbox = await startSandbox({ refreshGraceSeconds: 0 });
       config = {
         client: { id: CLIENT.client_id, secret: CLIENT.client_secret },
         auth: { tokenHost: sandbox.url, tokenPath: '/oauth/token' },

@@ -26,7 +26,8 @@ function assertIssued(body: any, { withRefresh }: { withRefresh: boolean }) {
 describe('POST /oauth/token', () => {
   let sandbox: RunningSandbox;
   before(async () => {
-    sandbox = await startSandbox();
+    // No grace window: a second use of a refresh token is a reuse at once (the window has its own tests).
+    sandbox = await startSandbox({ refreshGraceSeconds: 0 });
   });
   after(() => sandbox.close());
 
@@ -284,6 +285,63 @@ describe('token lifetimes', () => {
     nowMs += 60_000;
     assertApiError(await grant({ grant_type: 'refresh_token', refresh_token: inTime.body.refresh_token }), 401, {
       oauth: true,
+    });
+  });
+
+  describe('the grace window of a refresh token just traded in', () => {
+    let graced: RunningSandbox;
+    before(async () => {
+      graced = await startSandbox({ refreshGraceSeconds: 5 }, undefined, { nowMs: () => nowMs });
+    });
+    after(() => graced.close());
+    const trade = (refreshToken: string) =>
+      graced.call('POST', '/oauth/token', {
+        body: { ...CLIENT, grant_type: 'refresh_token', refresh_token: refreshToken },
+      });
+    const reads = async (accessToken: string) =>
+      (await graced.call('GET', TRIP_LOCATIONS, { token: accessToken })).status;
+
+    it('answers a second use within the window with the same new pair, and the session lives on', async () => {
+      const pair = await graced.userToken();
+      const answers = await Promise.all([1, 2, 3].map(() => trade(pair.refresh_token)));
+      assert.deepEqual(
+        answers.map((answer) => answer.status),
+        [200, 200, 200],
+      );
+      const [first] = answers;
+      nowMs += 4_000;
+      const late = await trade(pair.refresh_token);
+      for (const answer of [...answers, late]) {
+        assert.equal(answer.body.access_token, first!.body.access_token);
+        assert.equal(answer.body.refresh_token, first!.body.refresh_token);
+      }
+      assert.equal(await reads(first!.body.access_token), 200);
+      assert.equal((await trade(first!.body.refresh_token)).status, 200);
+    });
+
+    it('still ends the chain on a use after the window', async () => {
+      const pair = await graced.userToken();
+      const next = (await trade(pair.refresh_token)).body;
+      nowMs += 5_001;
+      assertApiError(await trade(pair.refresh_token), 401, { oauth: true });
+      assert.equal(await reads(next.access_token), 401);
+      assertApiError(await trade(next.refresh_token), 401, { oauth: true });
+    });
+
+    it('gives nothing within the window once the new pair was traded on or the sessions ended', async () => {
+      const pair = await graced.userToken();
+      const second = (await trade(pair.refresh_token)).body;
+      const third = (await trade(second.refresh_token)).body;
+      // The first token now names a pair that is itself spent: a replay, whatever the time.
+      assertApiError(await trade(pair.refresh_token), 401, { oauth: true });
+      assert.equal(await reads(third.access_token), 401);
+
+      const other = await graced.userToken();
+      const renewed = (await trade(other.refresh_token)).body;
+      const owner = graced.app.repos.tokens.authenticate(renewed.access_token);
+      assert.ok(owner?.userId);
+      graced.app.repos.tokens.endSessions(owner?.userId ?? 0);
+      assertApiError(await trade(other.refresh_token), 401, { oauth: true });
     });
   });
 });

@@ -99,6 +99,26 @@ describe('payments', () => {
     assertApiError(await open(traveller, cart, METHODS.PayWay), 409);
   });
 
+  it('states in the confirmation e-mail the amount charged, the fee of the method included', async () => {
+    const cases = [
+      [METHODS.PayWay, 'USD 15.68'], // 15.00 + 2.5 % + 0.30
+      [METHODS.Visa, 'USD 15.95'], // 15.00 + 3 % + 0.50
+    ] as const;
+    for (const [method, charged] of cases) {
+      const cart = await newCart(traveller);
+      const payment = (await open(traveller, cart, method)).body.data.id;
+      const paid = await fetch(`${sandbox.url}/payments/redirect/${payment}/pay`, {
+        method: 'POST',
+        redirect: 'manual',
+      });
+      assert.equal(paid.status, 303);
+      const number = (await sandbox.call('GET', `/api/v2/operator/reservation_carts/${cart}`, { token: traveller }))
+        .body.data.attributes.reservations[0].reservation_number;
+      const mail = sandbox.app.outbox.list().find((m) => m.subject.endsWith(number));
+      assert.match(mail?.text ?? '', new RegExp(`is paid: ${charged.replace('.', '\\.')}\\.$`), method);
+    }
+  });
+
   it('sends a failed card payment to the failure address and leaves the cart pending', async () => {
     const cart = await newCart(traveller);
     const payment = (await open(traveller, cart, METHODS.ABAPay)).body.data.id;

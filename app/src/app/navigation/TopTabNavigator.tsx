@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { PastTripScreen } from '@/screens/trips/PastTripScreen';
 import { PastTripsProvider, UpcomingTripsProvider } from '@/screens/trips/tripLists';
 import { UpcomingTripScreen } from '@/screens/trips/UpcomingTripScreen';
 import { AppText, Colors, HeaderTitle, MIN_TOUCH_SIZE, Spacing, touchInset } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { hiddenWhenBlurred } from './hiddenWhenBlurred';
 

@@ -1,11 +1,10 @@
-import { showMessage } from 'react-native-flash-message';
-
 import { settings } from '@/config/settings';
 import { NavigationService } from '@/routing/navigationService';
+import { showMessage } from '@/ui/banner';
 
 import { PushService } from './browserPush';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/ui/banner', () => ({ showMessage: jest.fn() }));
 
 /** The browser's EventSource, reduced to what a test needs: its address, its events, closing. */
 class FakeEventSource {

@@ -1,8 +1,7 @@
-import { showMessage } from 'react-native-flash-message';
-
 import { settings } from '@/config/settings';
 import { setBadgeCount } from '@/platform/badge';
 import { NavigationService } from '@/routing/navigationService';
+import { showMessage } from '@/ui/banner';
 
 import { NOTIFICATION_SCREEN } from './constants';
 import type { PushServiceApi, RemoveListener } from './types';

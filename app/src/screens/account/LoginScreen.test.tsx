@@ -103,6 +103,26 @@ describe('LoginScreen sign-in', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  it.each([
+    [
+      "a captive portal's page",
+      { body: '<html><body>Accept the terms to go online</body></html>', content_type: 'text/html' },
+    ],
+    ['a body without a token', { body: { status: 'ok' } }],
+  ])('a 200 with %s is a failed login: no session, the address kept', async (_case, fault) => {
+    const guest = await LocalStore.getObj(USER_TOKEN);
+    await sandbox.injectFault({ method: 'POST', path: '/oauth/token', status: 200, ...fault });
+    const { navigation } = await open();
+    await fill('traveller@vexa.test', 'vexa-demo-1');
+    await pressLogin();
+    expect(await screen.findByText('Login failed, please try again')).toBeTruthy();
+    expect(screen.getByLabelText('Email or Mobile').props.value).toBe('traveller@vexa.test');
+    expect(overlayShown()).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(await LocalStore.getObj(USER_TOKEN)).toEqual(guest);
+    expect(await LocalStore.getObj(USER_PROFILE)).toBeUndefined();
+  });
+
   it('reopens the results of a booking saved for the sign-in', async () => {
     const redirect = {
       trips: [],
@@ -133,7 +153,7 @@ describe('LoginScreen sign-in', () => {
 
     await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
     expect(alerts.lastShown()).toEqual(['Not now', `${path} refused`, ['OK']]);
-    expect(alerts.last().options).toMatchObject({ cancelable: false });
+    expect(alerts.last().options).toMatchObject({ cancelable: true, onDismiss: expect.any(Function) });
     expect(overlayShown()).toBe(true);
     await alerts.pressOk();
     await waitFor(() => expect(overlayShown()).toBe(false));

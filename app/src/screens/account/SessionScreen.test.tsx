@@ -173,7 +173,7 @@ describe('SessionScreen with Facebook', () => {
 
       await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
       expect(alerts.lastShown()).toEqual([...shown, ['OK']]);
-      expect(alerts.last().options).toMatchObject({ cancelable: false });
+      expect(alerts.last().options).toMatchObject({ cancelable: true, onDismiss: expect.any(Function) });
       await alerts.pressOk();
       expect(overlayShown()).toBe(false);
       expect(facebookButton()).toBeEnabled();

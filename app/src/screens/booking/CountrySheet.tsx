@@ -4,6 +4,7 @@ import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
+import { useCountryNames } from './countryNames';
 import { type PhoneCountry, phoneCountries, searchCountry } from './phoneRules';
 import { SearchListSheet } from './SearchListSheet';
 
@@ -36,8 +37,9 @@ const CountryRow = memo(function CountryRow({
 
 /** The phone input's countries by name, searchable by name or calling code. */
 export const CountrySheet = memo(function CountrySheet({ visible, onSelect, onClose }: CountrySheetProps) {
-  const { t } = useScreenContext();
-  const all = useMemo(() => phoneCountries(), []);
+  const { t, locale } = useScreenContext();
+  const names = useCountryNames(locale);
+  const all = useMemo(() => phoneCountries(names), [names]);
   const [text, setText] = useState('');
   const shown = useMemo(() => (text ? searchCountry(all, text) : all), [all, text]);
   const renderItem: ListRenderItem<PhoneCountry> = useCallback(

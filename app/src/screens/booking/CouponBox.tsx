@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { useAppDispatch } from '@/store';
 import { checkCouponCodeAction } from '@/store/workers/booking';
 import { AppStyles, AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, showErrorAlert, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { constructPassengerInfos, subtotalOf } from './fareRules';
 

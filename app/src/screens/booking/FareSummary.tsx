@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import type { TripAvailability } from '@/services/searchTypes';
 import { AppText, Colors, FontSizes, IconButton, MIN_TOUCH_SIZE, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import {
   constructPassengerInfos,
@@ -28,6 +28,8 @@ export type FareSummaryProps = {
   buttonTitle?: TranslationKey;
   /** The chosen payment method's fee terms; without them there is no service fee. */
   transactionFee?: TransactionFee;
+  /** The figures as the back end computed them, when known; without them the summary adds up its own. */
+  charged?: FareTotals;
   isButtonDisabled?: boolean;
   onPress: (totals: FareTotals, groups: PassengerGroup[]) => void;
 };
@@ -49,6 +51,7 @@ export const FareSummary = memo(function FareSummary({
   passengerInfos,
   buttonTitle = 'checkOut',
   transactionFee,
+  charged,
   isButtonDisabled,
   onPress,
 }: FareSummaryProps) {
@@ -56,7 +59,10 @@ export const FareSummary = memo(function FareSummary({
   const [isExpanded, setExpanded] = useState(false);
   const currency = (priceBasis(trip, isReturnIncluded)?.local.currency_type ?? '').toUpperCase();
   const groups = useMemo(() => constructPassengerInfos(passengerInfos), [passengerInfos]);
-  const totals = useMemo(() => fareTotals(groups, discount, transactionFee), [groups, discount, transactionFee]);
+  const totals = useMemo(
+    () => charged ?? fareTotals(groups, discount, transactionFee),
+    [charged, groups, discount, transactionFee],
+  );
   const showsGroups = groups.length > 0 && groups.every((group) => group.code !== '');
 
   const toggle = () => {

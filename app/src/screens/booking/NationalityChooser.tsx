@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useCallback, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import { logFailure } from '@/services/log';
 import { SearchApi } from '@/services/searchApi';
 import { AppText, Colors, FontSizes, LoadingOverlay, MIN_TOUCH_SIZE, RequiredLabel, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { type Nationality, nationalitiesFrom, searchNationality } from './nationalityRules';
 import { SearchListSheet } from './SearchListSheet';

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { PassengerCountSheet } from '@/screens/search/PassengerCountSheet';
 import type { PassengerInfo } from '@/services/bookingTypes';
 import type { PassengerCount } from '@/services/searchTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing, touchArea } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { constructPassengerInfos } from './fareRules';
 import { PassengerPriceLines } from './PassengerPriceLines';

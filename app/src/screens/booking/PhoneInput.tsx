@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { CountryCode } from 'libphonenumber-js';
 import { getCountryCallingCode } from 'libphonenumber-js';
 import { memo, useCallback, useState } from 'react';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TranslationKey } from '@/i18n/en';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { AppText, AppTextInput, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { CountrySheet } from './CountrySheet';
 import { isRequiredShown } from './formRules';

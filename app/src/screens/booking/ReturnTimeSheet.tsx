@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { TripAvailability } from '@/services/searchTypes';
 import { useAppSelector } from '@/store';
 import { TIME_FOR_DISPLAY } from '@/store/constants';
 import { AppText, BottomSheetModal, Colors, FontSizes, LoadingOverlay, Spacing } from '@/ui';
+import { Ionicons } from '@/ui/iconSets';
 
 import { hasEnoughSeats, type ReturnTimeOption } from './returnRules';
 

@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +11,7 @@ import { useAppDispatch } from '@/store';
 import { DATE_FORMAT_FOR_CALENDAR, TIME_FOR_DISPLAY } from '@/store/constants';
 import { getTripAvailabilityAction } from '@/store/workers/search';
 import { AppStyles, AppText, Colors, FontSizes, LoadingOverlay, RequiredLabel, showErrorAlert, Spacing } from '@/ui';
+import { FontAwesome5, Ionicons } from '@/ui/iconSets';
 
 import { monthsBack, type ReturnTimeOption, returnTimeOptions } from './returnRules';
 import { ReturnTimeSheet } from './ReturnTimeSheet';

@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { Seat, SeatRow, SeatSelection, StopLayout } from '@/services/bookingTypes';
 import { AppText, Colors, FontSizes, Spacing, touchArea } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { cellSize, isSeatAvailable, orderedLayers, seatKey } from './seatRules';
 

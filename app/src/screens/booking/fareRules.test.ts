@@ -204,7 +204,11 @@ describe('groups and totals', () => {
     [25, '25.00'],
     [0, '0.00'],
     [-5, '-5.00'],
-  ])('shows %s as %s', (amount, text) => {
+    ['22.5', '22.50'],
+    ['15', '15.00'],
+    ['', ''],
+    ['n/a', ''],
+  ])('shows %p as %p', (amount, text) => {
     expect(money(amount)).toBe(text);
   });
 

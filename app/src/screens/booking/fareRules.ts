@@ -8,6 +8,8 @@ import { isNameMissing } from './formRules';
 import { chosenSeats } from './seatRules';
 
 export { titleCase };
+/** Amounts are written one way across the app. */
+export { money } from '@/lib/numeric';
 
 /** Passengers of one age range and one price, as the fare summary lists them. */
 export type PassengerGroup = {
@@ -186,10 +188,6 @@ export function fareTotals(groups: PassengerGroup[], discount: number, terms?: T
 /** "Adult #1", or "Passenger #2" for a passenger without an age range. */
 export const passengerLabel = (record: Pick<PassengerInfo, 'code'>, index: number, t: Translate) =>
   `${record.code ? titleCase(record.code) : t('passenger')} #${index + 1}`;
-
-/** Two decimals, halves rounded away from zero: a fee of 8.225 shows as 8.23 although it is stored a hair below. */
-export const money = (amount: number) =>
-  ((Math.sign(amount) * Math.round(Math.abs(amount) * 100 + 1e-6)) / 100).toFixed(2);
 
 /** What Check Out needs before it sends anything; nationality and e-mail play no part. */
 export type CheckoutState = {

@@ -1,3 +1,4 @@
+import { loadCountryNames } from './countryNames';
 import {
   formatNational,
   nationalDigits,
@@ -54,7 +55,19 @@ describe('phone numbers', () => {
     ).toEqual(['Thailand']);
   });
 
-  it('names every country of the numbering plans', () => {
-    expect(phoneCountries().filter((country) => country.name === country.code)).toEqual([]);
+  it.each(['en', 'km'])('names every country of the numbering plans in %s', async (locale) => {
+    const countries = phoneCountries(await loadCountryNames(locale));
+    expect(countries.filter((country) => country.name === country.code)).toEqual([]);
+  });
+
+  it.each([
+    ['en', 'KH', 'Cambodia'],
+    ['en', 'GB', 'United Kingdom'],
+    ['km', 'KH', 'កម្ពុជា'],
+    ['km', 'TH', 'ថៃ'],
+  ])('in %s names %s %j, and finds it by that name', async (locale, code, name) => {
+    const countries = phoneCountries(await loadCountryNames(locale));
+    expect(countries.find((country) => country.code === code)?.name).toBe(name);
+    expect(searchCountry(countries, name).map((country) => country.code)).toContain(code);
   });
 });

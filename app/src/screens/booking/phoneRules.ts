@@ -9,17 +9,17 @@ import {
 
 import type { TranslationKey } from '@/i18n/en';
 
-import { COUNTRY_NAMES } from './countryNames';
+import { type CountryNames, ENGLISH_COUNTRY_NAMES } from './countryNames';
 
 /** A country of the phone input's sheet. */
 export type PhoneCountry = { code: CountryCode; callingCode: string; name: string };
 
 export const DEFAULT_PHONE_COUNTRY: CountryCode = 'KH';
 
-/** Every country of the numbering plans, by English name. */
-export function phoneCountries(): PhoneCountry[] {
+/** Every country of the numbering plans, by name (in English unless other names are given). */
+export function phoneCountries(names: CountryNames = ENGLISH_COUNTRY_NAMES): PhoneCountry[] {
   return getCountries()
-    .map((code) => ({ code, callingCode: getCountryCallingCode(code), name: COUNTRY_NAMES[code] ?? code }))
+    .map((code) => ({ code, callingCode: getCountryCallingCode(code), name: names[code] ?? code }))
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton, Linking } from 'react-native';
+import { Alert, type AlertButton, Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { settings } from '@/config/settings';
 import { LocalStore } from '@/services/localStore';
 import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
@@ -78,7 +79,12 @@ it('a failed load shows its alert, whose OK leaves a blank screen', async () => 
   });
   await openDetail('<p>Never shown</p>');
   await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith('Not found', 'Gone', expect.any(Array), { cancelable: false }),
+    expect(alert).toHaveBeenCalledWith(
+      'Not found',
+      'Gone',
+      expect.any(Array),
+      expect.objectContaining({ cancelable: true }),
+    ),
   );
   const [ok] = alert.mock.calls[0]![2] as AlertButton[];
   await waitFor(() => ok!.onPress!());
@@ -86,4 +92,24 @@ it('a failed load shows its alert, whose OK leaves a blank screen', async () => 
   expect(screen.queryByText('Never shown')).toBeNull();
   expect(screen.queryByText('No Notification Content')).toBeNull();
   alert.mockRestore();
+});
+
+it('draws lists, pictures from the back end and only the allowed inline styles', async () => {
+  await openDetail(
+    '<ul><li>Life jackets</li><li>Snacks</li></ul><ol><li>Board</li><li>Sail</li></ol>' +
+      '<img src="/media/pier.png" width="2000" height="1000" alt="The pier">' +
+      '<p style="color: #3daf35; position: absolute">On time</p>',
+  );
+  expect(await screen.findByText('Life jackets')).toBeTruthy();
+  expect(screen.getAllByText('•')).toHaveLength(2);
+  expect(screen.getByText('2.')).toBeTruthy();
+  const picture = screen.getByLabelText('The pier');
+  expect(picture.props.source).toEqual({ uri: `${settings.baseUrl}/media/pier.png` });
+  // Never wider than the content area, at the picture's own proportions.
+  const { width, height } = StyleSheet.flatten(picture.props.style);
+  expect(width).toBeLessThan(2000);
+  expect(width / height).toBe(2);
+  const styled = StyleSheet.flatten(screen.getByText('On time').props.style);
+  expect(styled.color).toBe('#3daf35');
+  expect(styled.position).toBeUndefined();
 });

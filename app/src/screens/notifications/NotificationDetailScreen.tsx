@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EmptyResultsPicture } from '@/assets/img/EmptyResultsPicture';
 import { settings } from '@/config/settings';
@@ -10,18 +9,10 @@ import { useAppDispatch } from '@/store';
 import { getNotificationDetail } from '@/store/workers/notifications';
 import { BackHeader, Colors, EmptyState, LoadingOverlay, showErrorAlert, Spacing } from '@/ui';
 
-import { ALLOWED_STYLES, IGNORED_TAGS, openableLink } from './safeHtml';
+import { HtmlContent } from './HtmlContent';
+import { parseSafeHtml } from './safeHtml';
 
 const CONTENT_PADDING = Spacing.xl;
-
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      const address = openableLink(href);
-      if (address) void Linking.openURL(address).catch(() => undefined);
-    },
-  },
-};
 
 /** A notification's own page: its HTML content, rendered as components (no script runs). */
 export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetailScreen'>) {
@@ -51,8 +42,7 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
     );
   }, [dispatch, id]);
 
-  // Addresses in the content that name no host are the back end's own.
-  const source = useMemo(() => ({ html: htmlContent, baseUrl: settings.baseUrl }), [htmlContent]);
+  const nodes = useMemo(() => parseSafeHtml(htmlContent), [htmlContent]);
   const contentWidth = width - 2 * CONTENT_PADDING;
 
   return (
@@ -60,16 +50,8 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
       <LoadingOverlay visible={isLoading} />
       {htmlContent ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <RenderHtml
-            source={source}
-            contentWidth={contentWidth}
-            computeEmbeddedMaxWidth={maxEmbeddedWidth}
-            ignoredDomTags={IGNORED_TAGS}
-            allowedStyles={ALLOWED_STYLES}
-            renderersProps={renderersProps}
-            tagsStyles={tagsStyles}
-            defaultTextProps={{ selectable: true }}
-          />
+          {/* Addresses in the content that name no host are the back end's own. */}
+          <HtmlContent nodes={nodes} baseUrl={settings.baseUrl} contentWidth={contentWidth} />
         </ScrollView>
       ) : null}
       {!htmlContent && isReady ? (
@@ -84,14 +66,6 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
     </View>
   );
 }
-
-/** Pictures and anything embedded are never wider than the content area. */
-const maxEmbeddedWidth = (availableWidth: number) => availableWidth;
-
-const tagsStyles = {
-  body: { color: Colors.textPrimaryColor, fontSize: 14 },
-  a: { color: Colors.baseColor },
-} as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteColor },

@@ -125,7 +125,12 @@ describe('the list', () => {
     });
     await renderList();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Down', 'Try later', expect.any(Array), { cancelable: false }),
+      expect(alert).toHaveBeenCalledWith(
+        'Down',
+        'Try later',
+        expect.any(Array),
+        expect.objectContaining({ cancelable: true }),
+      ),
     );
     expect(overlay()).not.toBeNull();
     const [ok] = alert.mock.calls[0]![2] as AlertButton[];

@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { AppText, Colors, FontSizes, IconButton, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { holdClock } from './holdTime';
 

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useCallback } from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { settings } from '@/config/settings';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { PaymentMethod } from '@/services/paymentTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing, TEXT_TOUCH_MARGIN, textTouchArea } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { ABA_PAY_METHOD, COLLAPSED_ROWS, PAYWAY_METHOD } from './paymentRules';
 

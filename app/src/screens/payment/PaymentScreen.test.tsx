@@ -13,6 +13,7 @@ import type { TripAvailability } from '@/services/searchTypes';
 import { USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
 
+import { httpJson } from '../../../test/http';
 import { createReservation, setUpSandbox } from '../../../test/sandbox';
 import { issueToken, userGrant } from '../../../test/tokens';
 
@@ -98,6 +99,16 @@ async function payElsewhere(token: string) {
 }
 
 const paymentsOpened = async () => (await sandbox.journal()).filter((e) => e.path === PAYMENTS);
+const statusChecks = async () =>
+  (await sandbox.journal()).filter((e) => e.path.startsWith('/api/v2/operator/reservation_carts/'));
+
+/** Moves the back end's clock by `seconds` from the machine's. */
+const setBackEndClock = async (seconds: number) =>
+  expect((await httpJson('PUT', `${sandbox.url}/sandbox/clock`, { offset_seconds: seconds })).status).toBe(200);
+afterEach(async () => {
+  await httpJson('DELETE', `${sandbox.url}/sandbox/clock`);
+});
+const HOLD_OVER = 'Your seats are no longer held. Please search again.';
 
 describe('PaymentScreen', () => {
   it('checks the state on every focus: paid goes to the success screen', async () => {
@@ -196,7 +207,7 @@ describe('PaymentScreen', () => {
     expect(AppEventsLogger.logEvent).toHaveBeenCalledTimes(1);
     expect(AppEventsLogger.logEvent).toHaveBeenCalledWith('Added Payment Info', {
       'Payment Name': 'Visa',
-      Value: 8.225,
+      Value: 8.23,
     });
     expect(await paymentsOpened()).toHaveLength(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -209,7 +220,7 @@ describe('PaymentScreen', () => {
       expect(navigation.navigate).toHaveBeenCalledWith('PaymentGatewayScreen', {
         url: expect.stringMatching(/\/payments\/redirect\/[A-Za-z0-9_-]+$/),
         paymentMethodName: 'Visa',
-        purchaseProperties: expect.objectContaining({ price: 8.225, commissionFee: 5, vehicleType: 'ferry' }),
+        purchaseProperties: expect.objectContaining({ price: 8.23, commissionFee: 5, vehicleType: 'ferry' }),
       }),
     );
   });
@@ -248,25 +259,94 @@ describe('PaymentScreen', () => {
     expect(await paymentsOpened()).toHaveLength(2);
   });
 
-  it('shows how long the seats stay held, and once the hold is over offers a new search instead of Pay Now', async () => {
-    const { navigation, token, focus } = await open();
+  it('shows how long the seats stay held; at the count\u2019s end it asks the back end and keeps Pay Now', async () => {
+    const { token, focus } = await open();
     await focus();
     // The sandbox holds seats for 15 minutes from the reservation.
     expect(await screen.findByText(/^Seats held for 1[45]:\d\d$/)).toBeTruthy();
 
+    // One answer says the hold ends now; the back end, asked again, still holds the seats.
     await sandbox.injectFault({
       method: 'GET',
       path: `/api/v2/operator/reservation_carts/${token}`,
       status: 200,
+      count: 1,
       body: {
         data: { id: token, attributes: { status: 'pending', expires_at: new Date(Date.now() - 1000).toISOString() } },
       },
     });
+    await sandbox.clearJournal();
     await focus();
-    expect(await screen.findByText('Your seats are no longer held. Please search again.')).toBeTruthy();
+    await waitFor(async () => expect(await statusChecks()).toHaveLength(2));
+    expect(await screen.findByText(/^Seats held for 1[45]:\d\d$/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
+    expect(screen.queryByText(HOLD_OVER)).toBeNull();
+  });
+
+  it('counts the hold on the back end\u2019s clock: with the phone 20 minutes fast the traveller still pays', async () => {
+    // The back end's clock 20 minutes behind the phone's is the phone 20 minutes fast.
+    await setBackEndClock(-20 * 60);
+    const { navigation, focus } = await open();
+    await focus();
+    expect(await screen.findByText(/^Seats held for 1[45]:\d\d$/)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Credit/Debit Card' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('PaymentGatewayScreen', expect.objectContaining({})),
+    );
+    expect((await paymentsOpened()).map((e) => e.status)).toEqual([201]);
+  });
+
+  it('a hold that ran out on the back end: one message, a new search, and Close leaves without an error', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { navigation, focus } = await open();
+    await focus();
+    expect(await screen.findByText(/^Seats held for 1[45]:\d\d$/)).toBeTruthy();
+    await setBackEndClock(16 * 60);
+
+    // Still counting on the screen; Pay Now finds out from the back end.
+    await fireEvent.press(screen.getByRole('radio', { name: 'Credit/Debit Card' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(await screen.findByText(HOLD_OVER)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
     expect(screen.queryByText(/^Seats held for/)).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    // Closing an expired reservation is what the traveller asked for, not a failure.
+    const [{ headerLeft }] = navigation.setOptions.mock.calls.at(-1)!;
+    await act(async () => headerLeft().props.onBackPress());
+    await fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen'));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('back on the screen after the hold ran out: the one message, and New Search', async () => {
+    const { navigation, focus } = await open();
+    await setBackEndClock(16 * 60);
+    await focus();
+    expect(await screen.findByText(HOLD_OVER)).toBeTruthy();
+    expect(screen.queryByText('Payment Failed')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'New Search' }));
     expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen');
+  });
+
+  it('shows the amount the back end will charge, not the form\u2019s own sum', async () => {
+    // The form kept a discount the back end did not grant: the cart is 7.50.
+    const { trip } = await createReservation(day++);
+    const { navigation, focus } = await open({ reservationParam: { ...bookingOf(trip), couponValue: 1 } });
+    await focus();
+    expect(await screen.findByText('USD 7.50')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Visa' }));
+    expect(await screen.findByText('USD 8.23')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'PaymentGatewayScreen',
+        expect.objectContaining({ purchaseProperties: expect.objectContaining({ price: 8.23 }) }),
+      ),
+    );
   });
 });

@@ -52,6 +52,7 @@ export function PaymentScreen(props: PaymentScreenProps) {
           passengerInfos={reservationParam.passengerInfos}
           buttonTitle="payNow"
           transactionFee={flow.transaction}
+          charged={flow.charged}
           onPress={flow.payNow}
         />
       )}

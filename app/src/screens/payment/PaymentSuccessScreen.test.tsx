@@ -44,7 +44,7 @@ describe('PaymentSuccessScreen', () => {
     expect(AppEventsLogger.logEvent).toHaveBeenCalledTimes(1);
     expect(AppEventsLogger.logEvent).toHaveBeenCalledWith(
       'Purchased',
-      expect.objectContaining({ 'Outbound Origination City': 'Kep', Value: 7.9875, 'Commission Fee': 5 }),
+      expect.objectContaining({ 'Outbound Origination City': 'Kep', Value: 7.99, 'Commission Fee': 5 }),
     );
   });
 

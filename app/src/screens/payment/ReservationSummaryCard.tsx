@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { getLocationNameByLocale } from '@/i18n/locations';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ReservationParam } from '@/services/bookingTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { capitalizeWords, twoDigits } from './paymentRules';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { ChargedAmount } from '@/routing/routeParams';
 import type { ReservationParam } from '@/services/bookingTypes';
 import { LocalStore } from '@/services/localStore';
 import { PaymentApi } from '@/services/paymentApi';
@@ -27,7 +28,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The wallet screen for a wallet payment opened on a new reservation, the profile as the payment screen left it. */
-async function open(credit: number | string = 12.5) {
+async function open(credit: number | string = 12.5, charged?: ChargedAmount) {
   const { trip, token } = await createReservation(day++);
   const opened = await PaymentApi.payTicket(token, WALLET_METHOD);
   const paymentId = opened!.data.data.id;
@@ -60,7 +61,7 @@ async function open(credit: number | string = 12.5) {
     returnTime: '',
     couponValue: 0,
   } as unknown as ReservationParam;
-  const params = { paymentId, reservationParam, reservationToken: token };
+  const params = { paymentId, reservationParam, reservationToken: token, charged };
   await render(
     <Provider store={store}>
       <VoyamoWalletScreen navigation={navigation as never} route={{ key: 'w', name: 'VoyamoWalletScreen', params }} />
@@ -73,16 +74,18 @@ const walletCalls = async () => (await sandbox.journal()).filter((e) => e.path =
 
 describe('VoyamoWalletScreen', () => {
   it.each([
-    [12.5, 'usd', 'USD 12.5'],
-    [500, 'usd', 'USD 500'],
+    [12.5, 'usd', 'USD 12.50'],
+    [500, 'usd', 'USD 500.00'],
     ['0.10', 'khr', 'KHR 0.10'],
+    [null, 'usd', 'USD '],
   ])('shows the balance %s %s as %s', (credit, currency, line) => {
     expect(balanceLine(currency, credit)).toBe(line);
   });
 
   it('shows the card and a total without fee; a double tap pays once and opens the success screen', async () => {
     const { navigation } = await open(12.5);
-    expect(screen.getByText('USD 12.5')).toBeTruthy();
+    expect(screen.getByText('Voyamo Wallet')).toBeTruthy();
+    expect(screen.getByText('USD 12.50')).toBeTruthy();
     expect(screen.getByText('USD 7.50')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Show fare details' }));
     expect(screen.getByText('1 x USD 7.50')).toBeTruthy();
@@ -96,6 +99,26 @@ describe('VoyamoWalletScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(await walletCalls()).toHaveLength(1);
+  });
+
+  it.each([
+    ['below the fare', 7.49, 'USD 7.49', 'USD 7.50'],
+    ['below the amount charged with the fee', '8.00', 'USD 8.00', 'USD 8.23'],
+  ])('a balance %s says so at once and sends nothing', async (_case, credit, balance, total) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const charged = total === 'USD 8.23' ? { subtotal: 7.5, discount: 0, serviceFee: 0.73, total: 8.23 } : undefined;
+    const { navigation } = await open(credit, charged);
+    expect(screen.getByText(total)).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message] = alert.mock.calls[0]!;
+    expect([title, message]).toEqual([
+      'Insufficient Balance',
+      `Your wallet holds ${balance}, less than the ${total} to pay.`,
+    ]);
+    expect(await walletCalls()).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('a refusal shows its alert, and OK lets the traveller try again', async () => {

@@ -17,11 +17,17 @@ export function holdClock(seconds: number): string {
   return hours > 0 ? `${hours}:${two(minutes)}:${two(rest)}` : `${two(minutes)}:${two(rest)}`;
 }
 
-/** The hold's seconds left, counted down each second while the end is known and not reached. */
-export function useHoldSecondsLeft(endsAt: string | null): number | null {
+/** The countdown ticks only while the end is known and not yet reached. */
+export const isHoldRunning = (secondsLeft: number | null): boolean => secondsLeft !== null && secondsLeft > 0;
+
+/**
+ * The hold's seconds left on the back end's clock (the phone's plus `clockOffsetMs`), counted down
+ * each second while it runs; the timer stops at zero and when the end is no longer known.
+ */
+export function useHoldSecondsLeft(endsAt: string | null, clockOffsetMs: number): number | null {
   const [now, setNow] = useState(() => Date.now());
-  const left = holdSecondsLeft(endsAt, now);
-  const running = left !== null && left > 0;
+  const left = holdSecondsLeft(endsAt, now + clockOffsetMs);
+  const running = isHoldRunning(left);
   useEffect(() => {
     if (!running) return undefined;
     const timer = setInterval(() => setNow(Date.now()), 1000);

@@ -2,9 +2,18 @@ import { RequestFailure } from '@/services/apiClient';
 import type { CreatedReservation, ReservationParam } from '@/services/bookingTypes';
 import type { PaymentMethod } from '@/services/paymentTypes';
 
-import { holdClock, holdSecondsLeft } from './holdTime';
-import { commissionFee, offeredMethods, purchasePropertiesOf, statusOutcome, transactionOf } from './paymentRules';
-import { statusErrorOf } from './reservationStatus';
+import { holdClock, holdSecondsLeft, isHoldRunning } from './holdTime';
+import {
+  chargedAmount,
+  commissionFee,
+  isBalanceShort,
+  offeredMethods,
+  purchasePropertiesOf,
+  statusOutcome,
+  transactionOf,
+} from './paymentRules';
+import { cartFiguresOf, statusErrorOf } from './reservationStatus';
+import { clockOffsetOf } from './serverClock';
 
 const seats = (...nationalities: string[]) => nationalities.map((nationality) => ({ nationality }));
 const reservation = (
@@ -74,12 +83,13 @@ describe('fee terms of a method', () => {
 });
 
 describe('purchase properties', () => {
-  const param = (returnDate: string, isOpenTicket: boolean) =>
+  const param = (returnDate: string, isOpenTicket: boolean, isReturnIncluded = returnDate !== '') =>
     ({
       tripParam: { origin: { name: 'Sihanoukville' }, destination: { name: 'Koh Rong' } },
       trip: { attributes: { departure_date: '2027-01-10', currency_code: 'usd', route_type: 'ferry' } },
       returnDate,
       isOpenTicket,
+      isReturnIncluded,
     }) as unknown as ReservationParam;
   const reservations = [reservation('ferry', 3, { 3: seats('kh', 'us') })];
   const common = {
@@ -105,7 +115,17 @@ describe('purchase properties', () => {
     ],
     [
       'an open return: empty return fields',
-      param('', true),
+      param('', true, true),
+      { returnOriginName: '', returnDestinationName: '', returnDate: '' },
+    ],
+    [
+      'an open return with a date the form kept from before: still no return',
+      param('2027-01-12', true, true),
+      { returnOriginName: '', returnDestinationName: '', returnDate: '' },
+    ],
+    [
+      'one way with a date the form kept from before: no return',
+      param('2027-01-12', false, false),
       { returnOriginName: '', returnDestinationName: '', returnDate: '' },
     ],
   ])('%s', (_case, booking, returnFields) => {
@@ -120,7 +140,8 @@ describe('status check', () => {
     ['pending', true, 'failedDialog'],
     ['cancelled', true, 'failedDialog'],
     ['pending', undefined, 'stay'],
-    ['expired', undefined, 'failedHome'],
+    ['expired', undefined, 'expired'],
+    ['expired', true, 'expired'],
     ['cancelled', false, 'failedHome'],
     [undefined, undefined, 'failedHome'],
   ] as const)('"%s" with isCancel %s → %s', (status, isCancel, outcome) => {
@@ -169,5 +190,96 @@ describe('hold time', () => {
 
   it.each([null, undefined, '', 'soon'])('an unknown end (%p) shows nothing', (endsAt) => {
     expect(holdSecondsLeft(endsAt, now)).toBeNull();
+  });
+});
+
+describe('amount charged', () => {
+  const VISA = { serviceChargedPercentage: 3, feeMinimum: 0.5 };
+  const PAYWAY = { serviceChargedPercentage: 2.5, feeMinimum: 0.3 };
+  it.each([
+    ['no method chosen: the cart as priced', { subtotal: 7.5, discount: 0, amount: 7.5 }, undefined, 0, 7.5],
+    [
+      'the percentage rounded to cents, then the fixed part',
+      { subtotal: 7.5, discount: 0, amount: 7.5 },
+      VISA,
+      0.73,
+      8.23,
+    ],
+    [
+      'the fee counted on the amount after the code',
+      { subtotal: 15, discount: 1.5, amount: 13.5 },
+      PAYWAY,
+      0.64,
+      14.14,
+    ],
+    [
+      'a code the back end priced lower than the form did',
+      { subtotal: 10.86, discount: 1.33, amount: 9.53 },
+      undefined,
+      0,
+      9.53,
+    ],
+    [
+      'a fee of 0 and no fixed part',
+      { subtotal: 22.5, discount: 0, amount: 22.5 },
+      { serviceChargedPercentage: 0, feeMinimum: 0 },
+      0,
+      22.5,
+    ],
+  ])('%s', (_case, cart, terms, serviceFee, total) => {
+    expect(chargedAmount(cart, terms)).toEqual({ subtotal: cart.subtotal, discount: cart.discount, serviceFee, total });
+  });
+
+  it.each([
+    [
+      { subtotal: 15, discount: 0, amount: 15 },
+      { subtotal: 15, discount: 0, amount: 15 },
+    ],
+    [
+      { subtotal: '15.00', discount: '1.50', amount: '13.50' },
+      { subtotal: 15, discount: 1.5, amount: 13.5 },
+    ],
+    [{ subtotal: 15, discount: 0 }, null],
+    [{ subtotal: 15, discount: 'none', amount: 15 }, null],
+    [undefined, null],
+  ])("reads the cart's figures %p as %p", (attributes, figures) => {
+    expect(cartFiguresOf(attributes)).toEqual(figures);
+  });
+});
+
+describe('wallet balance against the amount', () => {
+  it.each([
+    [12.5, 7.5, false],
+    [7.5, 7.5, false],
+    [7.49, 7.5, true],
+    ['7.49', 7.5, true],
+    [8.22, 8.225, true],
+    [0, 0, false],
+    [undefined, 7.5, false],
+    ['unknown', 7.5, false],
+  ])('a balance of %p for %p is short: %p', (credit, total, short) => {
+    expect(isBalanceShort(credit, total)).toBe(short);
+  });
+});
+
+describe("the back end's clock", () => {
+  const phone = Date.parse('2027-01-10T08:20:00Z');
+  it.each([
+    ['Sun, 10 Jan 2027 08:00:00 GMT', -1_200_000],
+    ['Sun, 10 Jan 2027 08:20:03 GMT', 3000],
+    [undefined, null],
+    ['', null],
+    ['yesterday', null],
+  ])('an answer dated %p sets the offset %p', (date, offset) => {
+    expect(clockOffsetOf(date, phone)).toBe(offset);
+  });
+
+  it.each([
+    [null, false],
+    [0, false],
+    [1, true],
+    [872, true],
+  ])('with %p seconds left the count runs: %p', (left, running) => {
+    expect(isHoldRunning(left)).toBe(running);
   });
 });

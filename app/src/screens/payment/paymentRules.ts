@@ -1,4 +1,5 @@
-import type { PurchaseProperties } from '@/routing/routeParams';
+import { toCents } from '@/lib/numeric';
+import type { ChargedAmount, PurchaseProperties } from '@/routing/routeParams';
 import type { TransactionFee } from '@/screens/booking';
 import type { CreatedReservation, ReservationParam } from '@/services/bookingTypes';
 import type { PaymentMethod } from '@/services/paymentTypes';
@@ -55,7 +56,9 @@ export function purchasePropertiesOf(
 ): PurchaseProperties {
   const origin = param.tripParam.origin.name;
   const destination = param.tripParam.destination.name;
-  const hasReturn = typeof param.returnDate === 'string' && param.returnDate !== '';
+  // An open return has no date and no return leg to name, whatever the form kept from before.
+  const hasReturn =
+    param.isReturnIncluded && !param.isOpenTicket && typeof param.returnDate === 'string' && param.returnDate !== '';
   return {
     originName: origin,
     destinationName: destination,
@@ -71,10 +74,15 @@ export function purchasePropertiesOf(
 }
 
 /** What the payment screen does with the reservation's state on a focus. */
-export type StatusOutcome = 'paid' | 'failedDialog' | 'failedHome' | 'stay';
+export type StatusOutcome = 'paid' | 'expired' | 'failedDialog' | 'failedHome' | 'stay';
+
+/** The state of a reservation whose hold ran out on the back end. */
+export const EXPIRED_STATUS = 'expired';
 
 export function statusOutcome(status: string | undefined, isCancel: boolean | undefined): StatusOutcome {
   if (status === 'paid') return 'paid';
+  // A hold that ran out can only be booked again: that, and nothing about a failed payment.
+  if (status === EXPIRED_STATUS) return 'expired';
   if (isCancel) return 'failedDialog';
   if (status !== 'pending') return 'failedHome';
   return 'stay';
@@ -89,3 +97,24 @@ export const capitalizeWords = (text: string) =>
 
 /** 1 → "01"; 12 → "12". */
 export const twoDigits = (count: number) => String(count).padStart(2, '0');
+
+/** A reservation's figures as the back end priced it, the promotional code included. */
+export type CartFigures = { subtotal: number; discount: number; amount: number };
+
+const cents = (amount: number) => Math.round(toCents(amount) * 100);
+
+/**
+ * What paying the reservation with a method charges, as the back end computes it: the cart's
+ * amount plus the method's fee, the fee's percentage rounded to cents and its fixed part added.
+ */
+export function chargedAmount(cart: CartFigures, terms?: TransactionFee): ChargedAmount {
+  const amount = cents(cart.amount);
+  const fee = terms ? Math.round((amount * terms.serviceChargedPercentage) / 100) + cents(terms.feeMinimum) : 0;
+  return { subtotal: cart.subtotal, discount: cart.discount, serviceFee: fee / 100, total: (amount + fee) / 100 };
+}
+
+/** A balance known to be below the amount to pay; an unreadable balance is left to the back end. */
+export function isBalanceShort(credit: unknown, total: number): boolean {
+  const balance = typeof credit === 'number' ? credit : typeof credit === 'string' ? Number(credit) : NaN;
+  return Number.isFinite(balance) && cents(balance) < cents(total);
+}

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { showMessage } from 'react-native-flash-message';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { createAppEventsLogger } from '@/analytics/appEvents';
@@ -14,10 +13,21 @@ import type { PaymentMethod } from '@/services/paymentTypes';
 import { type RootState, useAppDispatch } from '@/store';
 import { cancelReservationAction, getPaymentMethodAction, payTicket } from '@/store/workers/payment';
 import { type AlertError, showErrorAlert } from '@/ui';
+import { showMessage } from '@/ui/banner';
 
 import { useHoldSecondsLeft } from './holdTime';
-import { offeredMethods, purchasePropertiesOf, statusOutcome, transactionOf, WALLET_METHOD } from './paymentRules';
-import { fetchReservationStatus } from './reservationStatus';
+import {
+  type CartFigures,
+  chargedAmount,
+  EXPIRED_STATUS,
+  offeredMethods,
+  purchasePropertiesOf,
+  statusOutcome,
+  transactionOf,
+  WALLET_METHOD,
+} from './paymentRules';
+import { fetchReservationStatus, type StatusAnswer } from './reservationStatus';
+import { ServerClock } from './serverClock';
 
 /**
  * The payment screen's flow: the methods offered, the reservation's state on each focus, the hold,
@@ -38,9 +48,17 @@ export function usePaymentFlow({ navigation, route }: ScreenProps<'PaymentScreen
   const [isShowCancelDialog, setShowCancelDialog] = useState(false);
   const [isConfirmingCancel, setConfirmingCancel] = useState(false);
   const [isCollapsed, setCollapsed] = useState(false);
-  // When the back end says the seats stop being held; unknown until a status answer tells.
-  const [holdEndsAt, setHoldEndsAt] = useState<string | null>(null);
-  const holdSecondsLeft = useHoldSecondsLeft(holdEndsAt);
+  // When the back end says the seats stop being held, on its own clock; unknown until a status answer tells.
+  const [hold, setHold] = useState<{ endsAt: string | null; clockOffsetMs: number }>({
+    endsAt: null,
+    clockOffsetMs: ServerClock.offsetMs(),
+  });
+  const holdSecondsLeft = useHoldSecondsLeft(hold.endsAt, hold.clockOffsetMs);
+  // Only the back end ends a hold: the phone's count reaching zero just asks it.
+  const [isHoldExpired, setHoldExpired] = useState(false);
+  // The reservation's figures as the back end priced it; what is charged is counted from them.
+  const [figures, setFigures] = useState<CartFigures | null>(null);
+  const charged = useMemo(() => (figures ? chargedAmount(figures, transaction) : undefined), [figures, transaction]);
 
   // The focus run and Pay read the latest values; `isCancel` arrives later, merged into the params.
   const latest = useLatest({ payments, selectedPaymentIndex, isCancel: route.params.isCancel });
@@ -60,15 +78,24 @@ export function usePaymentFlow({ navigation, route }: ScreenProps<'PaymentScreen
 
   const goToSuccess = useCallback(() => navigation.navigate(PAYMENT_SUCCESS_SCREEN), [navigation]);
 
+  /** Takes in what a status answer tells: the hold's end, the back end's clock and the figures. */
+  const noteCart = useCallback((answer: Extract<StatusAnswer, { ok: true }>) => {
+    setHold({ endsAt: answer.status === 'pending' ? answer.expiresAt : null, clockOffsetMs: ServerClock.offsetMs() });
+    if (answer.figures) setFigures(answer.figures);
+    if (answer.status === EXPIRED_STATUS) setHoldExpired(true);
+  }, []);
+
   const checkStatus = useCallback(async () => {
     setCheckingStatus(true);
     const answer = await fetchReservationStatus(reservationToken);
     if (!answer.ok) return showErrorAlert(answer.error, () => setCheckingStatus(false));
     setCheckingStatus(false);
-    setHoldEndsAt(answer.status === 'pending' ? answer.expiresAt : null);
+    noteCart(answer);
     switch (statusOutcome(answer.status, latest.current.isCancel)) {
       case 'paid':
         return goToSuccess();
+      case 'expired':
+        return undefined;
       case 'failedDialog':
         return setShowCancelDialog(true);
       case 'failedHome':
@@ -77,7 +104,15 @@ export function usePaymentFlow({ navigation, route }: ScreenProps<'PaymentScreen
       case 'stay':
         return undefined;
     }
-  }, [reservationToken, goToSuccess, navigation, t, latest]);
+  }, [reservationToken, goToSuccess, navigation, t, latest, noteCart]);
+
+  // At the count's end the back end is asked once whether it still holds the seats.
+  const askedAtEnd = useRef<string | null>(null);
+  useEffect(() => {
+    if (holdSecondsLeft !== 0 || askedAtEnd.current === hold.endsAt) return;
+    askedAtEnd.current = hold.endsAt;
+    void checkStatus();
+  }, [holdSecondsLeft, hold.endsAt, checkStatus]);
 
   useFocusRun(navigation, () => {
     // Back from the card page or the wallet: the traveller may pay again.
@@ -101,16 +136,22 @@ export function usePaymentFlow({ navigation, route }: ScreenProps<'PaymentScreen
   const afterRefusedPayment = useCallback(
     async (error: AlertError) => {
       const answer = await fetchReservationStatus(reservationToken);
+      if (answer.ok) noteCart(answer);
       if (answer.ok && answer.status === 'paid') {
         setLoading(false);
         return goToSuccess();
+      }
+      // The hold ran out: its own message says what to do, the refusal adds nothing.
+      if (answer.ok && answer.status === EXPIRED_STATUS) {
+        isPaying.current = false;
+        return setLoading(false);
       }
       showErrorAlert(error, () => {
         isPaying.current = false;
         setLoading(false);
       });
     },
-    [reservationToken, goToSuccess],
+    [reservationToken, goToSuccess, noteCart],
   );
 
   const payNow = useCallback(
@@ -140,6 +181,7 @@ export function usePaymentFlow({ navigation, route }: ScreenProps<'PaymentScreen
               paymentId: payment.id,
               reservationParam,
               reservationToken,
+              charged: totals,
             });
           }
           navigation.navigate(PAYMENT_GATEWAY_SCREEN, {
@@ -162,9 +204,19 @@ export function usePaymentFlow({ navigation, route }: ScreenProps<'PaymentScreen
     setLoading(true);
     dispatch(
       cancelReservationAction(reservationToken, (ok, data) => {
-        if (!ok) return showErrorAlert(data, () => setLoading(false));
-        setLoading(false);
-        navigation.navigate(HOME_SCREEN);
+        if (ok) {
+          setLoading(false);
+          return navigation.navigate(HOME_SCREEN);
+        }
+        void (async () => {
+          // A hold that ran out holds nothing to cancel: the traveller leaves as asked.
+          const answer = await fetchReservationStatus(reservationToken);
+          if (answer.ok && answer.status === EXPIRED_STATUS) {
+            setLoading(false);
+            return navigation.navigate(HOME_SCREEN);
+          }
+          showErrorAlert(data, () => setLoading(false));
+        })();
       }),
     );
   }, [dispatch, navigation, reservationToken]);
@@ -177,9 +229,10 @@ export function usePaymentFlow({ navigation, route }: ScreenProps<'PaymentScreen
     payments,
     selectedPaymentIndex,
     transaction,
+    charged,
     isCollapsed,
     holdSecondsLeft,
-    isHoldOver: holdSecondsLeft === 0,
+    isHoldOver: isHoldExpired,
     isShowCancelDialog,
     isConfirmingCancel,
     isBusy: isLoading || isCheckingStatus,

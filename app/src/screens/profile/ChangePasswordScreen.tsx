@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import type { TranslationKey } from '@/i18n/en';
 import { useScreenContext } from '@/i18n/ScreenContext';
@@ -8,6 +7,7 @@ import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { changePasswordAction } from '@/store/workers/profile';
 import { AppText, BackHeader, Colors, FontSizes, IconButton, Spacing } from '@/ui';
+import { showMessage } from '@/ui/banner';
 
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { checkPasswordField, type PasswordField, passwordSaveProblem } from './profileRules';

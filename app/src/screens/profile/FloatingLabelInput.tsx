@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   Spacing,
   touchArea,
 } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 type Props = Omit<AppTextInputProps, 'placeholder'> & { label: string; value: string };
 

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { LOCALE } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store';
 import { changeLanguageAction } from '@/store/workers/language';
 import { AppText, BackHeader, Colors, FontSizes, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 /** Each language named in its own script, never translated. */
 const LANGUAGES = [

@@ -1,23 +1,30 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
+import {
+  FontAwesome,
+  FontAwesome5,
+  type FontAwesome5Name,
+  type FontAwesomeName,
+  Ionicons,
+  type IoniconsName,
+  MaterialCommunityIcons,
+  type MaterialCommunityIconsName,
+  MaterialIcons,
+  type MaterialIconsName,
+} from '@/ui/iconSets';
 
 const ICON_SIZE = 20;
 const iconColor = Colors.textSecondaryColor;
 
 /** A menu row's leading icon, by its icon set. */
 export type MenuIcon =
-  | { set: 'font-awesome'; name: keyof typeof FontAwesome.glyphMap }
-  | { set: 'font-awesome5'; name: keyof typeof FontAwesome5.glyphMap }
-  | { set: 'material'; name: keyof typeof MaterialIcons.glyphMap }
-  | { set: 'ionicon'; name: keyof typeof Ionicons.glyphMap }
-  | { set: 'material-community'; name: keyof typeof MaterialCommunityIcons.glyphMap };
+  | { set: 'font-awesome'; name: FontAwesomeName }
+  | { set: 'font-awesome5'; name: FontAwesome5Name }
+  | { set: 'material'; name: MaterialIconsName }
+  | { set: 'ionicon'; name: IoniconsName }
+  | { set: 'material-community'; name: MaterialCommunityIconsName };
 
 function Icon({ icon }: { icon: MenuIcon }): ReactElement {
   switch (icon.set) {

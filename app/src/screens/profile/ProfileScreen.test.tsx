@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { LoginManager } from 'react-native-fbsdk-next';
 import { Provider } from 'react-redux';
 
 import { PushService } from '@/platform/push';
+import { PUSH_TOKEN_WAIT_MS } from '@/screens/account/signInFlow';
 import { DeviceTokenApi } from '@/services/deviceTokenApi';
 import { LocalStore } from '@/services/localStore';
 import { LOCALE, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
@@ -152,5 +153,28 @@ describe('logout', () => {
     expect(await LocalStore.getObj(USER_TOKEN)).toBeDefined();
     expect(await LocalStore.getObj(USER_PROFILE)).toBeDefined();
     expect(screen.getByText('Dara Kim')).toBeTruthy();
+  });
+
+  it('gives up on a push service that never answers: its alert, the overlay lifted, still signed in', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(PushService, 'getToken').mockImplementation(() => new Promise<string>(() => {}));
+    const { navigation } = await askToLogOut();
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await act(() => jest.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS - 1));
+      expect(alert).not.toHaveBeenCalled();
+      expect(overlay()).not.toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [ok] = alert.mock.calls[0]![2] as AlertButton[];
+    await waitFor(() => ok!.onPress!());
+    expect(overlay()).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(await LocalStore.getObj(USER_PROFILE)).toBeDefined();
+    expect((await sandbox.journal()).some((entry) => entry.path.includes('unregister'))).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -37,6 +36,7 @@ import {
   touchArea,
 } from '@/ui';
 import { AccountRequiredView } from '@/ui/AccountRequiredView';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { logOut } from './logout';
 import { MenuCard, type MenuCardProps, MenuRow } from './ProfileMenu';

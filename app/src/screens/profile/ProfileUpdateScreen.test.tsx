@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import type { UserProfile } from '@/services/accountTypes';
@@ -7,6 +6,7 @@ import { LocalStore } from '@/services/localStore';
 import { ProfileApi } from '@/services/profileApi';
 import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
+import { showMessage } from '@/ui/banner';
 
 import { setUpSandbox } from '../../../test/sandbox';
 import { issueToken } from '../../../test/tokens';
@@ -14,7 +14,7 @@ import { issueToken } from '../../../test/tokens';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ProfileUpdateScreen } from './ProfileUpdateScreen';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/ui/banner', () => ({ showMessage: jest.fn() }));
 
 const sandbox = setUpSandbox();
 const navigation = { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
@@ -77,6 +77,24 @@ describe('the profile form', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(banner()).toEqual([['Saved Successfully', 'success']]));
     expect(await LocalStore.getObj(USER_PROFILE)).toMatchObject({ first_name: 'Tonle', full_name: 'Tonle Travel' });
+  });
+
+  // A captive portal, a cut connection or a changed back end: none of it is a saved profile.
+  it.each([
+    ['an HTML page', { body: '<html><body>Sign in to the Wi-Fi</body></html>', content_type: 'text/html' }],
+    ['JSON cut short', { body: '{"data":{"attributes":{"first', content_type: 'application/json' }],
+    ['an empty list', { body: { data: [] } }],
+  ])('a 200 with %s says to try again, keeps what was typed and stores nothing', async (_case, fault) => {
+    const stored = { first_name: 'Mekong', last_name: 'Travel', dob: null, gender: 'male' };
+    await LocalStore.setObj(USER_PROFILE, stored);
+    await sandbox.injectFault({ method: 'PUT', path: '/api/v2/profiles', status: 200, ...fault });
+    await renderForm(stored);
+    await fireEvent.changeText(screen.getByLabelText('First Name'), 'Tonle');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(banner()).toEqual([['Please try again', 'danger']]));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByLabelText('First Name').props.value).toBe('Tonle');
+    expect(await LocalStore.getObj(USER_PROFILE)).toEqual(stored);
   });
 
   it('with both names empty asks for a name and sends nothing, until a name is typed', async () => {

@@ -1,7 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { FemaleProfilePicture, MaleProfilePicture } from '@/assets/img/ProfilePictures';
 import { displayDateByLocale } from '@/i18n/dates';
@@ -13,6 +11,8 @@ import { useAppDispatch } from '@/store';
 import { DATE_TO_DISPLAY } from '@/store/constants';
 import { updateUserProfileAction } from '@/store/workers/profile';
 import { AppText, BackHeader, Colors, FontSizes, IconButton, LoadingOverlay, MIN_TOUCH_SIZE, Spacing } from '@/ui';
+import { showMessage } from '@/ui/banner';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { BirthdaySheet } from './BirthdaySheet';
 import { FloatingLabelInput } from './FloatingLabelInput';

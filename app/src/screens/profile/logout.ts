@@ -1,8 +1,7 @@
 import { logoutFacebook } from '@/platform/facebook';
 import { DEVICE_TYPE, PushService } from '@/platform/push';
-import { LocalStore } from '@/services/localStore';
-import { OfflineTrips } from '@/services/offlineTrips';
-import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
+import { pushTokenOrNull } from '@/screens/account/signInFlow';
+import { UserSession } from '@/services/userSession';
 import type { AppDispatch } from '@/store';
 import { RESET_ALL_STATES } from '@/store/actionTypes';
 import { genericApiError } from '@/store/apiError';
@@ -21,10 +20,9 @@ type LogoutSteps = {
 /** Unregisters this device; only on success are the profile and then the token forgotten. */
 async function unregisterDevice({ dispatch, setLoading, showError, openWelcome }: LogoutSteps): Promise<void> {
   setLoading(true);
-  let deviceToken: string;
-  try {
-    deviceToken = await PushService.getToken();
-  } catch {
+  // Bounded as at sign-in: a push service that never answers must not hold the overlay for ever.
+  const deviceToken = await pushTokenOrNull();
+  if (!deviceToken) {
     // Without a token there is nothing to unregister with: the traveller stays signed in and may retry.
     showError(genericApiError(), () => setLoading(false));
     return;
@@ -33,10 +31,8 @@ async function unregisterDevice({ dispatch, setLoading, showError, openWelcome }
     unRegisterDeviceToken(deviceToken, DEVICE_TYPE, (ok, error) => {
       if (!ok) return showError(error, () => setLoading(false));
       void (async () => {
-        await LocalStore.clear(USER_PROFILE);
-        await LocalStore.clear(USER_TOKEN);
-        // Tickets kept for use offline belong to the traveller who leaves.
-        await OfflineTrips.clear();
+        // Profile, token and the tickets kept for use offline belong to the traveller who leaves.
+        await UserSession.forgetSession();
         setLoading(false);
         dispatch({ type: RESET_ALL_STATES });
         openWelcome();

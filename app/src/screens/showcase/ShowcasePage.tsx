@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type ComponentType, memo, type ReactNode, useCallback, useState } from 'react';
 import {
   FlatList,
@@ -18,6 +17,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import { callPhone } from '@/platform/phoneCall';
 import { AmenityIcon } from '@/screens/search/results/AmenityIcon';
 import { AppText, Colors, FontSizes, heading, Spacing, textTouchArea, touchArea } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 /** From this scroll offset on the bar is white with a coloured arrow. */
 export const SOLID_BAR_OFFSET = 220;

@@ -1,11 +1,12 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { tDynamic } from '@/i18n/translator';
+import { money } from '@/lib/numeric';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing, textTouchArea } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { TripRoute } from './TripRoute';
 import { dayLine } from './tripRules';
@@ -37,7 +38,7 @@ export const BookingHistoryCard = memo(function BookingHistoryCard({ entry, onVi
         <AppText style={[styles.badgeText, { color }]}>{tDynamic(a.status)}</AppText>
       </View>
       <View style={styles.totalRow}>
-        <AppText style={styles.total}>{`${t('total')}: ${a.currency_code.toUpperCase()} ${a.amount}`}</AppText>
+        <AppText style={styles.total}>{`${t('total')}: ${a.currency_code.toUpperCase()} ${money(a.amount)}`}</AppText>
         {a.status === 'paid' ? (
           <Pressable accessibilityRole="button" hitSlop={20} onPress={() => onViewTicket(entry)} style={styles.view}>
             <AppText style={styles.viewText}>{`${t('viewTicket')} `}</AppText>

@@ -9,7 +9,7 @@ import type { BookingHistoryEntry } from '@/services/tripsTypes';
 
 import { setUpSandbox } from '../../../test/sandbox';
 import { refreshControlOf, renderInStack, watchAlerts, withProp } from '../../../test/screens';
-import { issueToken, userGrant } from '../../../test/tokens';
+import { clientGrant, issueToken, userGrant } from '../../../test/tokens';
 
 import { BookingHistoryScreen } from './BookingHistoryScreen';
 
@@ -175,5 +175,24 @@ describe('BookingHistoryScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await alerts.pressOk();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows a guest the account-required view and asks for nothing', async () => {
+    const profile = await LocalStore.getObj(USER_PROFILE);
+    const token = await LocalStore.getObj(USER_TOKEN);
+    await LocalStore.setObj(USER_TOKEN, await issueToken(sandbox.url, clientGrant));
+    await LocalStore.clear(USER_PROFILE);
+    try {
+      const { visits } = await renderInStack('BookingHistoryScreen', BookingHistoryScreen);
+      expect(await screen.findByText('Account Is Required')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Register or Login →' }));
+      expect(visits.map((visit) => visit.name)).toEqual(['SessionScreen']);
+      expect((await sandbox.journal()).filter((entry) => entry.path !== '/oauth/token')).toEqual([]);
+      expect(alerts.shown()).toEqual([]);
+    } finally {
+      await LocalStore.setObj(USER_TOKEN, token);
+      await LocalStore.setObj(USER_PROFILE, profile);
+    }
   });
 });

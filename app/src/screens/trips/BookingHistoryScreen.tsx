@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { EmptyTripsPicture } from '@/assets/img/EmptyTripsPicture';
@@ -8,9 +8,11 @@ import { RefreshControl } from '@/platform/refreshControl';
 import { HOME, TICKET_DETAIL_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';
+import { UserSession } from '@/services/userSession';
 import { useAppDispatch } from '@/store';
 import { getBookingHistory } from '@/store/workers/trips';
 import { BackHeader, Colors, EmptyState, LoadingFooter, LoadingOverlay, Spacing } from '@/ui';
+import { AccountRequiredView } from '@/ui/AccountRequiredView';
 
 import { BookingHistoryCard } from './BookingHistoryCard';
 import { isLastHistoryPage } from './tripRules';
@@ -45,7 +47,19 @@ export function BookingHistoryScreen({ navigation }: ScreenProps<'BookingHistory
     });
   }, [navigation, t]);
 
-  useEffect(start, [start]);
+  // A guest has no history to ask for: the account-required view, and no request.
+  const [isGuest, setGuest] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void UserSession.isUserLogin().then((signedIn) => {
+      if (!active) return;
+      if (signedIn) start();
+      else setGuest(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [start]);
 
   const openTicket = useCallback(
     (entry: BookingHistoryEntry) => navigation.navigate(TICKET_DETAIL_SCREEN, { id: String(entry.id) }),
@@ -59,7 +73,9 @@ export function BookingHistoryScreen({ navigation }: ScreenProps<'BookingHistory
   const { items: bookingHistories, isLoading, isRefresh, isLoadingFooter, isReady } = state;
   return (
     <View style={styles.screen}>
-      {bookingHistories.length > 0 ? (
+      {isGuest ? (
+        <AccountRequiredView />
+      ) : bookingHistories.length > 0 ? (
         <FlatList
           data={bookingHistories}
           keyExtractor={keyOf}
@@ -80,7 +96,7 @@ export function BookingHistoryScreen({ navigation }: ScreenProps<'BookingHistory
           onPress={() => navigation.navigate(HOME)}
         />
       ) : null}
-      <LoadingOverlay visible={isLoading} />
+      <LoadingOverlay visible={isLoading && !isGuest} />
     </View>
   );
 }

@@ -1,17 +1,20 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
-/** Marks what is shown from the device's own copy, since the back end could not be reached. */
-export const SavedForOfflineLine = memo(function SavedForOfflineLine() {
-  const { t } = useScreenContext();
+import { savedAtLine } from './tripRules';
+
+/** Marks what is shown from the device's own copy, since the back end could not be reached, and its age. */
+export const SavedForOfflineLine = memo(function SavedForOfflineLine({ savedAt }: { savedAt?: string }) {
+  const { t, locale } = useScreenContext();
+  const when = savedAtLine(savedAt, locale);
   return (
     <View style={styles.row} accessibilityRole="text">
       <FontAwesome5 name="cloud-download-alt" size={12} color={Colors.textSubtileColor} />
-      <AppText style={styles.text}>{t('savedForOffline')}</AppText>
+      <AppText style={styles.text}>{when ? t('savedForOfflineAt', { time: when }) : t('savedForOffline')}</AppText>
     </View>
   );
 });

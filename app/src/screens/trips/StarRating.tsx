@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_ORANGE = '#FF9F00';

@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ReservationDetail } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { TripRoute } from './TripRoute';
 import { dayLine, departureLine } from './tripRules';

@@ -5,10 +5,12 @@ import { StyleSheet } from 'react-native';
 import { fetchConnectivity } from '@/platform/connectivity';
 import { LocalStore } from '@/services/localStore';
 import { OfflineTrips } from '@/services/offlineTrips';
-import { USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
+import { OFFLINE_TRIPS, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { TripsApi } from '@/services/tripsApi';
 import type { ReservationAnswer } from '@/services/tripsTypes';
+import { UserSession } from '@/services/userSession';
 
+import { eventually } from '../../../test/eventually';
 import { setUpSandbox } from '../../../test/sandbox';
 import { renderInStack, watchAlerts } from '../../../test/screens';
 import { agencyGrant, issueToken, userGrant } from '../../../test/tokens';
@@ -122,9 +124,38 @@ describe('TicketDetailScreen', () => {
     jest.mocked(fetchConnectivity).mockResolvedValue(false);
     await sandbox.injectFault({ method: 'GET', path: DETAIL, count: 1, close: true });
     await openTicket(ticket);
-    expect(await screen.findByText('Saved for offline use')).toBeTruthy();
+    expect(await screen.findByText(/^Saved for offline use · \d{1,2} \w{3}, \d{2}:\d{2}$/)).toBeTruthy();
     expect(screen.getByText(answer.data.attributes.reservation_number)).toBeTruthy();
     expect(qrImage().props.source.uri).toMatch(/^data:image\/png;base64,/);
     expect(alerts.shown()).toEqual([]);
+  });
+
+  it('never shows the next traveller a ticket whose answer came after its own traveller left', async () => {
+    await LocalStore.clear(OFFLINE_TRIPS);
+    // Each kept copy is watched until it is written (or dropped).
+    const kept: Promise<void>[] = [];
+    const claim = OfflineTrips.claim;
+    jest.spyOn(OfflineTrips, 'claim').mockImplementation(() => {
+      const asked = claim();
+      return { ...asked, keepTicket: (...args) => kept[kept.push(asked.keepTicket(...args)) - 1]! };
+    });
+    await sandbox.injectFault({ method: 'GET', path: DETAIL, count: 1, delay_ms: 1_000 });
+    await openTicket(ticket);
+    // The traveller logs out (which leaves the screen) and another signs in while the answer is on its way.
+    screen.unmount();
+    await UserSession.forgetSession();
+    await LocalStore.setObj(USER_TOKEN, agencyToken);
+    await LocalStore.setObj(USER_PROFILE, { id: 3, full_name: 'Mekong Travel Agency' });
+    await eventually(() => expect(kept).toHaveLength(1), 5_000);
+    await kept[0];
+    jest.mocked(OfflineTrips.claim).mockRestore();
+
+    expect(await OfflineTrips.savedTicket(ticket)).toBeNull();
+    jest.mocked(fetchConnectivity).mockResolvedValue(false);
+    await sandbox.injectFault({ method: 'GET', path: DETAIL, count: 1, close: true });
+    await openTicket(ticket);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryByText('Ticket Confirmed')).toBeNull();
+    expect(screen.queryByText(answer.data.attributes.reservation_number)).toBeNull();
   });
 });

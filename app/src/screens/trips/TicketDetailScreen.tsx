@@ -19,6 +19,8 @@ type TicketState = {
   isLoading: boolean;
   /** The QR image kept on the device, shown when the ticket comes from there. */
   savedQrImage?: string | null;
+  /** When the copy shown was saved (ISO time). */
+  savedAt?: string;
   isSaved: boolean;
 };
 
@@ -43,8 +45,16 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
       if ((await fetchConnectivity()) === true) return;
       const saved = await OfflineTrips.savedTicket(id);
       if (!saved || !active) return;
-      setState({ reservationDetail: saved.detail, savedQrImage: saved.qrImage, isSaved: true, isLoading: false });
+      setState({
+        reservationDetail: saved.detail,
+        savedQrImage: saved.qrImage,
+        savedAt: saved.savedAt,
+        isSaved: true,
+        isLoading: false,
+      });
     };
+    // Taken now: the answer belongs to whoever is signed in when it was asked for.
+    const offline = OfflineTrips.claim();
     dispatch(
       getReservationDetail(id, (ok, data) => {
         if (!ok) {
@@ -55,7 +65,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
         }
         const detail = data.data.attributes;
         setState({ reservationDetail: detail, isLoading: false, isSaved: false });
-        void OfflineTrips.keepTicket(id, detail);
+        void offline.keepTicket(id, detail);
       }),
     );
     return () => {
@@ -63,13 +73,13 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
     };
   }, [dispatch, id]);
 
-  const { reservationDetail, isLoading, isSaved, savedQrImage } = state;
+  const { reservationDetail, isLoading, isSaved, savedQrImage, savedAt } = state;
   return (
     <>
       <ScrollView style={styles.screen}>
         {reservationDetail ? (
           <>
-            {isSaved ? <SavedForOfflineLine /> : null}
+            {isSaved ? <SavedForOfflineLine savedAt={savedAt} /> : null}
             <TicketCard detail={reservationDetail} qrImage={isSaved ? savedQrImage : null} />
             {reservationDetail.from_stop_time && reservationDetail.to_stop_time ? (
               <>

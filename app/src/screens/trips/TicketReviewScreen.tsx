@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useLayoutEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   LoadingOverlay,
   Spacing,
 } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { CheckBox } from './CheckBox';
 import { COMMENT_MAX_LENGTH, RATED_SERVICES } from './reviewRules';

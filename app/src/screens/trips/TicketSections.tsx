@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useScreenContext } from '@/i18n/ScreenContext';
 import { MapPreview } from '@/platform/mapView';
 import type { ReservationDetail, ReservationStop } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { ageLabel, parseCoordinate, passengerGroups, twoDigits } from './tripRules';
 

@@ -35,7 +35,7 @@ export function TripList({ state, onRefresh, onEndReached }: TripListProps) {
     [openTicket],
   );
 
-  const { trips, isLoading, isRefresh, isLoadingFooter, isReady, isUserLogin, isSaved } = state;
+  const { trips, isLoading, isRefresh, isLoadingFooter, isReady, isUserLogin, isSaved, savedAt } = state;
   return (
     <View style={styles.screen}>
       <View style={styles.line} />
@@ -48,7 +48,7 @@ export function TripList({ state, onRefresh, onEndReached }: TripListProps) {
           refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
           onEndReachedThreshold={3}
           onEndReached={onEndReached}
-          ListHeaderComponent={isSaved ? <SavedForOfflineLine /> : undefined}
+          ListHeaderComponent={isSaved ? <SavedForOfflineLine savedAt={savedAt} /> : undefined}
           ListFooterComponent={<LoadingFooter isLoadingFooter={isLoadingFooter} />}
           contentContainerStyle={styles.list}
         />

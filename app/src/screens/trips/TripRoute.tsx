@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 export type TripRouteProps = { origin: string; destination: string };
 

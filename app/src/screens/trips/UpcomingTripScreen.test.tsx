@@ -167,24 +167,24 @@ describe('UpcomingTripScreen', () => {
 
   it('shows the list as last loaded, marked, when the back end cannot be reached', async () => {
     await openUpcoming();
-    await waitFor(async () => expect(await OfflineTrips.savedUpcoming()).toHaveLength(10));
+    await waitFor(async () => expect((await OfflineTrips.savedUpcoming())?.trips).toHaveLength(10));
     screen.unmount();
 
     jest.mocked(fetchConnectivity).mockResolvedValue(false);
     await sandbox.injectFault({ method: 'GET', path: UPCOMING, count: 1, close: true });
     await renderInStack('UpcomingTripScreen', Upcoming);
-    expect(await screen.findByText('Saved for offline use')).toBeTruthy();
+    expect(await screen.findByText(/^Saved for offline use · \d{1,2} \w{3}, \d{2}:\d{2}$/)).toBeTruthy();
     expect(cards()).toHaveLength(10);
     expect(alerts.shown()).toHaveLength(1);
   });
 
   it('shows nothing saved while the device is online', async () => {
-    await OfflineTrips.keepUpcoming(firstPage);
+    await OfflineTrips.claim().keepUpcoming(firstPage);
     await sandbox.injectFault({ method: 'GET', path: UPCOMING, count: 1, status: 500 });
     await renderInStack('UpcomingTripScreen', Upcoming);
     await waitFor(() => expect(alerts.shown()).toHaveLength(1));
     await alerts.pressOk();
-    expect(screen.queryByText('Saved for offline use')).toBeNull();
+    expect(screen.queryByText(/^Saved for offline use/)).toBeNull();
     expect(cards()).toHaveLength(0);
   });
 });

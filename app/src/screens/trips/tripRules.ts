@@ -36,6 +36,13 @@ export function dayLine(date: string | null | undefined, locale: string): string
   return day === 'Invalid Date' ? null : day;
 }
 
+/** When a copy was saved, as "26 Dec, 14:05" on the device's clock, or null when unknown. */
+export function savedAtLine(savedAt: string | null | undefined, locale: string): string | null {
+  if (!savedAt) return null;
+  const line = displayDateByLocale(savedAt, locale, 'D MMM, HH:mm');
+  return line === 'Invalid Date' ? null : line;
+}
+
 /** One column of the passenger count: an age category and its number of seats. */
 export type PassengerGroup = { ageCode: string; count: number };
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { useLatest } from '@/hooks/useLatest';
 import type { Translate } from '@/i18n/translator';
@@ -11,6 +10,7 @@ import type { ReservationDetail } from '@/services/tripsTypes';
 import { useAppDispatch } from '@/store';
 import { getReservationDetail, reviewTicket } from '@/store/workers/trips';
 import { showErrorAlert } from '@/ui';
+import { showMessage } from '@/ui/banner';
 
 import { isComplete, type RatedService, type Ratings, unrated } from './reviewRules';
 

@@ -23,6 +23,8 @@ export type TripListState = {
   isUserLogin: boolean;
   /** The list shows what was kept on the device, since the back end could not be reached. */
   isSaved: boolean;
+  /** When the list shown from the device was saved (ISO time). */
+  savedAt?: string;
 };
 
 const initialState: TripListState = {
@@ -57,11 +59,20 @@ export function useTripList(startAction: TripListAction, keepsOffline: boolean) 
     const saved = await OfflineTrips.savedUpcoming();
     if (!saved || latest.current.trips.length > 0) return;
     // Kept entries stand until a load succeeds; paging starts over from the first page then.
-    setState((s) => ({ ...s, trips: saved, isReady: true, isSaved: true, isLastPage: true }));
+    setState((s) => ({
+      ...s,
+      trips: saved.trips,
+      savedAt: saved.savedAt,
+      isReady: true,
+      isSaved: true,
+      isLastPage: true,
+    }));
   }, []);
 
   const load = useCallback(
     (ticketOffset: number, reservationOffset: number) => {
+      // Taken now: the answer belongs to whoever is signed in when it was asked for.
+      const offline = keepsOffline ? OfflineTrips.claim() : null;
       dispatch(
         startAction(ticketOffset, reservationOffset, (ok, data) => {
           if (!ok) {
@@ -75,7 +86,8 @@ export function useTripList(startAction: TripListAction, keepsOffline: boolean) 
           // The list as it stands after the last render; an answer never arrives during one.
           const shown = latest.current;
           const trips = shown.isRefresh || shown.isSaved ? received : [...shown.trips, ...received];
-          if (keepsOffline) void OfflineTrips.keepUpcoming(trips);
+          const fromStart = shown.isRefresh || shown.isSaved || (ticketOffset === 0 && reservationOffset === 0);
+          void offline?.keepUpcoming(trips, fromStart && isLastTripPage(received));
           setState((s) => ({
             ...s,
             trips,
@@ -87,6 +99,7 @@ export function useTripList(startAction: TripListAction, keepsOffline: boolean) 
             isRefresh: false,
             isReady: true,
             isSaved: false,
+            savedAt: undefined,
           }));
         }),
       );

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from '../../lib/apiError.js';
 import { parseInput } from '../../lib/validate.js';
-import { requireUser, userIdOf } from '../../plugins/auth.js';
+import { requireUser, tokenIdOf, userIdOf } from '../../plugins/auth.js';
 import { NOTIFICATION_PAGE_SIZE } from '../../repositories/notifications.js';
 import { deviceTokenSchema, idParamsSchema } from '../../schemas/notifications.js';
 import { pageQuery } from '../../schemas/shared.js';
@@ -49,7 +49,15 @@ export default async function notificationRoutes(app: FastifyInstance): Promise<
 
   app.post('/api/v2/device_tokens', async (request, reply) => {
     const body = parseInput(deviceTokenSchema, request.body);
-    accounts.registerDevice(body.registration_token, userIdOf(request), body.device_type, app.clock.nowSeconds());
+    // Only a signed-in caller gets here (the guard above), so a token moves only to a real account.
+    const session = app.repos.tokens.sessionOf(tokenIdOf(request));
+    accounts.registerDevice(
+      body.registration_token,
+      userIdOf(request),
+      body.device_type,
+      app.clock.nowSeconds(),
+      session,
+    );
     return reply.status(201).send({ data: { type: 'device_token', attributes: { device_type: body.device_type } } });
   });
 

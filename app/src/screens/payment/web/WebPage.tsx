@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,6 +6,7 @@ import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
 import { t } from '@/i18n/translator';
 import { WebView } from '@/platform/webView';
 import { AppText, Colors, type FontAwesome5Name, heading, MIN_TOUCH_SIZE, Spacing } from '@/ui';
+import { FontAwesome5 } from '@/ui/iconSets';
 
 import { pageZoom, viewportScript } from './gatewayRules';
 

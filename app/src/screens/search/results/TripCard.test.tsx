@@ -109,8 +109,8 @@ describe('TripCard', () => {
     for (const text of ['08:00 AM', '08:50 AM', '50 min', 'Special Offer', 'Return Included', 'One Way Only']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText('USD 45 / Adult')).toBeTruthy();
-    expect(screen.getByText('USD 25 / Adult')).toBeTruthy();
+    expect(screen.getByText('USD 45.00 / Adult')).toBeTruthy();
+    expect(screen.getByText('USD 25.00 / Adult')).toBeTruthy();
     expect(screen.queryByText(/left$/)).toBeNull();
   });
 

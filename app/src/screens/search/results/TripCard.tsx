@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { displayTimeOfDay } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { money } from '@/lib/numeric';
 import type { Money, TripAvailability, TripParam } from '@/services/searchTypes';
 import { TIME_FOR_DISPLAY } from '@/store/constants';
 import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing } from '@/ui';
@@ -75,7 +76,7 @@ function Panel({ panel, onSelect, onDetails }: { panel: PricePanel; onSelect: ()
           </View>
         ) : null}
         <AppText style={styles.price}>
-          {`${panel.price.currency_type.toUpperCase()} ${panel.price.price}`}
+          {`${panel.price.currency_type.toUpperCase()} ${money(panel.price.price)}`}
           <AppText style={styles.perAdult}>{` / ${t('adult')}`}</AppText>
         </AppText>
         <AppText style={[styles.kind, { color: badge }]}>

@@ -1,0 +1,6 @@
+import type { WithDeviceLock } from './types';
+
+export type { WithDeviceLock } from './types';
+
+// One process per device: the in-memory sharing of the caller is the whole lock.
+export const withDeviceLock: WithDeviceLock = (_name, work) => work();
