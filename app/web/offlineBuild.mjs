@@ -6,16 +6,21 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import brandAssets from '../plugins/brandAssets.js';
+
 /** The app's colours on the install prompt and the splash the browser draws: the theme's brand red and white. */
-export const THEME_COLOUR = '#FF3E3D';
+export const THEME_COLOUR = brandAssets.BRAND_COLOUR;
 export const BACKGROUND_COLOUR = '#FFFFFF';
 
-/** The installable-app icons, in the build's `icons/` folder: the sizes browsers ask for. */
-export const ICONS = [
-  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-  { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-];
+/** The installable-app icons: the brand drawing's web exports, served from the build's root. */
+export const ICONS = Object.entries(brandAssets.EXPORTS)
+  .filter(([name]) => name.startsWith('web'))
+  .map(([name, { file, size }]) => ({
+    src: `/${path.relative('public', file)}`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+    purpose: /maskable/i.test(name) ? 'maskable' : 'any',
+  }));
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'sw.js';
@@ -37,22 +42,14 @@ export const webManifest = () => ({
 /** Content-hashed names (`index-<hash>.js`, `Font.<hash>.ttf`) need no revision of their own. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
-/**
- * Draws any icon the build lacks from the notification icon on the brand colour, so a build is
- * installable before the brand drawings are exported into `public/icons/`.
- */
-async function ensureIcons(distDir, appDir) {
-  const missing = ICONS.filter(({ src }) => !fs.existsSync(path.join(distDir, src)));
-  if (missing.length === 0) return;
-  const { default: Jimp } = await import('jimp-compact');
-  const glyph = await Jimp.read(path.join(appDir, 'assets', 'notification-icon.png'));
-  for (const { src, sizes, purpose } of missing) {
-    const size = Number(sizes.split('x')[0]);
-    const inner = Math.round(size * (purpose === 'maskable' ? 0.5 : 0.6));
-    const picture = new Jimp(size, size, Number.parseInt(`${THEME_COLOUR.slice(1)}ff`, 16));
-    picture.composite(glyph.clone().resize(inner, inner), (size - inner) / 2, (size - inner) / 2);
-    fs.mkdirSync(path.dirname(path.join(distDir, src)), { recursive: true });
-    await picture.writeAsync(path.join(distDir, src));
+/** The icons come with `public/`; a build made before they were drawn gets them now. */
+function ensureIcons(distDir, appDir) {
+  brandAssets.ensureBrandAssets();
+  for (const { src } of ICONS) {
+    const target = path.join(distDir, src);
+    if (fs.existsSync(target)) continue;
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.copyFileSync(path.join(appDir, 'public', src), target);
   }
 }
 
@@ -80,6 +77,9 @@ export async function writeServiceWorker(distDir) {
     globIgnores: [WORKER_FILE, 'workbox-*.js', 'metadata.json'],
     swDest: path.join(distDir, WORKER_FILE),
     dontCacheBustURLsMatching: HASHED_NAME,
+    // `/` is not answered from the precache: page loads go to the network first (below), and the
+    // connectivity check fetches `/` to learn whether the network is there.
+    directoryIndex: null,
     // The fonts of both languages are larger than the default limit.
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
     inlineWorkboxRuntime: true,
@@ -107,7 +107,7 @@ export async function writeServiceWorker(distDir) {
 
 /** Adds the manifest, its icons and the service worker to an exported build in `distDir`. */
 export async function addOfflineSupport(distDir, appDir) {
-  await ensureIcons(distDir, appDir);
+  ensureIcons(distDir, appDir);
   fs.writeFileSync(path.join(distDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
   linkManifest(distDir);
   const { count, size, warnings } = await writeServiceWorker(distDir);

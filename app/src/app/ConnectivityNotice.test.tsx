@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { Provider } from 'react-redux';
 
 import type { ConnectivityListener } from '@/platform/connectivity';
