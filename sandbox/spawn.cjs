@@ -101,7 +101,10 @@ async function startSandboxProcess(env = {}) {
       if (child.exitCode === null && child.signalCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
         child.kill('SIGTERM');
+        // A connection a test left open keeps a graceful close waiting: do not wait for it long.
+        const hung = setTimeout(() => child.kill('SIGKILL'), 3000);
         await exited;
+        clearTimeout(hung);
       }
       fs.rmSync(dataDir, { recursive: true, force: true });
     },

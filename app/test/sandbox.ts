@@ -53,7 +53,7 @@ export function setUpSandbox(env: Record<string, string> = {}): TestSandbox {
   }, 30_000);
   afterAll(async () => {
     await running?.stop();
-  });
+  }, 15_000);
   beforeEach(async () => {
     await dev('DELETE', '/sandbox/faults');
     await dev('DELETE', '/sandbox/requests');

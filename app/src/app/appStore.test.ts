@@ -23,7 +23,7 @@ beforeEach(async () => {
   await sandbox.injectFault({
     path: '/api/v2/internal/user_notifications',
     status: 200,
-    body: { data: [], meta: { unread_count: 3 } },
+    body: { data: [], meta: { total_page: 1, unread_count: 3 } },
   });
   await new Promise<void>((resolve) => appStore.dispatch(getNotification(1, () => resolve())));
   expect(unread()).toBe(3);
