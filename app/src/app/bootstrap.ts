@@ -49,5 +49,5 @@ export async function startsOffline(): Promise<boolean> {
     LocalStore.getObj(USER_PROFILE),
     OfflineTrips.savedUpcoming(),
   ]);
-  return opensTabsOffline({ reachable, signedIn: profile != null, savedTrips: saved?.length ?? 0 });
+  return opensTabsOffline({ reachable, signedIn: profile != null, savedTrips: saved?.trips.length ?? 0 });
 }
