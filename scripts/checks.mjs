@@ -28,8 +28,9 @@ export const checks = {
     await npx(['jest', ...args], path.join(root, 'app'));
   },
   async 'test:e2e'(args = []) {
-    await ensureWebBuild();
+    // Chromium first: the web build's export step draws the first screen with it.
     await ensureChromium();
+    await ensureWebBuild();
     step('Browser journeys (Playwright, Chromium)');
     await npx(['playwright', 'test', ...args], path.join(root, 'e2e'));
   },

@@ -140,6 +140,13 @@ export async function ensureWebBuild({ outputDir = webBuildDir, env = process.en
   const clear = metroCacheFlags(env);
   step(`Building the web app (expo export --platform web${clear.length ? ' --clear' : ''})`);
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...clear], { cwd: appDir, env });
+  // Only the build the sandbox serves opens on a drawn first screen; after the install by now, so
+  // the step may load what it needs.
+  if (outputDir === webBuildDir) {
+    const { predrawStartScreen } = await import('./predraw.mjs');
+    step('Drawing the first screen into index.html');
+    await predrawStartScreen(outputDir);
+  }
   // Last: the service worker's file list is taken from the finished build.
   await run('node', ['web/offlineBuild.mjs', outputDir], { cwd: appDir, env });
   fs.writeFileSync(stampFile, fingerprint);

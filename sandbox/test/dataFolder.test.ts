@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { type SandboxProcess, startSandboxProcess } from '../spawn.cjs';
-import { openDatabase } from '../src/db/database.js';
+import { describeDatabaseFailure, openDatabase } from '../src/db/database.js';
 import { loadSecretKey, secretKeyFile } from '../src/lib/secretKey.js';
 import { seedDemoData } from '../src/seed/seed.js';
 
@@ -172,5 +172,29 @@ describe('data files an older sandbox left open to others', () => {
 
     running = await startSandboxProcess({ SANDBOX_DATA_DIR: dataDir });
     assert.doesNotMatch(running.log(), /owner only/);
+  });
+});
+
+describe('a database module built for another Node.js', () => {
+  // The error Node.js raises when it loads an add-on compiled against another module version.
+  const loadFailure = Object.assign(
+    new Error(
+      "The module '/repo/node_modules/better-sqlite3/build/Release/better_sqlite3.node'\n" +
+        'was compiled against a different Node.js version using\nNODE_MODULE_VERSION 137. This version of Node.js requires\n' +
+        'NODE_MODULE_VERSION 115. Please try re-compiling or re-installing\nthe module (for instance, using `npm rebuild` or `npm install`).',
+    ),
+    { code: 'ERR_DLOPEN_FAILED' },
+  );
+
+  it('names the module and both Node.js versions, and blames no data folder', () => {
+    const { message } = describeDatabaseFailure('/data/sandbox.sqlite', loadFailure);
+    assert.equal(message.split('\n').length, 1);
+    assert.match(message, /better_sqlite3\.node was built for another Node\.js \(module version 137\)/);
+    assert.match(
+      message,
+      new RegExp(`\\(${process.version.replace(/\./g, '\\.')}, module version ${process.versions.modules}\\)`),
+    );
+    assert.match(message, /npm start/);
+    assert.doesNotMatch(message, /SANDBOX_DATA_DIR|seed:reset|\/data\//);
   });
 });

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { ScreenContext, type ScreenContextValue, translateWithLocale } from '@/i18n/ScreenContext';
 import { changeLanguage } from '@/i18n/translator';
+import { connectionHints } from '@/platform/connectionHints';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { NavigationService, type TopLevelNavigator } from '@/routing/navigationService';
 import type { RouteParams } from '@/routing/routeParams';
@@ -15,8 +16,9 @@ import { AlertHost } from '@/ui/alert';
 import { useAppFonts } from '@/ui/fonts';
 
 import { appStore } from './appStore';
-import { lazyComponent, preloadAllScreens, whenIdle } from './navigation/lazyScreen';
+import { lazyComponent, preloadRoutes, whenIdle } from './navigation/lazyScreen';
 import { documentTitle, linking } from './navigation/linking';
+import { routesToPreload } from './navigation/preloadRules';
 import { RootNavigator } from './navigation/RootNavigator';
 import { startApp, startMessaging } from './startUp';
 
@@ -35,9 +37,15 @@ const BannerHost = lazyComponent(
 /** A start that never leaves its first route (no token, no locations) still gets them after a while. */
 const LATEST_DEFERRED_START_MS = 4_000;
 
+/** Fetches, when the app is idle, the code of the screens one tap away from the one shown. */
+function preloadNextScreens(): void {
+  whenIdle(() => preloadRoutes(...routesToPreload(navigationRef.getCurrentRoute()?.name, connectionHints())));
+}
+
 /**
  * True once the first screen after the bootstrap route has shown and the app is idle; from then
- * on the banner host, the connectivity watcher and messaging are there, and every screen's code preloads.
+ * on the banner host, the connectivity watcher and messaging are there, and the code of the
+ * screens one tap away preloads.
  */
 function useAfterFirstScreen(): [boolean, () => void] {
   const [ready, setReady] = useState(false);
@@ -50,7 +58,7 @@ function useAfterFirstScreen(): [boolean, () => void] {
     if (!firstScreen) return;
     return whenIdle(() => {
       setReady(true);
-      void preloadAllScreens();
+      preloadNextScreens();
     });
   }, [firstScreen]);
   return [ready, useCallback(() => setFirstScreen(true), [])];
@@ -98,6 +106,7 @@ export default function AppRoot() {
                 onReady={() => NavigationService.setTopLevelNavigator(topLevelNavigator)}
                 onStateChange={(state) => {
                   if (state && state.routes[state.index]?.name !== 'AuthScreen') onFirstScreen();
+                  if (afterFirstScreen) preloadNextScreens();
                 }}
               >
                 <RootNavigator />

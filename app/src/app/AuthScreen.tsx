@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { translatorStarted } from '@/i18n/translator';
+import { connectionHints } from '@/platform/connectionHints';
+import { removePredrawn } from '@/platform/predrawn';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { getTripLocationAction } from '@/store/workers/search';
@@ -9,6 +11,7 @@ import { showErrorAlert } from '@/ui/alert';
 
 import { decideStartRoute, type StartRoute, startsOffline, storedStartRoute } from './bootstrap';
 import { preloadRoutes } from './navigation/lazyScreen';
+import { routesToPreload } from './navigation/preloadRules';
 
 /** What each start route draws first: the home tabs come with the home screen. */
 const startScreens: Record<StartRoute, string[]> = {
@@ -16,7 +19,14 @@ const startScreens: Record<StartRoute, string[]> = {
   ChooseLanguageWelcomeScreen: ['ChooseLanguageWelcomeScreen'],
 };
 
-const preloadStartRoute = (route: StartRoute) => preloadRoutes(...startScreens[route]);
+/**
+ * The start screen's code, and on a first start the slides' too: the page has drawn the language
+ * choice already, and either of its buttons opens them.
+ */
+const preloadStartRoute = (route: StartRoute) => {
+  preloadRoutes(...startScreens[route]);
+  if (route === 'ChooseLanguageWelcomeScreen') preloadRoutes(...routesToPreload(route, connectionHints()));
+};
 
 /** Called by the entry before the root first draws, so the start screen's code is on its way sooner. */
 export const prefetchStartScreen = (): void => void storedStartRoute().then(preloadStartRoute);
@@ -29,14 +39,20 @@ export function AuthScreen({ navigation }: ScreenProps<'AuthScreen'>) {
     let active = true;
     // The start screen's code downloads while the token and locations requests run.
     // The first screen speaks the stored language from its first drawing.
+    // A start that cannot go on stays on this blank route: the page's copy of a first screen goes.
     void Promise.all([decideStartRoute(preloadStartRoute), translatorStarted()]).then(([route]) => {
-      if (!route || !active) return;
+      if (!active) return;
+      if (!route) return removePredrawn();
       dispatch(
         getTripLocationAction((success, data) => {
           if (success) return navigation.navigate(route);
           // Offline with trips saved, the tabs open on them; the connectivity notice says why.
-          if (route !== 'Home') return showErrorAlert(data);
-          void startsOffline().then((offline) => (offline ? navigation.navigate(route) : showErrorAlert(data)));
+          const fail = () => {
+            removePredrawn();
+            showErrorAlert(data);
+          };
+          if (route !== 'Home') return fail();
+          void startsOffline().then((offline) => (offline ? navigation.navigate(route) : fail()));
         }),
       );
     });

@@ -1,16 +1,25 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppLogo } from '@/assets/img/AppLogo';
 import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
+import { useLatest } from '@/hooks/useLatest';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { loadLanguage } from '@/i18n/translator';
+import { removePredrawn, takeEarlyTap } from '@/platform/predrawn';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { LOCALE } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store';
 import { changeLanguageAction } from '@/store/workers/language';
 import { AppText, Colors, FontSizes, IconButton, khmerTextFont, Spacing } from '@/ui';
+
+/** The two buttons' fixed titles, by the language each chooses. */
+const TITLES = { km: 'ភាសាខ្មែរ', en: 'English' } as const;
+type Choice = keyof typeof TITLES;
+
+const choiceTitled = (title: string | null): Choice | undefined =>
+  (Object.keys(TITLES) as Choice[]).find((code) => TITLES[code] === title);
 
 /** First start: the language choice. Its texts are fixed, so it reads the same in both languages. */
 export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseLanguageWelcomeScreen'>) {
@@ -21,12 +30,20 @@ export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseL
   // Khmer can be chosen here: its table downloads now, so the slides open in it at once.
   useEffect(() => void loadLanguage('km').catch(() => undefined), []);
 
-  const choose = async (code: 'km' | 'en') => {
+  const choose = useLatest(async (code: Choice) => {
     setLocale(code);
     await LocalStore.setObj(LOCALE, code);
     dispatch(changeLanguageAction(code));
     navigation.navigate('IntroScreen');
-  };
+  });
+
+  // This drawing replaces the page's own copy of the screen before either is painted, so the page
+  // never holds two; a tap that landed on the copy is answered as a tap on the button of that title.
+  useLayoutEffect(removePredrawn, []);
+  useEffect(() => {
+    const early = choiceTitled(takeEarlyTap());
+    if (early) void choose.current(early);
+  }, [choose]);
 
   return (
     <View style={styles.screen}>
@@ -42,14 +59,14 @@ export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseL
         <AppText style={styles.prompt}>ជ្រើសរើសភាសារបស់អ្នក</AppText>
         <AppText style={styles.prompt}>Choose Your Language</AppText>
         <IconButton
-          title="ភាសាខ្មែរ"
-          onPress={() => void choose('km')}
+          title={TITLES.km}
+          onPress={() => void choose.current('km')}
           style={styles.khmer}
           titleStyle={styles.khmerTitle}
         />
         <IconButton
-          title="English"
-          onPress={() => void choose('en')}
+          title={TITLES.en}
+          onPress={() => void choose.current('en')}
           style={styles.english}
           titleStyle={styles.englishTitle}
         />

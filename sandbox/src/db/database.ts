@@ -20,15 +20,37 @@ function migrate(db: Db): void {
   }
 }
 
-/** A data folder or database the sandbox cannot use; its message is the one line to show. */
+/** A data folder, database or database module the sandbox cannot use; its message is the one line to show. */
 export class DataFolderError extends Error {}
 
 const RESET = '`npm run seed:reset -w @vexa/sandbox`';
 
+/**
+ * The native module named by a failure to load one built for another Node.js, with the module
+ * version it was built for; null for any other failure.
+ */
+function otherNodeModule(error: unknown): { module: string; builtFor: string } | null {
+  if ((error as { code?: string }).code !== 'ERR_DLOPEN_FAILED' || !(error instanceof Error)) return null;
+  const built = /NODE_MODULE_VERSION (\d+)\. This version/.exec(error.message);
+  if (!built) return null;
+  const module = /module '([^']+)'/.exec(error.message)?.[1] ?? 'a native module';
+  return { module, builtFor: built[1]! };
+}
+
 /** One line naming the file, the cause and the fix, for a failure to open or write the database. */
 export function describeDatabaseFailure(file: string, error: unknown): DataFolderError {
   const code = (error as { code?: string }).code ?? '';
-  const cause = error instanceof Error ? error.message : String(error);
+  const cause = error instanceof Error ? error.message.replace(/\s+/g, ' ') : String(error);
+  // Loading the database's own code failed: the data folder is not to blame.
+  const native = otherNodeModule(error);
+  if (native) {
+    return new DataFolderError(
+      `Sandbox: the native module ${native.module} was built for another Node.js (module version ` +
+        `${native.builtFor}) than this one (${process.version}, module version ${process.versions.modules}). ` +
+        'Fix: start it through `npm start` or `npm test`, which run it on the Node.js it was built for, ' +
+        'or rebuild it for this one with `npm rebuild better-sqlite3`.',
+    );
+  }
   const dir = path.dirname(file);
   let fix: string;
   if (code === 'ENOTDIR' || code === 'EEXIST')

@@ -7,8 +7,6 @@ import { Colors } from '@/ui/theme';
 /** A lazily loaded screen, with the operation that fetches its code ahead of its first showing. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
 
-const registry: (() => Promise<void>)[] = [];
-
 /**
  * A screen whose code loads when the route is first shown (or preloaded), so the web start bundle
  * carries only what the first routes need. `pick` names the export of the loaded module.
@@ -20,9 +18,7 @@ export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
-  const screen = lazyComponent(load, pick, ScreenLoading);
-  registry.push(screen.preload);
-  return screen;
+  return lazyComponent(load, pick, ScreenLoading);
 }
 
 /** A component whose code loads on its first mount or preload, drawing `Fallback` until then. */
@@ -92,11 +88,6 @@ export function preloadRoutes(...routes: string[]): void {
     void byRoute
       .get(route)?.()
       .catch(() => undefined);
-}
-
-/** Fetches the code of every lazily loaded screen; a failure is left for the screen's own showing. */
-export function preloadAllScreens(): Promise<void> {
-  return Promise.all(registry.map((preload) => preload().catch(() => undefined))).then(() => undefined);
 }
 
 /** Runs `task` once the app has nothing else to do, so preloading never delays a drawing. */
