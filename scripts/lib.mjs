@@ -147,6 +147,8 @@ export async function ensureWebBuild({ outputDir = webBuildDir, env = process.en
     step('Drawing the first screen into index.html');
     await predrawStartScreen(outputDir);
   }
+  // Last: the service worker's file list is taken from the finished build.
+  await run('node', ['web/offlineBuild.mjs', outputDir], { cwd: appDir, env });
   fs.writeFileSync(stampFile, fingerprint);
 }
 

@@ -49,9 +49,14 @@ const isAppPath = (url: string) => !API_PREFIXES.some((prefix) => url.startsWith
 /** Content-hashed names (`index-<hash>.js`, `Font.<hash>.ttf`): a new build names its files anew. */
 const isHashedFile = (file: string) => /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(file);
 
+/** The web build's service worker, written at export. */
+const SERVICE_WORKER = 'sw.js';
+
 /** As a production host serves a build: hashed files cached for good, everything else revalidated. */
 function setCacheHeaders(reply: { header: (name: string, value: string) => unknown }, file: string) {
   reply.header('Cache-Control', isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  // The service worker sits at the root and answers for every address of the app.
+  if (path.basename(file) === SERVICE_WORKER) reply.header('Service-Worker-Allowed', '/');
 }
 
 /**

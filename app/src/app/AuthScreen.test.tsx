@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LocalStore } from '@/services/localStore';
-import { GET_STARTED, LOCALE, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
+import { OfflineTrips } from '@/services/offlineTrips';
+import { GET_STARTED, LOCALE, OFFLINE_TRIPS, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
 
 import { setUpSandbox } from '../../test/sandbox';
@@ -12,6 +13,13 @@ import { clientGrant, issueToken, userGrant } from '../../test/tokens';
 import { AuthScreen } from './AuthScreen';
 
 const sandbox = setUpSandbox();
+
+// What the device says of its connection; undetermined unless a test says otherwise.
+let mockReachable: boolean | null = null;
+jest.mock('@/platform/connectivity', () => ({
+  subscribeToConnectivity: () => () => undefined,
+  fetchConnectivity: async () => mockReachable,
+}));
 
 async function start() {
   const navigation = { navigate: jest.fn() };
@@ -25,7 +33,8 @@ async function start() {
 }
 
 beforeEach(async () => {
-  for (const key of [USER_TOKEN, USER_PROFILE, GET_STARTED, LOCALE]) await LocalStore.clear(key);
+  mockReachable = null;
+  for (const key of [USER_TOKEN, USER_PROFILE, GET_STARTED, LOCALE, OFFLINE_TRIPS]) await LocalStore.clear(key);
 });
 
 describe('start-up bootstrap', () => {
@@ -84,6 +93,31 @@ describe('start-up bootstrap', () => {
     expect(buttons?.[0]?.text).toBe('OK');
     expect(options).toMatchObject({ cancelable: true, onDismiss: expect.any(Function) });
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { savedTrips: number }, boolean]>([
+    ['a signed-in traveller with trips saved gets the tabs', { savedTrips: 1 }, true],
+    ['a signed-in traveller with nothing saved gets the alert', { savedTrips: 0 }, false],
+  ])('offline from a cold start: %s', async (_case, { savedTrips }, tabs) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    alert.mockClear();
+    mockReachable = false;
+    await LocalStore.setObj(USER_TOKEN, await issueToken(sandbox.url, clientGrant));
+    await LocalStore.setObj(GET_STARTED, true);
+    await LocalStore.setObj(USER_PROFILE, { id: 7, full_name: 'Traveller 7' });
+    const trips = Array.from({ length: savedTrips }, (_, n) => ({ id: `t${n}` }));
+    if (savedTrips > 0) await OfflineTrips.claim().keepUpcoming(trips as never);
+    await sandbox.injectFault({ path: '/api/v2/operator/trip_locations', close: true });
+
+    const { navigation } = await start();
+
+    if (tabs) {
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
   });
 
   it('stays blank without a token when the client-credentials request fails', async () => {

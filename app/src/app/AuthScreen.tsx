@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/store';
 import { getTripLocationAction } from '@/store/workers/search';
 import { showErrorAlert } from '@/ui/alert';
 
-import { decideStartRoute, type StartRoute, storedStartRoute } from './bootstrap';
+import { decideStartRoute, type StartRoute, startsOffline, storedStartRoute } from './bootstrap';
 import { preloadRoutes } from './navigation/lazyScreen';
 import { routesToPreload } from './navigation/preloadRules';
 
@@ -46,8 +46,13 @@ export function AuthScreen({ navigation }: ScreenProps<'AuthScreen'>) {
       dispatch(
         getTripLocationAction((success, data) => {
           if (success) return navigation.navigate(route);
-          removePredrawn();
-          showErrorAlert(data);
+          // Offline with trips saved, the tabs open on them; the connectivity notice says why.
+          const fail = () => {
+            removePredrawn();
+            showErrorAlert(data);
+          };
+          if (route !== 'Home') return fail();
+          void startsOffline().then((offline) => (offline ? navigation.navigate(route) : fail()));
         }),
       );
     });

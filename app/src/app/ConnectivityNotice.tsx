@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { NoInternetPicture } from '@/assets/img/NoInternetPicture';
 import { useScreenContext } from '@/i18n/ScreenContext';
@@ -8,19 +8,27 @@ import { ConfirmDialog } from '@/ui';
 /**
  * Shown above every screen whenever the device reports that the internet is out of reach. It stays
  * until "Retry" finds the connection back, or until OK closes it so that the traveller can open the
- * tickets kept on the device.
+ * tickets kept on the device. Closed with OK, it stays closed for this outage: the traveller chose
+ * the screen they need without a connection, and the next report of the same outage must not cover it.
  */
 export function ConnectivityNotice() {
   const { t } = useScreenContext();
   const [offline, setOffline] = useState(false);
+  const dismissed = useRef(false);
 
   useEffect(
     () =>
       subscribeToConnectivity((reachable) => {
-        if (reachable === false) setOffline(true);
+        if (reachable === true) dismissed.current = false;
+        if (reachable === false && !dismissed.current) setOffline(true);
       }),
     [],
   );
+
+  const dismiss = () => {
+    dismissed.current = true;
+    setOffline(false);
+  };
 
   const retry = async () => {
     const reachable = await fetchConnectivity();
@@ -34,7 +42,7 @@ export function ConnectivityNotice() {
       label={t('noInternetConnection')}
       caption={t('pleaseCheckYourInternetConnection')}
       cancelText={t('ok')}
-      onCancel={() => setOffline(false)}
+      onCancel={dismiss}
       submitText="Retry"
       onSubmit={() => void retry()}
     />

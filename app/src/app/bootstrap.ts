@@ -1,7 +1,11 @@
+import { fetchConnectivity } from '@/platform/connectivity';
 import { AccountApi } from '@/services/accountApi';
 import { LocalStore } from '@/services/localStore';
 import { logFailure } from '@/services/log';
-import { GET_STARTED, LOCALE, USER_TOKEN } from '@/services/storageKeys';
+import { OfflineTrips } from '@/services/offlineTrips';
+import { GET_STARTED, LOCALE, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys';
+
+import { opensTabsOffline } from './coldStartRules';
 
 export type StartRoute = 'Home' | 'ChooseLanguageWelcomeScreen';
 
@@ -36,4 +40,14 @@ export async function decideStartRoute(onRouteKnown?: (route: StartRoute) => voi
     logFailure('error', failure);
     return null;
   }
+}
+
+/** After the trip locations failed: whether the tabs open anyway on what the device keeps. */
+export async function startsOffline(): Promise<boolean> {
+  const [reachable, profile, saved] = await Promise.all([
+    fetchConnectivity(),
+    LocalStore.getObj(USER_PROFILE),
+    OfflineTrips.savedUpcoming(),
+  ]);
+  return opensTabsOffline({ reachable, signedIn: profile != null, savedTrips: saved?.trips.length ?? 0 });
 }

@@ -351,6 +351,10 @@ export const en = {
   showFareDetails: 'Show fare details',
   hideFareDetails: 'Hide fare details',
   ageRange: 'Age range',
+  newVersionReady: 'A new version is ready',
+  newVersionReadyMessage: 'Reload to use the latest version of the app.',
+  searchNeedsConnection: 'Searching needs a connection. The search form loads again as soon as you are back online.',
+  reload: 'Reload',
 } as const;
 
 export type TranslationKey = keyof typeof en;

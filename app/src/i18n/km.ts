@@ -377,4 +377,9 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   showFareDetails: 'បង្ហាញ\u200bព័ត៌មាន\u200bលម្អិត\u200bនៃ\u200bតម្លៃ',
   hideFareDetails: 'លាក់\u200bព័ត៌មាន\u200bលម្អិត\u200bនៃ\u200bតម្លៃ',
   ageRange: 'ជួរ\u200bអាយុ',
+  newVersionReady: 'កំណែ\u200bថ្មី\u200bរួចរាល់\u200bហើយ',
+  newVersionReadyMessage: 'ផ្ទុក\u200bឡើង\u200bវិញ ដើម្បី\u200bប្រើ\u200bកំណែ\u200bចុងក្រោយ\u200bរបស់\u200bកម្មវិធី។',
+  searchNeedsConnection:
+    'ការ\u200bស្វែងរក\u200bត្រូវ\u200bការ\u200bការ\u200bតភ្ជាប់\u200bអ៊ីនធឺណិត។ ទម្រង់\u200bស្វែងរក\u200bនឹង\u200bផ្ទុក\u200bឡើង\u200bវិញ ពេល\u200bអ្នក\u200bមាន\u200bអ៊ីនធឺណិត\u200bវិញ។',
+  reload: 'ផ្ទុក\u200bឡើង\u200bវិញ',
 };

@@ -53,14 +53,18 @@ const accessibilityKeys = [
   'ageRange',
 ];
 
+/** The texts of the app's own state: a new build waiting, no connection to search with. */
+const appStateKeys = ['newVersionReady', 'newVersionReadyMessage', 'searchNeedsConnection', 'reload'];
+
 describe('translation tables', () => {
   const enKeys = Object.keys(enTable);
 
-  it('lists the English keys from loginWithFb to yourSafetyIsOurHappiness, then the screen-reader names, with each plural twin after its base', () => {
-    expect(enKeys).toHaveLength(339 + accessibilityKeys.length);
+  it('lists the English keys from loginWithFb to yourSafetyIsOurHappiness, then the screen-reader names and the app state texts, with each plural twin after its base', () => {
+    const tail = [...accessibilityKeys, ...appStateKeys];
+    expect(enKeys).toHaveLength(339 + tail.length);
     expect(enKeys[0]).toBe('loginWithFb');
-    expect(enKeys[enKeys.length - 1 - accessibilityKeys.length]).toBe('yourSafetyIsOurHappiness');
-    expect(enKeys.slice(-accessibilityKeys.length)).toEqual(accessibilityKeys);
+    expect(enKeys[enKeys.length - 1 - tail.length]).toBe('yourSafetyIsOurHappiness');
+    expect(enKeys.slice(-tail.length)).toEqual(tail);
     const twins = enKeys.filter((key) => key.endsWith('_plural'));
     expect(twins).toEqual([
       'seat_plural',

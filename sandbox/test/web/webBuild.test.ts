@@ -21,6 +21,8 @@ describe('the web build', () => {
       `<!doctype html><div id="root"></div><script src="${HASHED}"></script>`,
     );
     fs.writeFileSync(path.join(webDir, HASHED), script);
+    fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Vexa Speedboat"}');
     sandbox = await startSandbox({ webDir });
   });
   after(async () => {
@@ -48,5 +50,16 @@ describe('the web build', () => {
       assert.equal(page.headers.get('cache-control'), 'no-cache', url);
       assert.match(await page.text(), /<div id="root">/, url);
     }
+  });
+
+  it('serves the service worker revalidated, for the whole site, and the manifest as a manifest', async () => {
+    const worker = await get('/sw.js', {});
+    assert.equal(worker.status, 200);
+    assert.equal(worker.headers.get('cache-control'), 'no-cache');
+    assert.equal(worker.headers.get('service-worker-allowed'), '/');
+    assert.match(worker.headers.get('content-type') ?? '', /javascript/);
+    const manifest = await get('/manifest.webmanifest', {});
+    assert.match(manifest.headers.get('content-type') ?? '', /^application\/manifest\+json/);
+    assert.equal(manifest.headers.get('service-worker-allowed'), null);
   });
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createAppEventsLogger } from '@/analytics/appEvents';
 import { KalvarMainImage, VexaMainImage } from '@/assets/img/PromoPictures';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { fetchConnectivity, subscribeToConnectivity } from '@/platform/connectivity';
 import { HOTEL_SCREEN, PRIVATECHARTER_SCREEN, SEARCH_RESULT_SCREEN } from '@/routing/routes';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
@@ -47,6 +48,9 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const [passengers, setPassengers] = useState<PassengerCount[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isPassengerSheetOpen, setPassengerSheetOpen] = useState(false);
+  // Without a connection the form cannot search: it says so and loads once the connection is back.
+  const [needsConnection, setNeedsConnection] = useState(false);
+  const retryLocations = useRef(() => {});
   const tileWidth = useWindowDimensions().width - 40;
 
   // The start route loaded the locations just before opening the tabs: they are not asked twice.
@@ -65,14 +69,24 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
           stopLoading();
         }),
       );
-    if (locationsLoaded.current) loadAgeRanges();
-    else
+    const loadLocations = () =>
       dispatch(
         getTripLocationAction((success, data) => {
-          if (!success) return showErrorAlert(data, stopLoading);
-          loadAgeRanges();
+          if (success) {
+            setNeedsConnection(false);
+            return loadAgeRanges();
+          }
+          void fetchConnectivity().then((reachable) => {
+            if (reachable !== false) return showErrorAlert(data, stopLoading);
+            // The connectivity notice already tells why; a second dialog would stack on it.
+            setNeedsConnection(true);
+            stopLoading();
+          });
         }),
       );
+    retryLocations.current = loadLocations;
+    if (locationsLoaded.current) loadAgeRanges();
+    else loadLocations();
     dispatch(getLanguageAction());
 
     const subscription = AppState.addEventListener('change', (state) => {
@@ -80,6 +94,16 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     });
     return () => subscription.remove();
   }, [dispatch]);
+
+  useEffect(
+    () =>
+      needsConnection
+        ? subscribeToConnectivity((reachable) => {
+            if (reachable === true) retryLocations.current();
+          })
+        : undefined,
+    [needsConnection],
+  );
 
   const search = useCallback(() => {
     const notice = (message: string) => showErrorAlert({ error_title: t('notice'), error_description: message });
@@ -124,6 +148,11 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
         <TitleBlock title="V.E.X.A Speed Boat" subTitle="Book ferry and resort in Cambodia" style={styles.block} />
         {locations?.data ? (
           <LocationChooser routes={locations.data} onOrigin={setOrigin} onDestination={setDestination} />
+        ) : null}
+        {needsConnection ? (
+          <AppText role="status" style={[AppStyles.subTitle, styles.block]}>
+            {t('searchNeedsConnection')}
+          </AppText>
         ) : null}
         <View style={styles.block}>
           <DateChooser

@@ -1,0 +1,69 @@
+import { startSandboxProcess } from '@vexa/sandbox/spawn';
+import { DEMO_LOGINS } from '@vexa/sandbox/testing';
+
+import { dateFromToday, travellerApi } from '../support/bookings';
+import { expect, test as shared } from '../support/fixtures';
+import { openFirstTicket, openMyTrips, seedSignedIn } from '../support/journeys';
+
+// The back end is stopped half-way through: a sandbox of its own keeps the other journeys' running.
+const test = shared.extend<{ ownSandbox: { url: string; stop: () => Promise<void> } }>({
+  ownSandbox: async ({}, use) => {
+    const sandbox = await startSandboxProcess();
+    let stopped = false;
+    await use({
+      url: sandbox.url,
+      stop: async () => {
+        stopped = true;
+        await sandbox.stop();
+      },
+    });
+    if (!stopped) await sandbox.stop();
+  },
+  sandboxUrl: async ({ ownSandbox }, use) => {
+    await use(ownSandbox.url);
+  },
+  baseURL: async ({ ownSandbox }, use) => {
+    await use(ownSandbox.url);
+  },
+});
+
+test.describe('the installable web app', () => {
+  test('after one visit, a new page opens on the tabs and the saved trips with no network and no back end', async ({
+    page,
+    context,
+    request,
+    sandboxUrl,
+    ownSandbox,
+    seedStorage,
+    issueToken,
+  }) => {
+    const { accessToken } = await seedSignedIn({ request, sandboxUrl, issueToken, seedStorage }, DEMO_LOGINS.traveller);
+    const api = travellerApi(request, sandboxUrl, accessToken);
+    const { reservation } = await api.book(dateFromToday(3), { adults: 2, children: 1 });
+    const { reservation_number: number } = (await api.detail(reservation.id)) as { reservation_number: string };
+
+    await openMyTrips(page);
+    await openFirstTicket(page);
+    await expect(page.getByText(number)).toBeVisible();
+    // The worker has installed every file of the build and answers this page's requests.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+
+    await ownSandbox.stop();
+    await context.setOffline(true);
+
+    const home = await context.newPage();
+    await home.goto('/');
+    // The notice says once that the connection is out, no error alert beside it; OK leaves it for the trips.
+    await expect(home.getByText('No Internet Connection')).toHaveCount(1);
+    await expect(home.getByText('Something went wrong')).toHaveCount(0);
+    await home.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(home.getByText('Searching needs a connection', { exact: false })).toBeVisible();
+    await home.getByRole('tab', { name: 'My Trips' }).click();
+    await expect(home.getByText('Saved for offline use')).toBeVisible();
+    await expect(home.getByRole('article').filter({ hasText: 'Koh Tonsay' })).toHaveCount(1);
+  });
+});
