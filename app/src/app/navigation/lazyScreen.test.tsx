@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, retryDelayMs } from './lazyScreen';
 
 /** A module whose loading the test settles by hand, as a chunk download would. */
 function deferredModule() {
@@ -66,5 +66,26 @@ describe('lazily loaded screens', () => {
     expect(screen.getByText('Hello Sokha')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     log.mockRestore();
+  });
+
+  it('try again while shown after a failed download, so the route a tap opened still arrives', async () => {
+    jest.useFakeTimers();
+    const { load, settle } = deferredModule();
+    const Screen = lazyScreen(load, (module) => module.Greeting);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await render(<Screen name="Vanna" />);
+      await act(async () => settle().reject(new Error('offline')));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+
+      await act(async () => jest.advanceTimersByTime(retryDelayMs(0)));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => settle().resolve());
+      expect(screen.getByText('Hello Vanna')).toBeTruthy();
+    } finally {
+      log.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

@@ -45,12 +45,21 @@ export function lazyComponent<M, P extends object>(
     useEffect(() => {
       if (Component) return;
       let active = true;
-      fetchCode().then(
-        (loaded) => active && setComponent(() => loaded),
-        (failure: unknown) => console.log('code failed to load', failure instanceof Error ? failure.message : failure),
-      );
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      // The traveller's tap has already opened this route: a failed download is tried again while
+      // it shows (the spinner stays), so the screen arrives once the connection allows.
+      const attempt = (failures: number) =>
+        fetchCode().then(
+          (loaded) => active && setComponent(() => loaded),
+          (failure: unknown) => {
+            console.log('code failed to load', failure instanceof Error ? failure.message : failure);
+            if (active) retry = setTimeout(() => void attempt(failures + 1), retryDelayMs(failures));
+          },
+        );
+      void attempt(0);
       return () => {
         active = false;
+        clearTimeout(retry);
       };
     }, [Component]);
     return Component ? <Component {...props} /> : <Fallback />;
@@ -59,6 +68,9 @@ export function lazyComponent<M, P extends object>(
   const preload = () => fetchCode().then(() => undefined);
   return Object.assign(LazyHost, { preload });
 }
+
+/** One second after the first failure, doubling to at most eight. */
+export const retryDelayMs = (failures: number): number => Math.min(1_000 * 2 ** failures, 8_000);
 
 function Nothing() {
   return null;
