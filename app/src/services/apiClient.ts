@@ -55,7 +55,7 @@ const bearerOf = (record: TokenRecord | undefined) => (record ? `Bearer ${record
  * holds the refused token was refreshed there, and its spent refresh token must not be sent again.
  */
 async function refresh(refused: string | undefined): Promise<void> {
-  await withDeviceLock('vexa-token-refresh', async () => {
+  await withDeviceLock('vexa-token-refresh', USER_TOKEN, async () => {
     const record = await LocalStore.getObj<TokenRecord>(USER_TOKEN);
     if (!record || (refused !== undefined && bearerOf(record) !== refused)) return;
     try {
