@@ -20,7 +20,7 @@ import { lazyComponent, preloadRoutes, whenIdle } from './navigation/lazyScreen'
 import { documentTitle, linking } from './navigation/linking';
 import { routesToPreload } from './navigation/preloadRules';
 import { RootNavigator } from './navigation/RootNavigator';
-import { startApp, startMessaging } from './startUp';
+import { startApp, startMessaging, startUpdates } from './startUp';
 
 const navigationRef = createNavigationContainerRef<RouteParams>();
 
@@ -44,8 +44,8 @@ function preloadNextScreens(): void {
 
 /**
  * True once the first screen after the bootstrap route has shown and the app is idle; from then
- * on the banner host, the connectivity watcher and messaging are there, and the code of the
- * screens one tap away preloads.
+ * on the banner host, the connectivity watcher, messaging and the update watch are there, and the
+ * code of the screens one tap away preloads.
  */
 function useAfterFirstScreen(): [boolean, () => void] {
   const [ready, setReady] = useState(false);
@@ -89,6 +89,7 @@ export default function AppRoot() {
 
   useEffect(() => startApp(), []);
   useEffect(() => (afterFirstScreen ? startMessaging() : undefined), [afterFirstScreen]);
+  useEffect(() => (afterFirstScreen ? startUpdates() : undefined), [afterFirstScreen]);
 
   return (
     <Provider store={appStore}>

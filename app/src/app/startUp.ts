@@ -4,20 +4,23 @@ import { hideSplash } from '@/platform/splashScreen';
 import { installUpdateOnForeground } from '@/platform/updates';
 
 /**
- * What the root does when it first shows. Returns the clean-up for when it goes away: the update
- * watch and the page language's.
+ * What the root does when it first shows. Returns the clean-up for when it goes away: the page
+ * language's.
  */
 export function startApp(): () => void {
   hideSplash();
   // The page's language follows the texts' from the start, whoever changes it.
   setDocumentLanguage(currentLanguage());
   translator.on('languageChanged', setDocumentLanguage);
-  const stopUpdates = installUpdateOnForeground();
-  return () => {
-    translator.off('languageChanged', setDocumentLanguage);
-    stopUpdates();
-  };
+  return () => translator.off('languageChanged', setDocumentLanguage);
 }
+
+/**
+ * The update watch, once the first screen is up: on the web it installs the offline copy of every
+ * file of the build, which must not compete with the first screen's own code or a traveller's
+ * first taps. Returns its clean-up.
+ */
+export const startUpdates = (): (() => void) => installUpdateOnForeground();
 
 /**
  * The root's messaging steps, each started in order and none awaited: push permission and token,
