@@ -37,9 +37,11 @@ const BannerHost = lazyComponent(
 /** A start that never leaves its first route (no token, no locations) still gets them after a while. */
 const LATEST_DEFERRED_START_MS = 4_000;
 
+const shownRoute = () => navigationRef.getCurrentRoute()?.name;
+
 /** Fetches, when the app is idle, the code of the screens one tap away from the one shown. */
 function preloadNextScreens(): void {
-  whenIdle(() => preloadRoutes(...routesToPreload(navigationRef.getCurrentRoute()?.name, connectionHints())));
+  whenIdle(() => preloadRoutes(...routesToPreload(shownRoute(), connectionHints())));
 }
 
 /**
@@ -113,7 +115,7 @@ export default function AppRoot() {
                 <RootNavigator />
               </NavigationContainer>
             </View>
-            {afterFirstScreen && <ConnectivityNotice />}
+            {afterFirstScreen && <ConnectivityNotice shownRoute={shownRoute} />}
           </ScreenContext.Provider>
           <AlertHost />
           {afterFirstScreen && <BannerHost />}
