@@ -45,6 +45,9 @@ test.describe('the installable web app', () => {
     await openMyTrips(page);
     await openFirstTicket(page);
     await expect(page.getByText(number)).toBeVisible();
+    // The ticket's own address, as the traveller would keep it.
+    const ticketAddress = new URL(page.url()).pathname;
+    expect(ticketAddress).toMatch(new RegExp(`/ticket-detail/${reservation.id}$`));
     // The worker has installed every file of the build and answers this page's requests.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -65,5 +68,27 @@ test.describe('the installable web app', () => {
     await home.getByRole('tab', { name: 'My Trips' }).click();
     await expect(home.getByText('Saved for offline use')).toBeVisible();
     await expect(home.getByRole('article').filter({ hasText: 'Koh Tonsay' })).toHaveCount(1);
+
+    // The ticket's address opens the ticket itself, its QR code drawn from the saved image and
+    // no notice over it.
+    const ticket = await context.newPage();
+    await ticket.goto(ticketAddress);
+    await expect(ticket.getByText(number)).toBeVisible();
+    await expect(ticket.getByText('Saved for offline use')).toBeVisible();
+    const qr = ticket.getByRole('img', { name: `Reservation No ${number}` });
+    await expect(qr.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await expect.poll(() => qr.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(ticket.getByText('No Internet Connection')).toHaveCount(0);
+    // Back leads to the tabs the traveller knows.
+    await ticket.getByRole('button', { name: 'Back' }).click();
+    await expect(ticket.getByRole('tab', { name: 'My Trips' })).toBeVisible();
+
+    // A guest with nothing saved gets the notice with Retry, and a blank page under it.
+    await ticket.evaluate(() => localStorage.clear());
+    const guest = await context.newPage();
+    await guest.goto('/');
+    await expect(guest.getByText('No Internet Connection')).toHaveCount(1);
+    await expect(guest.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(guest.getByRole('tab')).toHaveCount(0);
   });
 });

@@ -4,12 +4,14 @@ import { View } from 'react-native';
 import { translatorStarted } from '@/i18n/translator';
 import { connectionHints } from '@/platform/connectionHints';
 import { removePredrawn } from '@/platform/predrawn';
+import { startAddress } from '@/platform/startAddress';
 import type { ScreenProps } from '@/routing/screenProps';
 import { useAppDispatch } from '@/store';
 import { getTripLocationAction } from '@/store/workers/search';
 import { showErrorAlert } from '@/ui/alert';
 
 import { decideStartRoute, type StartRoute, startsOffline, storedStartRoute } from './bootstrap';
+import { ticketAtAddress } from './coldStartRules';
 import { preloadRoutes } from './navigation/lazyScreen';
 import { routesToPreload } from './navigation/preloadRules';
 
@@ -43,16 +45,22 @@ export function AuthScreen({ navigation }: ScreenProps<'AuthScreen'>) {
     void Promise.all([decideStartRoute(preloadStartRoute), translatorStarted()]).then(([route]) => {
       if (!active) return;
       if (!route) return removePredrawn();
+      // The tabs, and above them the ticket whose address the page was opened at.
+      const open = (start: StartRoute) => {
+        navigation.navigate(start);
+        const ticket = start === 'Home' ? ticketAtAddress(startAddress()) : null;
+        if (ticket) navigation.navigate('TicketDetailScreen', { id: ticket });
+      };
       dispatch(
         getTripLocationAction((success, data) => {
-          if (success) return navigation.navigate(route);
+          if (success) return open(route);
           // Offline with trips saved, the tabs open on them; the connectivity notice says why.
           const fail = () => {
             removePredrawn();
             showErrorAlert(data);
           };
           if (route !== 'Home') return fail();
-          void startsOffline().then((offline) => (offline ? navigation.navigate(route) : fail()));
+          void startsOffline().then((offline) => (offline ? open(route) : fail()));
         }),
       );
     });

@@ -13,3 +13,12 @@ export type FailedStart = {
  */
 export const opensTabsOffline = ({ reachable, signedIn, savedTrips }: FailedStart): boolean =>
   reachable === false && signedIn && savedTrips > 0;
+
+/** A ticket's address (`/trips/ticket-detail/<id>`, in any tab), as the linking gives it. */
+const TICKET_ADDRESS = /\/ticket-detail\/([^/?#]+)\/?$/;
+
+/** The reservation whose ticket a start at `address` opens after the tabs; null for any other address. */
+export function ticketAtAddress(address: string | null): string | null {
+  const id = address ? TICKET_ADDRESS.exec(address)?.[1] : undefined;
+  return id ? decodeURIComponent(id) : null;
+}

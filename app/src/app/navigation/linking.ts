@@ -31,8 +31,12 @@ const kebab = (route: string) =>
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
     .toLowerCase();
 
+/** The params an address carries, after the route's own segment: a ticket's address opens that ticket. */
+const PATH_PARAMS: Record<string, string> = { TicketDetailScreen: ':id' };
+
 function segment(trail: string, route: string, isFirst: boolean): string {
-  return SEGMENTS[trail] ?? (isFirst ? '' : kebab(route));
+  const own = SEGMENTS[trail] ?? (isFirst ? '' : kebab(route));
+  return PATH_PARAMS[route] ? `${own}/${PATH_PARAMS[route]}` : own;
 }
 
 /** Each route's address segment; a navigator's also holds its routes'. */
@@ -52,8 +56,9 @@ export function pathConfigOf(tree: RouteTree, trail = ''): PathTree {
 /**
  * The web build's addresses: each screen shows its own, and the browser's back and forward
  * buttons move through the screens the traveller saw. Screens are opened with params that no
- * address can carry (a result list, a booking), so addresses name screens only, and no address
- * opens a screen by itself: every start, a reload included, runs the bootstrap's route.
+ * address can carry (a result list, a booking), so addresses name screens only (a ticket's also
+ * its id), and no address opens a screen by itself: every start, a reload included, runs the
+ * bootstrap's route, which then opens the ticket of a ticket's address.
  */
 export const linking: LinkingOptions<ParamListBase> = {
   enabled: isWeb,
