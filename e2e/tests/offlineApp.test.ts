@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { startSandboxProcess } from '@vexa/sandbox/spawn';
 import { DEMO_LOGINS } from '@vexa/sandbox/testing';
 
@@ -90,5 +94,64 @@ test.describe('the installable web app', () => {
     await expect(guest.getByText('No Internet Connection')).toHaveCount(1);
     await expect(guest.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(guest.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('a new build waits until the traveller takes it up after "A new version is ready"', async ({ browser }) => {
+    // A build of this test's own, so that it can be replaced by a newer one.
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexa-web-'));
+    fs.cpSync(path.resolve(import.meta.dirname, '../../app/dist'), webDir, { recursive: true });
+    const sandbox = await startSandboxProcess({ SANDBOX_WEB_DIR: webDir });
+    const context = await browser.newContext({ baseURL: sandbox.url });
+    try {
+      const page = await context.newPage();
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        if (navigator.serviceWorker.controller) return;
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      });
+
+      // The next build: a changed page, and a worker that lists it under a new revision.
+      const page2 = path.join(webDir, 'index.html');
+      fs.writeFileSync(
+        page2,
+        fs.readFileSync(page2, 'utf8').replace('</head>', '<meta name="build" content="next"></head>'),
+      );
+      const worker = path.join(webDir, 'sw.js');
+      const next = fs
+        .readFileSync(worker, 'utf8')
+        .replace(/(url:"index\.html",revision:")[0-9a-f]+"/, '$1' + 'f'.repeat(32) + '"');
+      fs.writeFileSync(worker, next);
+
+      // The traveller comes back to the tab: the app looks for a new build.
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      const offer = page.getByRole('alertdialog', { name: 'A new version is ready' });
+      await expect(offer).toBeVisible();
+      // Until taken up, the page runs on the build it started with.
+      expect(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting))).toBe(true);
+
+      await offer.getByRole('button', { name: 'Reload' }).click();
+      await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+      await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+      const taken = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        const cached = await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys()));
+        return {
+          waiting: !!registration?.waiting,
+          pages: cached
+            .flat()
+            .map((request) => request.url)
+            .filter((url) => url.includes('index.html')),
+        };
+      });
+      expect(taken.waiting).toBe(false);
+      // The old build's copies went with its worker.
+      expect(taken.pages).toEqual([expect.stringContaining(`__WB_REVISION__=${'f'.repeat(32)}`)]);
+    } finally {
+      await context.close();
+      await sandbox.stop();
+      fs.rmSync(webDir, { recursive: true, force: true });
+    }
   });
 });
