@@ -1,6 +1,9 @@
 // Benchmark: the performance score of the served web build on a phone, as the browser's own audit
 // tool reports it (its mobile profile: a mid-range phone on a slow 4G link, simulated), for a first
 // start and for a returning traveller's. Prints the score and its metrics, median of the rounds.
+// Then the installable-app checks: the browser's own installability verdict on the page (the one the
+// audit tool's installable-manifest check printed until version 12 dropped those checks), and a
+// start with the network off after one visit.
 //
 //   npm run bench:lighthouse          (from the repository root; builds the web app when its sources changed)
 //   ROUNDS=5 npm run bench:lighthouse
@@ -71,6 +74,7 @@ try {
     });
     console.log(`  ${start.name}: score ${median(scores).toFixed(0)} (aim: at least 90); ${figures.join(', ')}`);
   }
+  await checkInstallable(chrome.port, sandbox.url);
 } finally {
   await chrome.kill();
   await sandbox.stop();
@@ -92,4 +96,64 @@ async function seedOrigin(port, origin, items) {
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * Prints whether the browser would offer to install the app (no installability errors, a manifest
+ * it parsed) and whether, after one visit, a reload and a new tab start with the network off.
+ */
+async function checkInstallable(port, origin) {
+  const { chromium } = require('@playwright/test');
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    // The browser's own profile: a context of Playwright's making counts as a private window, where
+    // nothing installs.
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    // A first start: the audits above left a returning guest's values, whose start needs the back end.
+    await page.goto(`${origin}/floor-seed.html`).catch(() => undefined);
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(`${origin}/`);
+    await firstScreen(page).waitFor();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    const { errors: manifestErrors } = await cdp.send('Page.getAppManifest');
+    const problems = [...installabilityErrors.map((error) => error.errorId), ...manifestErrors.map((e) => e.message)];
+    console.log(`Installable: ${problems.length === 0 ? 'yes' : `no (${problems.join('; ')})`}`);
+
+    await context.setOffline(true);
+    const offline = [];
+    const reload = await page.reload().catch(() => null);
+    offline.push(['reload', reload?.status() === 200 && (await drawsOfflineStart(page))]);
+    const tab = await context.newPage();
+    const opened = await tab.goto(`${origin}/`).catch(() => null);
+    offline.push(['new tab', opened?.status() === 200 && (await drawsOfflineStart(tab))]);
+    console.log(
+      `Starts offline after one visit: ${offline.map(([name, ok]) => `${name} ${ok ? 'yes' : 'no'}`).join(', ')}`,
+    );
+    await context.setOffline(false);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The first start's screen: the language choice. */
+function firstScreen(page) {
+  return page.getByRole('button', { name: 'English' });
+}
+
+/** Whether the app's own code ran from the offline copy: a visitor with nothing saved gets its notice. */
+function drawsOfflineStart(page) {
+  return page
+    .getByText('No Internet Connection')
+    .waitFor({ timeout: 30_000 })
+    .then(
+      () => true,
+      () => false,
+    );
 }
