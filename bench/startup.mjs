@@ -139,6 +139,16 @@ async function oneStart(browser, run, { network, watchIdle = false, saveData = f
   }
   if (saveData) await context.addInitScript(askToSaveData);
   await context.addInitScript(watchStart, { drawn: run.text, answer: run.answer, dialog: run.dialog });
+  // The service worker's own downloads (the offline copy of the build) are no resource of the page.
+  const offlineCopy = { bytes: 0, files: 0 };
+  context.on('requestfinished', (request) => {
+    if (!request.serviceWorker()) return;
+    offlineCopy.files += 1;
+    void request.sizes().then(
+      (sizes) => (offlineCopy.bytes += sizes.responseHeadersSize + sizes.responseBodySize),
+      () => undefined,
+    );
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -152,7 +162,7 @@ async function oneStart(browser, run, { network, watchIdle = false, saveData = f
     const shown = await page.evaluate(() => window.benchShown);
     if (watchIdle) {
       await page.waitForTimeout(IDLE_MS);
-      return { shown, bytes: await page.evaluate(fetchedBytes, shown) };
+      return { shown, bytes: await page.evaluate(fetchedBytes, shown), offlineCopy };
     }
     await page.getByText(run.tap, { exact: true }).first().tap({ timeout: 60_000 });
     await page.waitForFunction(() => window.benchAnswered !== undefined, null, { timeout: 60_000, polling: 'raf' });
@@ -239,12 +249,13 @@ try {
   for (const [start, run] of Object.entries(starts)) {
     const app = runs.find((candidate) => candidate.key === `${start} app`);
     for (const saveData of [false, true]) {
-      const { bytes } = await oneStart(browser, app, { watchIdle: true, saveData });
+      const { bytes, offlineCopy } = await oneStart(browser, app, { watchIdle: true, saveData });
       const files = [...new Set(bytes.filesAfter.map((file) => path.basename(file).replace(/-[0-9a-f]{32}\./, '.')))];
       console.log(
         `  ${run.label}${saveData ? ', the connection asking to save data' : ''}: ${kb(bytes.before)} before it, ` +
           `${kb(bytes.after)} in its first ${IDLE_MS / 1000} s (${files.length} files${files.length ? `: ${files.join(', ')}` : ''})` +
-          (saveData ? ' (aim: nothing)' : ''),
+          (saveData ? ' (aim: nothing)' : '') +
+          `; the service worker's offline copy: ${kb(offlineCopy.bytes)} in ${offlineCopy.files} files`,
       );
     }
   }

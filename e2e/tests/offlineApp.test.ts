@@ -2,12 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Page } from '@playwright/test';
 import { startSandboxProcess } from '@vexa/sandbox/spawn';
 import { DEMO_LOGINS } from '@vexa/sandbox/testing';
 
 import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect, test as shared } from '../support/fixtures';
-import { openFirstTicket, openMyTrips, seedSignedIn } from '../support/journeys';
+import { expectHomeLoaded, openFirstTicket, openMyTrips, seedSignedIn } from '../support/journeys';
 
 // The back end is stopped half-way through: a sandbox of its own keeps the other journeys' running.
 const test = shared.extend<{ ownSandbox: { url: string; stop: () => Promise<void> } }>({
@@ -31,6 +32,15 @@ const test = shared.extend<{ ownSandbox: { url: string; stop: () => Promise<void
   },
 });
 
+/** Until the worker has installed every file of the build and answers this page's requests. */
+async function untilWorkerAnswers(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+  });
+}
+
 test.describe('the installable web app', () => {
   test('after one visit, a new page opens on the tabs and the saved trips with no network and no back end', async ({
     page,
@@ -52,12 +62,7 @@ test.describe('the installable web app', () => {
     // The ticket's own address, as the traveller would keep it.
     const ticketAddress = new URL(page.url()).pathname;
     expect(ticketAddress).toMatch(new RegExp(`/ticket-detail/${reservation.id}$`));
-    // The worker has installed every file of the build and answers this page's requests.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (navigator.serviceWorker.controller) return;
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    });
+    await untilWorkerAnswers(page);
 
     await ownSandbox.stop();
     await context.setOffline(true);
@@ -96,6 +101,33 @@ test.describe('the installable web app', () => {
     await expect(guest.getByRole('tab')).toHaveCount(0);
   });
 
+  test('offline, the home screen says it needs a connection to search, and loads once it is back', async ({
+    page,
+    context,
+    request,
+    sandboxUrl,
+    seedStorage,
+    issueToken,
+  }) => {
+    const { accessToken } = await seedSignedIn({ request, sandboxUrl, issueToken, seedStorage }, DEMO_LOGINS.traveller);
+    await travellerApi(request, sandboxUrl, accessToken).book(dateFromToday(3), { adults: 1 });
+    await openMyTrips(page);
+    await expect(page.getByRole('article').filter({ hasText: 'Koh Tonsay' })).toHaveCount(1);
+    await untilWorkerAnswers(page);
+
+    await context.setOffline(true);
+    const home = await context.newPage();
+    await home.goto('/');
+    await home.getByRole('button', { name: 'OK', exact: true }).click();
+    const needsConnection = home.getByText('Searching needs a connection', { exact: false });
+    await expect(needsConnection).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(needsConnection).toHaveCount(0);
+    await expectHomeLoaded(home);
+    await expect(home.getByRole('alertdialog')).toHaveCount(0);
+  });
+
   test('a new build waits until the traveller takes it up after "A new version is ready"', async ({ browser }) => {
     // A build of this test's own, so that it can be replaced by a newer one.
     const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexa-web-'));
@@ -106,11 +138,7 @@ test.describe('the installable web app', () => {
       const page = await context.newPage();
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (navigator.serviceWorker.controller) return;
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      });
+      await untilWorkerAnswers(page);
 
       // The next build: a changed page, and a worker that lists it under a new revision.
       const page2 = path.join(webDir, 'index.html');

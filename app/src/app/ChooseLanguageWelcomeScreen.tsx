@@ -6,6 +6,7 @@ import { WelcomeBackground } from '@/assets/img/WelcomeBackground';
 import { useLatest } from '@/hooks/useLatest';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { loadLanguage } from '@/i18n/translator';
+import { connectionHints } from '@/platform/connectionHints';
 import { removePredrawn, takeEarlyTap } from '@/platform/predrawn';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
@@ -27,8 +28,12 @@ export function ChooseLanguageWelcomeScreen({ navigation }: ScreenProps<'ChooseL
   const { setLocale } = useScreenContext();
   const dispatch = useAppDispatch();
 
-  // Khmer can be chosen here: its table downloads now, so the slides open in it at once.
-  useEffect(() => void loadLanguage('km').catch(() => undefined), []);
+  // Khmer can be chosen here: its table downloads now, so the slides open in it at once; not on a
+  // connection that asks to save data or is slow, where it downloads once chosen.
+  useEffect(() => {
+    const { saveData, slow } = connectionHints();
+    if (!saveData && !slow) void loadLanguage('km').catch(() => undefined);
+  }, []);
 
   const choose = useLatest(async (code: Choice) => {
     setLocale(code);
