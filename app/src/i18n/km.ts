@@ -250,6 +250,11 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   reservationNumber: 'លេខ\u200bកក់',
   ticketIssuedAt: 'សំបុត្រ\u200bចេញ\u200bនៅ\u200bថ្ងៃ',
   transportation: 'មធ្យោបាយ\u200bធ្វើ\u200bដំណើរ',
+  arrivesAt: 'មក\u200bដល់\u200bម៉ោង {{time}}',
+  ticketPassengers: 'អ្នក\u200bដំណើរ',
+  seatNumber: 'លេខ\u200bកៅអី {{seat}}',
+  deckNumber: 'ជាន់\u200bទី {{deck}}',
+  seatAtBoarding: 'កៅអី\u200bផ្ដល់\u200bឱ្យ\u200bពេល\u200bឡើង\u200bជិះ',
   ticketDetail: 'ព័ត៌មាន\u200bលម្អិត\u200bសំបុត្រ',
   pleaseSelectDateOfBirth: 'សូម\u200bជ្រើសរើស\u200bថ្ងៃ\u200bខែ\u200bឆ្នាំ\u200bកំណើត\u200bរបស់\u200bអ្នក',
   pleaseFillYourName: 'សូម\u200bបំពេញ\u200bឈ្មោះ\u200bរបស់\u200bអ្នក',
@@ -377,4 +382,6 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   showFareDetails: 'បង្ហាញ\u200bព័ត៌មាន\u200bលម្អិត\u200bនៃ\u200bតម្លៃ',
   hideFareDetails: 'លាក់\u200bព័ត៌មាន\u200bលម្អិត\u200bនៃ\u200bតម្លៃ',
   ageRange: 'ជួរ\u200bអាយុ',
+  showQrCodeFullScreen: 'បង្ហាញ\u200bកូដ QR ពេញ\u200bអេក្រង់',
+  qrCode: 'កូដ\u200bQR',
 };
