@@ -311,6 +311,7 @@ export const en = {
   highQualityTransportation: 'High Quality Transportation',
   gallery: 'Gallery',
   viewMap: 'View Map',
+  mapGestureHint: 'Use two fingers or tap the map to move it',
   to: 'To',
   from: 'From',
   travelWithConfidence: 'Travel with Confidence',

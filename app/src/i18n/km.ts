@@ -335,6 +335,7 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   highQualityTransportation: 'ការ\u200bដឹក\u200bជញ្ជូន\u200bប្រកប\u200bដោយ\u200bគុណភាព\u200bខ្ពស់',
   gallery: 'រូបភាព',
   viewMap: 'មើល\u200bផែនទី',
+  mapGestureHint: 'ប្រើ\u200bម្រាមដៃ\u200bពីរ ឬ\u200bប៉ះ\u200bផែនទី ដើម្បី\u200bរំកិល\u200bវា',
   to: 'ទៅ',
   from: 'ពី',
   travelWithConfidence: 'ធ្វើ\u200bដំណើរ\u200bដោយ\u200bទំនុក\u200bចិត្ត',
