@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS } from '@vexa/sandbox/testing';
 
+import { focusIsWithin } from '../support/a11y';
 import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect } from '../support/fixtures';
 import { swipeUp } from '../support/gestures';
@@ -99,6 +100,8 @@ test.describe('the ticket', () => {
     // Escape, the browser's Back of a dialog, closes it too.
     await enlarge.click();
     await expect(fullScreen).toBeVisible();
+    // The focus moves into the code's dialog, where Escape reaches it.
+    await expect.poll(() => focusIsWithin(fullScreen)).toBe(true);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
