@@ -66,7 +66,7 @@ describe('the map preview on phones', () => {
     [true, 'geo:10.4833,104.3167?q=10.4833,104.3167(Kep%20Pier)'],
   ])('View Map opens the phone\u2019s map app at the pier (Android: %p)', async (android, url) => {
     mockFlags.isAndroid = android;
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await draw();
     await fireEvent.press(screen.getByRole('link', { name: 'View Map' }));
     expect(open).toHaveBeenCalledWith(url);
