@@ -51,6 +51,8 @@ const accessibilityKeys = [
   'showFareDetails',
   'hideFareDetails',
   'ageRange',
+  'showQrCodeFullScreen',
+  'qrCode',
 ];
 
 /** The texts of the app's own state: a new build waiting, no connection to search with. */
@@ -61,7 +63,7 @@ describe('translation tables', () => {
 
   it('lists the English keys from loginWithFb to yourSafetyIsOurHappiness, then the screen-reader names and the app state texts, with each plural twin after its base', () => {
     const tail = [...accessibilityKeys, ...appStateKeys];
-    expect(enKeys).toHaveLength(339 + tail.length);
+    expect(enKeys).toHaveLength(345 + tail.length);
     expect(enKeys[0]).toBe('loginWithFb');
     expect(enKeys[enKeys.length - 1 - tail.length]).toBe('yourSafetyIsOurHappiness');
     expect(enKeys.slice(-tail.length)).toEqual(tail);
