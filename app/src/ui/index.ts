@@ -19,5 +19,4 @@ export { RequiredLabel, type RequiredLabelProps } from './RequiredLabel';
 export { AppStyles, AuthFormStyles, Backdrops, Colors, FontSizes, Spacing, textBtnStyle } from './theme';
 export { TitleBlock, type TitleBlockProps } from './TitleBlock';
 export { MIN_TOUCH_SIZE, TEXT_TOUCH_MARGIN, textTouchArea, touchArea, touchInset } from './touchTarget';
-export { useLocale } from './useLocale';
 export { PinCodeStatusEnum, ValidationEmailOrPhoneEnum, Validator } from './validator';

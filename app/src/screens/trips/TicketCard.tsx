@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocale } from '@/i18n/useLocale';
 import type { ReservationDetail } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
@@ -31,7 +32,8 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 
 /** The e-ticket: route and departure over a perforation, then the reservation and its QR code. */
 export const TicketCard = memo(function TicketCard({ detail, qrImage }: TicketCardProps) {
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
+  const locale = useLocale();
   const qrSource = qrImage ?? detail.reservation_qr_code_url;
   return (
     <View style={styles.card}>
@@ -42,7 +44,7 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage }: TicketCa
       <View style={styles.area}>
         <View style={styles.panel}>
           <View style={styles.top}>
-            <TripRoute origin={detail.from_location.name} destination={detail.to_location.name} />
+            <TripRoute origin={detail.from_location} destination={detail.to_location} />
             <View style={styles.departure}>
               <FontAwesome5 name="calendar-alt" size={13} color={Colors.textSecondaryColor} />
               <AppText style={styles.departureText}>
