@@ -49,6 +49,7 @@ export const bookingHistoryPage = v.object({
 export const reservationStop = v.object({
   id: v.optional(id),
   name: v.optional(v.string()),
+  name_khmer: v.optional(v.string()),
   address: v.string(),
   lat: v.union([v.number(), v.string()]),
   lon: v.union([v.number(), v.string()]),
