@@ -12,7 +12,7 @@ export { HeaderTitle, type HeaderTitleProps } from './HeaderTitle';
 export { IconButton, type IconButtonProps } from './IconButton';
 export type { FontAwesome5Name } from './icons';
 export { KHMER_FONT_FAMILY, useKhmerFontStyle } from './khmerFont';
-export { defaultTextFont, khmerTextFont } from './textFonts';
+export { khmerTextFont } from './textFonts';
 export { LoadingFooter, type LoadingFooterProps } from './LoadingFooter';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { RequiredLabel, type RequiredLabelProps } from './RequiredLabel';

@@ -15,7 +15,7 @@ const familiesOf = (element: { props: { style?: StyleProp<TextStyle> } }) =>
     .map((family) => family.trim());
 
 describe('texts on the web', () => {
-  it('name the Khmer face as a fallback in English, lead with it in Khmer, and let a family of their own win', async () => {
+  it('name the Khmer face as a fallback in English, lead with it in Khmer, and keep a family of their own beside it', async () => {
     await render(
       <>
         <AppText>ជ្រើសរើសភាសារបស់អ្នក</AppText>
@@ -29,10 +29,13 @@ describe('texts on the web', () => {
     expect(prompt()[0]).not.toBe('Nokora-Regular');
     expect(prompt().at(-1)).toBe('sans-serif');
     expect(familiesOf(screen.getByPlaceholderText('Name'))).toContain('Nokora-Regular');
-    expect(familiesOf(screen.getByText('icon'))).toEqual(['FontAwesome5Free-Solid']);
+    // A family of the text's own still leads in English; without the face beside it, Khmer in it
+    // would show as boxes.
+    expect(familiesOf(screen.getByText('icon'))).toEqual(['FontAwesome5Free-Solid', 'Nokora-Regular']);
 
     await act(() => changeLanguage('km'));
     expect(prompt()[0]).toBe('Nokora-Regular');
+    expect(familiesOf(screen.getByText('icon'))).toEqual(['Nokora-Regular', 'FontAwesome5Free-Solid']);
     await act(() => changeLanguage('en'));
   });
 });
