@@ -5,7 +5,6 @@ import { km } from '../../app/src/i18n/km';
 import { PIERS } from '../support/bookings';
 import { expect } from '../support/fixtures';
 import {
-  checkOutToPayment,
   expectHomeLoaded,
   fillPassengerForm,
   openAccountTab,
