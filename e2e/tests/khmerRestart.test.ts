@@ -4,6 +4,7 @@ import { DEMO_LOGINS } from '@vexa/sandbox/testing';
 import { km } from '../../app/src/i18n/km';
 import { PIERS } from '../support/bookings';
 import { expect } from '../support/fixtures';
+import { expectKhmerFaceOnEveryText } from '../support/fonts';
 import {
   expectHomeLoaded,
   fillPassengerForm,
@@ -68,9 +69,13 @@ async function englishNamesOnShow(page: Page): Promise<string[]> {
   );
 }
 
-/** The screen on show names no month, weekday or pier in English; `shown` says which screen. */
+/**
+ * The screen on show names no month, weekday or pier in English, and the Khmer face draws its Khmer;
+ * `shown` says which screen.
+ */
 async function expectKhmerNames(page: Page, shown: string) {
   await expect.poll(() => englishNamesOnShow(page), { message: `English names on ${shown}` }).toEqual([]);
+  await expectKhmerFaceOnEveryText(page);
 }
 
 test('after a restart in Khmer, search, booking, payment, trips, ticket and profile name dates and places in Khmer', async ({
