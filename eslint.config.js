@@ -100,7 +100,7 @@ const FORMAT_HELPERS = [
 ].map(([name, helper]) => ({
   name,
   importNames: [helper],
-  message: "Format dates and places with useLocaleFormat (@/i18n/useLocale), in the app's language.",
+  message: "Format dates and places with useLocaleFormat (@/i18n/useLocaleFormat), in the app's language.",
 }));
 
 /** The imports each part of the app refuses: later rows win for the files they match. */

@@ -5,7 +5,7 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { InvoicePicture } from '@/assets/img/InvoicePicture';
 import { displayTimeOfDay } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { useLocaleFormat } from '@/i18n/useLocale';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { CalendarSheet } from '@/screens/search/calendar/CalendarSheet';
 import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { useAppDispatch } from '@/store';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { displayTimeOfDay } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { useLocaleFormat } from '@/i18n/useLocale';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { DATE_FORMAT_DISPLAY, TIME_FOR_DISPLAY } from '@/store/constants';
 import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { displayTimeOfDay } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { useLocaleFormat } from '@/i18n/useLocale';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import type { ReservationParam } from '@/services/bookingTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';

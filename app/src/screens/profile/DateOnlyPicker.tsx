@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocaleFormat } from '@/i18n/useLocale';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { type CalendarDate, daysInMonth } from './profileRules';

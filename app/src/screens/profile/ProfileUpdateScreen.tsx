@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { FemaleProfilePicture, MaleProfilePicture } from '@/assets/img/ProfilePictures';
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { useLocaleFormat } from '@/i18n/useLocale';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { USER_PROFILE } from '@/services/storageKeys';

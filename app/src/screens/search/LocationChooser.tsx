@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { useLocaleFormat } from '@/i18n/useLocale';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import type { TripLocation, TripRoute } from '@/services/searchTypes';
 import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing, touchInset } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';

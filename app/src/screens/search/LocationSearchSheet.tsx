@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { useLocaleFormat } from '@/i18n/useLocale';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import type { TripLocation } from '@/services/searchTypes';
 import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes, Spacing, touchArea } from '@/ui';
 import { Ionicons } from '@/ui/iconSets';

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { AccountRequiredPicture } from '@/assets/img/AccountRequiredPicture';
 import { EmptyResultsPicture } from '@/assets/img/EmptyResultsPicture';
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { useLocaleFormat } from '@/i18n/useLocale';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { isAndroid } from '@/platform/flags';
 import type { ScreenProps } from '@/routing/screenProps';
 import type { TripAvailability } from '@/services/searchTypes';

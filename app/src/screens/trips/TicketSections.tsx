@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { useLocaleFormat } from '@/i18n/useLocale';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { MapPreview } from '@/platform/mapView';
 import type { ReservationDetail, ReservationStop } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';

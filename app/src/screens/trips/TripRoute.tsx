@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NamedLocation } from '@/i18n/locations';
-import { useLocaleFormat } from '@/i18n/useLocale';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { AppText, Colors, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 

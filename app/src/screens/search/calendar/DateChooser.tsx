@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
-import { useLocaleFormat } from '@/i18n/useLocale';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { DATE_TO_DISPLAY } from '@/store/constants';
 import { AppStyles, AppText, Colors, FontSizes, Spacing, touchArea } from '@/ui';
 import type { FontAwesome5Name } from '@/ui/icons';
