@@ -162,6 +162,21 @@ describe('status check', () => {
       { error_title: 'Closed', error_description: 'The hold ended.' },
     ],
     [
+      'a title without a description keeps the title',
+      refused({ error_title: 'Closed' }),
+      { error_title: 'Closed', error_description: '' },
+    ],
+    [
+      'a description without a title keeps the description',
+      refused({ error_description: 'The hold ended.' }),
+      { error_title: '', error_description: 'The hold ended.' },
+    ],
+    [
+      'blank or non-text fields: the generic texts',
+      refused({ error: 404, error_title: '  ', error_description: '' }),
+      { error_title: 'Error', error_description: 'Something went wrong' },
+    ],
+    [
       'no answer at all: the generic texts',
       new RequestFailure('Network Error'),
       { error_title: 'Error', error_description: 'Something went wrong' },
