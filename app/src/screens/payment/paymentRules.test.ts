@@ -4,6 +4,7 @@ import type { PaymentMethod } from '@/services/paymentTypes';
 
 import { holdClock, holdSecondsLeft, isHoldRunning } from './holdTime';
 import {
+  capitalizeWords,
   chargedAmount,
   commissionFee,
   isBalanceShort,
@@ -11,6 +12,7 @@ import {
   purchasePropertiesOf,
   statusOutcome,
   transactionOf,
+  twoDigits,
 } from './paymentRules';
 import { cartFiguresOf, statusErrorOf } from './reservationStatus';
 import { clockOffsetOf } from './serverClock';
@@ -121,6 +123,11 @@ describe('purchase properties', () => {
     [
       'an open return with a date the form kept from before: still no return',
       param('2027-01-12', true, true),
+      { returnOriginName: '', returnDestinationName: '', returnDate: '' },
+    ],
+    [
+      'a return included before its date is chosen: no return leg',
+      param('', false, true),
       { returnOriginName: '', returnDestinationName: '', returnDate: '' },
     ],
     [
@@ -296,5 +303,27 @@ describe("the back end's clock", () => {
     [872, true],
   ])('with %p seconds left the count runs: %p', (left, running) => {
     expect(isHoldRunning(left)).toBe(running);
+  });
+});
+
+describe('passenger lines of the summary', () => {
+  it.each([
+    ['adult', 'Adult'],
+    ['adult senior', 'Adult Senior'],
+    ['child  under 5', 'Child  Under 5'],
+    ['Adult', 'Adult'],
+    ['', ''],
+  ])('the age code %p reads %p', (code, name) => {
+    expect(capitalizeWords(code)).toBe(name);
+  });
+
+  it.each([
+    [0, '00'],
+    [1, '01'],
+    [9, '09'],
+    [12, '12'],
+    [112, '112'],
+  ])('a count of %i shows as %p', (count, shown) => {
+    expect(twoDigits(count)).toBe(shown);
   });
 });
