@@ -108,5 +108,16 @@ describe('settling payments', () => {
       .prepare('SELECT amount_cents FROM wallet_transactions ORDER BY rowid DESC LIMIT 1')
       .get() as { amount_cents: number };
     assert.equal(entry.amount_cents, -1555);
+
+    // A balance that covers the amount but not the fee is short, and says so in both currencies.
+    sandbox.app.db.prepare(`UPDATE users SET credit_cents = 1520 WHERE email = 'traveller@vexa.test'`).run();
+    const short = await open(await newCart(), METHODS.Wallet);
+    const refused = await sandbox.call('POST', '/api/v2/vym_wallets', {
+      token: traveller,
+      body: { payment_id: short.body.data.id },
+    });
+    assertApiError(refused, 422);
+    assert.equal(refused.body.error_description, 'Your wallet holds USD 15.20, less than USD 15.55.');
+    assert.equal(await credit(), 15.2);
   });
 });
