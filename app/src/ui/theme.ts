@@ -39,6 +39,8 @@ export const Colors = {
   walletBackgroundColor: '#FE6565',
   grayColor: '#A2A2A2',
   errorColor: '#FF0000',
+  /** Around the app's column on a window wider than a phone. */
+  pageColor: '#C9D3D9',
 } as const;
 
 /**
