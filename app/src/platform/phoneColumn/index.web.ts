@@ -11,18 +11,21 @@ export { PHONE_COLUMN_WIDTH } from './columnWidth';
 const STYLE_ID = 'phone-column';
 
 /**
- * The body is the column. Its transform makes it the frame of everything fixed to the window, so the
- * sheets, dialogs and overlays (drawn in their own layers under the body) open inside it too; the
- * page's own overflow is hidden so that the body clips its own.
+ * On a window wider than the column, the body is the column. Its transform makes it the frame of
+ * everything fixed to the window, so the sheets, dialogs and overlays (drawn in their own layers
+ * under the body) open inside it too; the page's own overflow is hidden so that the body clips its
+ * own. A phone's window is left as it is: there the column would change nothing.
  */
 const COLUMN_RULES = `
-html { background-color: ${Colors.pageColor}; overflow: hidden; }
-body {
-  max-width: ${PHONE_COLUMN_WIDTH}px;
-  margin: 0 auto;
-  background-color: ${Colors.whiteColor};
-  transform: translateX(0);
-  box-shadow: 0 0 32px rgba(0, 0, 0, 0.16);
+@media (min-width: ${PHONE_COLUMN_WIDTH + 1}px) {
+  html { background-color: ${Colors.pageColor}; overflow: hidden; }
+  body {
+    max-width: ${PHONE_COLUMN_WIDTH}px;
+    margin: 0 auto;
+    background-color: ${Colors.whiteColor};
+    transform: translateX(0);
+    box-shadow: 0 0 32px rgba(0, 0, 0, 0.16);
+  }
 }`;
 
 /** The window's size as the app reads it: no wider than the column, as high as the window. */
