@@ -4,6 +4,7 @@ import { DEMO_LOGINS } from '@vexa/sandbox/testing';
 import { expect, test } from '../support/fixtures';
 import { expectHomeLoaded, fillPassengerForm, pickDay, seedSignedIn } from '../support/journeys';
 import { boxOf, outsideColumn, overlap } from '../support/layout';
+import { testOnOwnSandbox } from '../support/ownSandbox';
 
 /** The first-run screen's fixed words and buttons, as a traveller finds them. */
 const FIRST_RUN_TEXTS = [
@@ -79,44 +80,42 @@ test.describe('a desktop browser window', () => {
     await expectInColumn(page);
   });
 
-  test('keeps home, its sheets, the results, the tab bar and the payment screen in the column', async ({
-    page,
-    request,
-    sandboxUrl,
-    issueToken,
-    seedStorage,
-  }) => {
-    await seedSignedIn({ request, sandboxUrl, issueToken, seedStorage }, DEMO_LOGINS.traveller);
-    await page.goto('/');
-    await expectHomeLoaded(page);
-    await expectInColumn(page);
-    const tabBar = await boxOf(page.getByRole('tablist'));
-    expect(tabBar.x).toBe(COLUMN.x);
-    expect(tabBar.width).toBe(COLUMN.width);
+  // On a sandbox of its own: the demo traveller's Check Out holds a cart no other journey may release.
+  testOnOwnSandbox(
+    'keeps home, its sheets, the results, the tab bar and the payment screen in the column',
+    async ({ page, request, sandboxUrl, issueToken, seedStorage }) => {
+      await seedSignedIn({ request, sandboxUrl, issueToken, seedStorage }, DEMO_LOGINS.traveller);
+      await page.goto('/');
+      await expectHomeLoaded(page);
+      await expectInColumn(page);
+      const tabBar = await boxOf(page.getByRole('tablist'));
+      expect(tabBar.x).toBe(COLUMN.x);
+      expect(tabBar.width).toBe(COLUMN.width);
 
-    await page.getByRole('button', { name: 'Choose Origin' }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await expectInColumn(page);
-    await page.getByRole('dialog').getByRole('button', { name: 'Kep', exact: true }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Choose Destination' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Koh Tonsay', exact: true }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Choose Origin' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectInColumn(page);
+      await page.getByRole('dialog').getByRole('button', { name: 'Kep', exact: true }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Choose Destination' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Koh Tonsay', exact: true }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await page.getByRole('button', { name: /Departure/ }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await expectInColumn(page);
-    await pickDay(page, 3);
+      await page.getByRole('button', { name: /Departure/ }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectInColumn(page);
+      await pickDay(page, 3);
 
-    await page.getByRole('button', { name: 'Search' }).click();
-    await expect(page.getByRole('heading', { name: 'Kep → Koh Tonsay' })).toBeVisible();
-    await expectInColumn(page);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect(page.getByRole('heading', { name: 'Kep → Koh Tonsay' })).toBeVisible();
+      await expectInColumn(page);
 
-    await fillPassengerForm(page);
-    await expectInColumn(page);
-    await page.getByRole('button', { name: 'Check Out' }).click();
-    await expect(page.getByText('Choose Payment', { exact: true })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await expectInColumn(page);
-  });
+      await fillPassengerForm(page);
+      await expectInColumn(page);
+      await page.getByRole('button', { name: 'Check Out' }).click();
+      await expect(page.getByText('Choose Payment', { exact: true })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await expectInColumn(page);
+    },
+  );
 });

@@ -14,6 +14,7 @@ import {
   seedSignedIn,
 } from '../support/journeys';
 import { boxOf } from '../support/layout';
+import { testOnOwnSandbox } from '../support/ownSandbox';
 
 /** The channels of a CSS colour, its alpha 1 unless given. */
 function channels(colour: string): { rgb: number[]; alpha: number } {
@@ -96,24 +97,22 @@ test.describe('the private-charter page', () => {
   });
 });
 
-test("My Trips: the Upcoming pill starts at the trip cards' inset", async ({
-  page,
-  request,
-  sandboxUrl,
-  issueToken,
-  seedStorage,
-}) => {
-  const { accessToken } = await seedSignedIn({ request, sandboxUrl, issueToken, seedStorage }, DEMO_LOGINS.agency);
-  await travellerApi(request, sandboxUrl, accessToken).book(dateFromToday(5), { adults: 1 });
-  await openMyTrips(page);
-  const card = await boxOf(page.getByRole('article').first());
-  // The pill is the rounded shape behind the tab's label.
-  const pill = await boxOf(
-    page.getByRole('tab', { name: 'Upcoming' }).getByText('Upcoming', { exact: true }).first().locator('..'),
-  );
-  expect(card.x).toBe(16);
-  expect(pill.x).toBe(card.x);
-});
+// It books as the demo traveller: on a sandbox of its own, so no other journey's booking releases its cart.
+testOnOwnSandbox(
+  "My Trips: the Upcoming pill starts at the trip cards' inset",
+  async ({ page, request, sandboxUrl, issueToken, seedStorage }) => {
+    const { accessToken } = await seedSignedIn({ request, sandboxUrl, issueToken, seedStorage }, DEMO_LOGINS.traveller);
+    await travellerApi(request, sandboxUrl, accessToken).book(dateFromToday(5), { adults: 1 });
+    await openMyTrips(page);
+    const card = await boxOf(page.getByRole('article').first());
+    // The pill is the rounded shape behind the tab's label.
+    const pill = await boxOf(
+      page.getByRole('tab', { name: 'Upcoming' }).getByText('Upcoming', { exact: true }).first().locator('..'),
+    );
+    expect(card.x).toBe(16);
+    expect(pill.x).toBe(card.x);
+  },
+);
 
 test('a date sheet whose earliest day is after today draws and announces today as disabled', async ({
   page,
