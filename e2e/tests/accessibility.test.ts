@@ -5,6 +5,7 @@ import { km } from '../../app/src/i18n/km';
 import { audit, type ColourPair, focusIsWithin, reportFigure, smallTouchTargets } from '../support/a11y';
 import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect, type FaultRule, test as shared } from '../support/fixtures';
+import { expectKhmerFaceOnEveryText } from '../support/fonts';
 import {
   calendarDay,
   checkOutToPayment,
@@ -568,6 +569,18 @@ const screens: Screen[] = [
   },
   { name: 'ticket', isolated: true, start: 'traveller', prepare: bookTrip, reach: openTicket },
   {
+    name: 'ticket QR code',
+    isolated: true,
+    start: 'traveller',
+    prepare: bookTrip,
+    modal: { role: 'dialog', name: (t) => t('qrCode'), closesOnEscape: true },
+    reach: async (context) => {
+      await openTicket(context);
+      await context.page.getByRole('button', { name: context.t('showQrCodeFullScreen') }).click();
+      await expect(dialog(context.page)).toBeVisible();
+    },
+  },
+  {
     name: 'map',
     pending: 'routing: no screen opens the map, and its address (/trips/map) on a first load shows the home search',
     start: 'traveller',
@@ -683,6 +696,8 @@ for (const language of ['en', 'km'] as const) {
         expect.soft(small, 'touch areas under 44 × 44').toEqual([]);
         expect.soft(english, 'controls named in English').toEqual([]);
         expect(await page.evaluate(() => document.documentElement.lang), 'the page language').toBe(language);
+        // Khmer shows in English too (the language names): wherever it shows, the Khmer face draws it.
+        await expectKhmerFaceOnEveryText(page);
 
         if (screen.modal?.closesOnEscape) {
           await page.keyboard.press('Escape');

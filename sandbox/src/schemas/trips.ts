@@ -68,16 +68,44 @@ export const historyAnswer = z.strictObject({
   meta: z.strictObject({ current_page: z.number(), total_pages: z.number(), total_count: z.number() }),
 });
 
+const vehicleType = z.strictObject({ id: z.number(), name: z.string() }).nullable();
+
 const ticketStopTime = z
   .strictObject({
     id: z.number(),
     departure_time: z.number().nullable(),
     arrival_time: z.number(),
-    stop: z.strictObject({ id: z.number(), name: z.string(), address: z.string(), lat: z.number(), lon: z.number() }),
+    stop: z.strictObject({
+      id: z.number(),
+      name: z.string(),
+      name_khmer: z.string(),
+      address: z.string(),
+      lat: z.number(),
+      lon: z.number(),
+    }),
   })
   .nullable();
 
-/** The ticket: the reservation with its stops, seats, contact and QR code. */
+/** One leg of the journey as the ticket shows it, with its own QR code. */
+const ticketLeg = reservationAnswer
+  .pick({
+    id: true,
+    direction: true,
+    reservation_number: true,
+    departure_date: true,
+    departure_time: true,
+    from_location: true,
+    to_location: true,
+    reserved_seats: true,
+  })
+  .extend({
+    vehicle_type: vehicleType,
+    from_stop_time: ticketStopTime,
+    to_stop_time: ticketStopTime,
+    reservation_qr_code_url: z.string().nullable(),
+  });
+
+/** The ticket: the reservation with its stops, seats, contact and QR code; a return with both legs. */
 export const ticketAnswer = z.strictObject({
   data: resource(
     'reservation',
@@ -86,7 +114,7 @@ export const ticketAnswer = z.strictObject({
       currency_code: z.string(),
       paid_at: instant,
       created_at: instant,
-      vehicle_type: z.strictObject({ id: z.number(), name: z.string() }).nullable(),
+      vehicle_type: vehicleType,
       reservation_qr_code_url: z.string().nullable(),
       user: z.strictObject({
         display_name: z.string(),
@@ -97,6 +125,8 @@ export const ticketAnswer = z.strictObject({
       from_stop_time: ticketStopTime,
       to_stop_time: ticketStopTime,
       review: z.literal('submitted').nullable(),
+      /** Both legs of a return, outbound first; null for a one-way ticket. */
+      legs: z.array(ticketLeg).nullable(),
     }),
   ),
 });

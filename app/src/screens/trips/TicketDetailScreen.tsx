@@ -4,21 +4,21 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { fetchConnectivity } from '@/platform/connectivity';
 import type { ScreenProps } from '@/routing/screenProps';
-import { OfflineTrips } from '@/services/offlineTrips';
+import { OfflineTrips, type SavedTicket } from '@/services/offlineTrips';
 import type { ReservationDetail } from '@/services/tripsTypes';
 import { useAppDispatch } from '@/store';
 import { getReservationDetail } from '@/store/workers/trips';
 import { BackHeader, Colors, LoadingOverlay } from '@/ui';
 
 import { SavedForOfflineLine } from './SavedForOfflineLine';
-import { TicketCard } from './TicketCard';
+import { TicketLegs } from './TicketLegs';
 import { BoardingSection, PassengerSection } from './TicketSections';
 
 type TicketState = {
   reservationDetail?: ReservationDetail;
   isLoading: boolean;
-  /** The QR image kept on the device, shown when the ticket comes from there. */
-  savedQrImage?: string | null;
+  /** The copy kept on the device, with its QR images, when the ticket comes from there. */
+  saved?: SavedTicket;
   /** When the copy shown was saved (ISO time). */
   savedAt?: string;
   isSaved: boolean;
@@ -47,7 +47,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
       if (!saved || !active) return;
       setState({
         reservationDetail: saved.detail,
-        savedQrImage: saved.qrImage,
+        saved,
         savedAt: saved.savedAt,
         isSaved: true,
         isLoading: false,
@@ -73,14 +73,14 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
     };
   }, [dispatch, id]);
 
-  const { reservationDetail, isLoading, isSaved, savedQrImage, savedAt } = state;
+  const { reservationDetail, isLoading, isSaved, saved, savedAt } = state;
   return (
     <>
       <ScrollView style={styles.screen}>
         {reservationDetail ? (
           <>
             {isSaved ? <SavedForOfflineLine savedAt={savedAt} /> : null}
-            <TicketCard detail={reservationDetail} qrImage={isSaved ? savedQrImage : null} />
+            <TicketLegs detail={reservationDetail} saved={saved ?? null} />
             {reservationDetail.from_stop_time && reservationDetail.to_stop_time ? (
               <>
                 <PassengerSection detail={reservationDetail} />
