@@ -9,6 +9,7 @@ import { ScreenContext, type ScreenContextValue, translateWithLocale } from '@/i
 import { changeLanguage } from '@/i18n/translator';
 import { connectionHints } from '@/platform/connectionHints';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { fitToPhoneColumn } from '@/platform/phoneColumn';
 import { NavigationService, type TopLevelNavigator } from '@/routing/navigationService';
 import type { RouteParams } from '@/routing/routeParams';
 // By module, not through the UI kit's index: the start bundle takes only these two.
@@ -21,6 +22,9 @@ import { documentTitle, linking } from './navigation/linking';
 import { routesToPreload } from './navigation/preloadRules';
 import { RootNavigator } from './navigation/RootNavigator';
 import { startApp, startMessaging, startUpdates } from './startUp';
+
+// Before anything draws: screens size themselves to the column from their first drawing.
+fitToPhoneColumn();
 
 const navigationRef = createNavigationContainerRef<RouteParams>();
 
