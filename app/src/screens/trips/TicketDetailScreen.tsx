@@ -13,6 +13,7 @@ import { BackHeader, Colors, LoadingOverlay } from '@/ui';
 import { SavedForOfflineLine } from './SavedForOfflineLine';
 import { TicketCard } from './TicketCard';
 import { BoardingSection, PassengerSection } from './TicketSections';
+import { useTicketRevision } from './useTicketRevision';
 
 type TicketState = {
   reservationDetail?: ReservationDetail;
@@ -30,6 +31,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
   const dispatch = useAppDispatch();
   const { id } = route.params;
   const [state, setState] = useState<TicketState>({ isLoading: true, isSaved: false });
+  const revision = useTicketRevision(id);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -71,7 +73,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
     return () => {
       active = false;
     };
-  }, [dispatch, id]);
+  }, [dispatch, id, revision]);
 
   const { reservationDetail, isLoading, isSaved, savedQrImage, savedAt } = state;
   return (

@@ -6,6 +6,12 @@ const optionalText = v.optional(v.nullable(v.string()));
 /** A place as the trip records name it. */
 export const namedPlace = v.object({ name: v.string() });
 
+/** What the operator's change of a departure left: the planned time (seconds after midnight) and when. */
+const departureChange = {
+  previous_departure_time: v.optional(v.nullable(v.number())),
+  changed_at: optionalText,
+};
+
 /** One entry of the upcoming or past trip lists. */
 export const bookedTrip = v.object({
   id,
@@ -16,6 +22,7 @@ export const bookedTrip = v.object({
   /** Seconds after midnight; absent or 0 for an open-return ticket. */
   departure_time: v.optional(v.nullable(v.number())),
   status: optionalText,
+  ...departureChange,
 });
 
 /** One page of a trip list and the offsets that continue it. */
@@ -76,6 +83,7 @@ export const reservationDetail = v.object({
   to_stop_time: v.nullable(v.object({ stop: reservationStop, arrival_time: v.optional(v.nullable(v.number())) })),
   /** From a stop id to the seats reserved from that stop. */
   reserved_seats: v.optional(v.nullable(v.record(v.string(), v.array(ticketSeat)))),
+  ...departureChange,
 });
 
 /** The body of one reservation. */
