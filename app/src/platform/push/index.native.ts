@@ -134,7 +134,7 @@ export const PushService: PushServiceApi = {
     setBackgroundMessageHandler(messaging, async (message) => arrived(message));
 
     // A remote notification opened from the background, or one of our foreground copies.
-    const removeRemoteOpened = onNotificationOpenedApp(messaging, (message) => openNotificationList(message.data));
+    const removeRemoteOpened = onNotificationOpenedApp(messaging, (message) => openNotificationList(message?.data));
     const localOpened = Notifications.addNotificationResponseReceivedListener((response) =>
       openNotificationList(dataOfResponse(response)),
     );

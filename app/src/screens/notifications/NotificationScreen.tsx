@@ -98,11 +98,14 @@ export function NotificationScreen({ navigation, route }: ScreenProps<'Notificat
   useEffect(() => {
     if (!openTicket) return;
     navigation.setParams({ openTicket: undefined, notificationId: undefined });
-    open({
-      id: notificationId ?? openTicket,
-      type: BOOKING_SUCCESS,
-      attributes: { is_read: notificationId ? false : true, data: { order: openTicket } },
-    });
+    // Once the params are taken: the ticket opens above a list that will not open it again.
+    void Promise.resolve().then(() =>
+      open({
+        id: notificationId ?? openTicket,
+        type: BOOKING_SUCCESS,
+        attributes: { is_read: notificationId ? false : true, data: { order: openTicket } },
+      }),
+    );
   }, [navigation, open, openTicket, notificationId]);
 
   const renderItem = useCallback(

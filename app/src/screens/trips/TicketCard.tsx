@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
@@ -6,6 +6,8 @@ import type { ReservationDetail } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
+import { PreviousDepartureTime } from './PreviousDepartureTime';
+import { ticketTitleKey } from './tripChangeRules';
 import { TripRoute } from './TripRoute';
 import { dayLine, departureLine } from './tripRules';
 
@@ -18,6 +20,8 @@ export type TicketCardProps = {
   detail: ReservationDetail;
   /** The QR image as kept on the device; without it the image loads from its address. */
   qrImage?: string | null;
+  /** Drawn in place of the QR code when the ticket no longer boards. */
+  qrCover?: ReactNode;
 };
 
 function LabelValue({ label, value }: { label: string; value: string }) {
@@ -30,14 +34,14 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 }
 
 /** The e-ticket: route and departure over a perforation, then the reservation and its QR code. */
-export const TicketCard = memo(function TicketCard({ detail, qrImage }: TicketCardProps) {
+export const TicketCard = memo(function TicketCard({ detail, qrImage, qrCover }: TicketCardProps) {
   const { t, locale } = useScreenContext();
   const qrSource = qrImage ?? detail.reservation_qr_code_url;
   return (
     <View style={styles.card}>
       <View style={styles.strip}>
         <FontAwesome5 name="ticket-alt" size={16} color={Colors.whiteColor} style={styles.ticketIcon} />
-        <AppText style={styles.stripText}>{t('ticketConfirmed')}</AppText>
+        <AppText style={styles.stripText}>{t(ticketTitleKey(detail.status))}</AppText>
       </View>
       <View style={styles.area}>
         <View style={styles.panel}>
@@ -48,6 +52,7 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage }: TicketCa
               <AppText style={styles.departureText}>
                 {departureLine(detail.departure_date, detail.departure_time, locale) ?? t('openReturnTicket')}
               </AppText>
+              <PreviousDepartureTime trip={detail} />
             </View>
           </View>
           <View style={styles.tear}>
@@ -61,19 +66,20 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage }: TicketCa
               <LabelValue label={t('ticketIssuedAt')} value={dayLine(detail.paid_at, locale) ?? ''} />
               <LabelValue label={t('transportation')} value={detail.vehicle_type?.name ?? ''} />
             </View>
-            {qrSource ? (
-              <Image
-                testID="ticket-qr"
-                accessibilityRole="image"
-                // The code stands for the reservation: named by its number.
-                accessibilityLabel={`${t('reservationNumber')} ${detail.reservation_number}`}
-                source={{ uri: qrSource }}
-                style={styles.qr}
-                resizeMode="contain"
-              />
-            ) : (
-              <View style={styles.qr} />
-            )}
+            {qrCover ??
+              (qrSource ? (
+                <Image
+                  testID="ticket-qr"
+                  accessibilityRole="image"
+                  // The code stands for the reservation: named by its number.
+                  accessibilityLabel={`${t('reservationNumber')} ${detail.reservation_number}`}
+                  source={{ uri: qrSource }}
+                  style={styles.qr}
+                  resizeMode="contain"
+                />
+              ) : (
+                <View style={styles.qr} />
+              ))}
           </View>
         </View>
       </View>

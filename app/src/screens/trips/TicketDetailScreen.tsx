@@ -11,8 +11,11 @@ import { getReservationDetail } from '@/store/workers/trips';
 import { BackHeader, Colors, LoadingOverlay } from '@/ui';
 
 import { SavedForOfflineLine } from './SavedForOfflineLine';
-import { TicketCard } from './TicketCard';
+import { QR_SIZE, TicketCard } from './TicketCard';
 import { BoardingSection, PassengerSection } from './TicketSections';
+import { TicketVoidCover } from './TicketVoidCover';
+import { TripChangeNotice } from './TripChangeNotice';
+import { isCalledOff } from './tripChangeRules';
 import { useTicketRevision } from './useTicketRevision';
 
 type TicketState = {
@@ -82,7 +85,12 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
         {reservationDetail ? (
           <>
             {isSaved ? <SavedForOfflineLine savedAt={savedAt} /> : null}
-            <TicketCard detail={reservationDetail} qrImage={isSaved ? savedQrImage : null} />
+            <TripChangeNotice detail={reservationDetail} />
+            <TicketCard
+              detail={reservationDetail}
+              qrImage={isSaved ? savedQrImage : null}
+              qrCover={isCalledOff(reservationDetail.status) ? <TicketVoidCover size={QR_SIZE} /> : undefined}
+            />
             {reservationDetail.from_stop_time && reservationDetail.to_stop_time ? (
               <>
                 <PassengerSection detail={reservationDetail} />

@@ -66,10 +66,18 @@ export const ticketSeat = v.looseObject({ age_code: v.string() });
 
 const ticketStop = v.nullable(v.object({ stop: reservationStop }));
 
+/** A place of the ticket, with what a new search for the same route needs. */
+const ticketPlace = v.object({
+  id: v.optional(v.number()),
+  name: v.string(),
+  name_khmer: v.optional(v.string()),
+  abbreviation: v.optional(v.string()),
+});
+
 /** The ticket: one reservation's attributes. */
 export const reservationDetail = v.object({
-  from_location: namedPlace,
-  to_location: namedPlace,
+  from_location: ticketPlace,
+  to_location: ticketPlace,
   departure_date: optionalText,
   departure_time: v.optional(v.nullable(v.number())),
   reservation_number: v.string(),
