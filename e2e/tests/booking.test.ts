@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { registerTraveller, signedIn } from '../support/accounts';
 import { expect, test as base } from '../support/fixtures';
 import { calendarDay, dayLabel, isoDate, journal, search } from '../support/journeys';
 import { expectInWindow } from '../support/layout';
@@ -90,10 +91,19 @@ async function chooseFirstReturnTime(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-/** A signed-in traveller: a token and the profile the sandbox issued, stored before the app starts. */
-const test = base.extend<{ signIn: (username: string) => Promise<string> }>({
+/**
+ * A signed-in traveller, stored before the app starts: a demo login by name, or without one a
+ * traveller of this test's own. Journeys booking the same departure as one traveller would replace
+ * each other's hold (the back end keeps one pending cart per traveller and departure).
+ */
+const test = base.extend<{ signIn: (username?: string) => Promise<string> }>({
   signIn: async ({ seedStorage, issueToken, request, sandboxUrl }, use) => {
     await use(async (username) => {
+      if (username === undefined) {
+        const traveller = await registerTraveller(request, sandboxUrl, { first_name: 'Sokha', last_name: 'Chan' });
+        await seedStorage(signedIn(traveller));
+        return traveller.token.access_token as string;
+      }
       const token = await issueToken({ username, password: 'vexa-demo-1' });
       const accessToken = token.access_token as string;
       const me = await request.get(`${sandboxUrl}/api/v2/me`, { headers: { Authorization: `Bearer ${accessToken}` } });
@@ -112,7 +122,7 @@ test.describe('booking', () => {
     faultScope,
     signIn,
   }) => {
-    const accessToken = await signIn('traveller@vexa.test');
+    const accessToken = await signIn();
     await search(page, 'Sihanoukville', 'Koh Rong Samloem');
     await page.getByRole('button', { name: 'Select', exact: true }).first().click();
     await expect(page.getByText('Seat Selection')).toBeVisible();
@@ -189,7 +199,7 @@ test.describe('booking', () => {
     page,
     signIn,
   }) => {
-    await signIn('traveller@vexa.test');
+    await signIn();
     await search(page, 'Kep', 'Koh Tonsay', { adults: 2, children: 1 });
     await page.getByRole('button', { name: 'Select', exact: true }).first().click();
 
@@ -305,7 +315,7 @@ test.describe('booking', () => {
     signIn,
     injectFault,
   }) => {
-    await signIn('traveller@vexa.test');
+    await signIn();
     await search(page, 'Kep', 'Koh Tonsay', { returnIn: 5 });
     await page.getByRole('button', { name: 'Select', exact: true }).first().click();
     await chooseFirstReturnTime(page);
@@ -330,7 +340,7 @@ test.describe('booking', () => {
   });
 
   test('2 adults and 1 child on a seat map pay the child fare, as shown', async ({ page, signIn }) => {
-    await signIn('traveller@vexa.test');
+    await signIn();
     await search(page, 'Sihanoukville', 'Koh Rong Samloem', { adults: 2, children: 1 });
     await page.getByRole('button', { name: 'Select', exact: true }).first().click();
     await seat(page, '1', 'F1').click();
@@ -384,7 +394,7 @@ test.describe('booking', () => {
   });
 
   test('a multi-stop departure warns of seats taken further on', async ({ page, request, sandboxUrl, signIn }) => {
-    await signIn('traveller@vexa.test');
+    await signIn();
     // Another traveller holds J4 from Koh Rong on, the second leg of the morning's multi-stop boat.
     const other = await request.post(`${sandboxUrl}/oauth/token`, {
       data: {
@@ -448,7 +458,7 @@ test.describe('booking', () => {
     faultScope,
     signIn,
   }) => {
-    await signIn('traveller@vexa.test');
+    await signIn();
     await search(page, 'Sihanoukville', 'Koh Rong Samloem');
     // The day's third departure: the afternoon's two-deck boat.
     await page.getByRole('button', { name: 'Select', exact: true }).nth(2).click();
