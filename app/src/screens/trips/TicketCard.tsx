@@ -36,7 +36,8 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 /** The e-ticket: route and departure over a perforation, then the reservation and its QR code. */
 export const TicketCard = memo(function TicketCard({ detail, qrImage, qrCover }: TicketCardProps) {
   const { t, locale } = useScreenContext();
-  const qrSource = qrImage ?? detail.reservation_qr_code_url;
+  // A ticket that no longer boards shows its cover, never its code.
+  const qrSource = qrCover ? null : (qrImage ?? detail.reservation_qr_code_url);
   return (
     <View style={styles.card}>
       <View style={styles.strip}>
@@ -66,20 +67,19 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage, qrCover }:
               <LabelValue label={t('ticketIssuedAt')} value={dayLine(detail.paid_at, locale) ?? ''} />
               <LabelValue label={t('transportation')} value={detail.vehicle_type?.name ?? ''} />
             </View>
-            {qrCover ??
-              (qrSource ? (
-                <Image
-                  testID="ticket-qr"
-                  accessibilityRole="image"
-                  // The code stands for the reservation: named by its number.
-                  accessibilityLabel={`${t('reservationNumber')} ${detail.reservation_number}`}
-                  source={{ uri: qrSource }}
-                  style={styles.qr}
-                  resizeMode="contain"
-                />
-              ) : (
-                <View style={styles.qr} />
-              ))}
+            {qrSource ? (
+              <Image
+                testID="ticket-qr"
+                accessibilityRole="image"
+                // The code stands for the reservation: named by its number.
+                accessibilityLabel={`${t('reservationNumber')} ${detail.reservation_number}`}
+                source={{ uri: qrSource }}
+                style={styles.qr}
+                resizeMode="contain"
+              />
+            ) : (
+              (qrCover ?? <View style={styles.qr} />)
+            )}
           </View>
         </View>
       </View>
