@@ -78,6 +78,8 @@ module.exports = defineConfig([
     'sandbox/data/**',
     'e2e/test-results/**',
     'e2e/playwright-report/**',
+    // The checkout's own temporary folder (TMPDIR): caches of the test runners, never source.
+    '.tmp/**',
   ]),
   expoConfig,
   {

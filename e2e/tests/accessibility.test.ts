@@ -568,6 +568,18 @@ const screens: Screen[] = [
   },
   { name: 'ticket', isolated: true, start: 'traveller', prepare: bookTrip, reach: openTicket },
   {
+    name: 'ticket QR code',
+    isolated: true,
+    start: 'traveller',
+    prepare: bookTrip,
+    modal: { role: 'dialog', name: (t) => t('qrCode'), closesOnEscape: true },
+    reach: async (context) => {
+      await openTicket(context);
+      await context.page.getByRole('button', { name: context.t('showQrCodeFullScreen') }).click();
+      await expect(dialog(context.page)).toBeVisible();
+    },
+  },
+  {
     name: 'map',
     pending: 'routing: no screen opens the map, and its address (/trips/map) on a first load shows the home search',
     start: 'traveller',

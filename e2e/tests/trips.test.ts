@@ -232,7 +232,8 @@ test.describe('booking history', () => {
       .filter({ hasText: 'Open Return Ticket' })
       .getByRole('button', { name: 'View Ticket' })
       .click();
-    await expect(page.getByText('Ticket Confirmed')).toBeVisible();
+    // The open return's ticket shows both legs of the journey: the outbound trip and the open return.
+    await expect(page.getByText('Ticket Confirmed')).toHaveCount(2);
     await expect(page.getByText('Open Return Ticket').last()).toBeVisible();
   });
 });

@@ -65,8 +65,14 @@ export async function reserve(sandbox: RunningSandbox, token: string, body: unkn
 }
 
 /** Books and pays a trip from the wallet; answers the cart and its outbound reservation token. */
-export async function bookAndPay(sandbox: RunningSandbox, token: string, trip: any, passengers: Passenger[]) {
-  const created = await reserve(sandbox, token, reservationBody(trip, passengers));
+export async function bookAndPay(
+  sandbox: RunningSandbox,
+  token: string,
+  trip: any,
+  passengers: Passenger[],
+  options: Parameters<typeof reservationBody>[2] = {},
+) {
+  const created = await reserve(sandbox, token, reservationBody(trip, passengers, options));
   assert.equal(created.status, 201, created.text);
   const cart = created.body.data.id;
   const opened = await sandbox.call(
@@ -80,7 +86,8 @@ export async function bookAndPay(sandbox: RunningSandbox, token: string, trip: a
   assert.equal(opened.status, 201, opened.text);
   const paid = await sandbox.call('POST', '/api/v2/vym_wallets', { token, body: { payment_id: opened.body.data.id } });
   assert.equal(paid.status, 200, paid.text);
-  return { cart, reservation: created.body.data.attributes.reservations[0].id as string };
+  const reservations = created.body.data.attributes.reservations.map((r: { id: string }) => r.id) as string[];
+  return { cart, reservation: reservations[0]!, reservations };
 }
 
 export const agencyToken = async (sandbox: RunningSandbox) =>

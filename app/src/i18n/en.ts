@@ -231,6 +231,11 @@ export const en = {
   reservationNumber: 'Reservation No',
   ticketIssuedAt: 'Ticket Issued at',
   transportation: 'Transportation',
+  arrivesAt: 'Arrives {{time}}',
+  ticketPassengers: 'Passengers',
+  seatNumber: 'Seat {{seat}}',
+  deckNumber: 'Deck {{deck}}',
+  seatAtBoarding: 'Seat given at boarding',
   ticketDetail: 'Ticket Detail',
   pleaseSelectDateOfBirth: 'Please select your date of birth',
   pleaseFillYourName: 'Please Fill Your Name',
@@ -313,6 +318,7 @@ export const en = {
   highQualityTransportation: 'High Quality Transportation',
   gallery: 'Gallery',
   viewMap: 'View Map',
+  mapGestureHint: 'Use two fingers or tap the map to move it',
   to: 'To',
   from: 'From',
   travelWithConfidence: 'Travel with Confidence',
@@ -358,6 +364,8 @@ export const en = {
   showFareDetails: 'Show fare details',
   hideFareDetails: 'Hide fare details',
   ageRange: 'Age range',
+  showQrCodeFullScreen: 'Show QR code full screen',
+  qrCode: 'QR code',
 } as const;
 
 export type TranslationKey = keyof typeof en;

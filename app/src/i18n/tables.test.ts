@@ -51,13 +51,15 @@ const accessibilityKeys = [
   'showFareDetails',
   'hideFareDetails',
   'ageRange',
+  'showQrCodeFullScreen',
+  'qrCode',
 ];
 
 describe('translation tables', () => {
   const enKeys = Object.keys(enTable);
 
   it('lists the English keys from loginWithFb to yourSafetyIsOurHappiness, then the screen-reader names, with each plural twin after its base', () => {
-    expect(enKeys).toHaveLength(346 + accessibilityKeys.length);
+    expect(enKeys).toHaveLength(352 + accessibilityKeys.length);
     expect(enKeys[0]).toBe('loginWithFb');
     expect(enKeys[enKeys.length - 1 - accessibilityKeys.length]).toBe('yourSafetyIsOurHappiness');
     expect(enKeys.slice(-accessibilityKeys.length)).toEqual(accessibilityKeys);

@@ -2,6 +2,7 @@
 // stand-in or as the in-memory stand-in of test/setup.ts.
 import * as appleAuth from '@/platform/appleAuth';
 import * as badge from '@/platform/badge';
+import * as brightness from '@/platform/brightness';
 import * as connectivity from '@/platform/connectivity';
 import * as facebook from '@/platform/facebook';
 import * as mapView from '@/platform/mapView';
@@ -23,6 +24,7 @@ it.each<[string, object, string[]]>([
   ['phoneCall', phoneCall, ['callPhone']],
   ['connectivity', connectivity, ['subscribeToConnectivity', 'fetchConnectivity']],
   ['badge', badge, ['setBadgeCount']],
+  ['brightness', brightness, ['raiseBrightness']],
   ['refreshLock', refreshLock, ['withDeviceLock']],
 ])('@/platform/%s loads in tests', (_name, adapter, names) => {
   expect(Object.keys(adapter)).toEqual(expect.arrayContaining(names));

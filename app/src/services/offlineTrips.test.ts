@@ -6,7 +6,7 @@ import { OFFLINE_TRIPS, USER_PROFILE, USER_TOKEN } from '@/services/storageKeys'
 import { setUpSandbox } from '../../test/sandbox';
 import { issueToken, userGrant } from '../../test/tokens';
 
-import { MAX_SAVED_TICKETS, OfflineTrips, toBase64 } from './offlineTrips';
+import { MAX_SAVED_PAST, MAX_SAVED_TICKETS, OfflineTrips, toBase64 } from './offlineTrips';
 import { TripsApi } from './tripsApi';
 import type { BookedTrip, ReservationDetail } from './tripsTypes';
 import { UserSession } from './userSession';
@@ -55,6 +55,38 @@ describe('trips kept for use offline', () => {
     await OfflineTrips.claim().keepUpcoming([trip('a')]);
     await OfflineTrips.claim().keepUpcoming([trip('a'), trip('b')]);
     expect(await OfflineTrips.savedUpcoming()).toEqual({ trips: [trip('a'), trip('b')], savedAt: expect.any(String) });
+  });
+
+  it('keeps the other leg\u2019s QR image of a return, and the one seen before when it cannot be fetched again', async () => {
+    const backUrl = `${ticket.reservation_qr_code_url}?leg=return`;
+    const back = { ...ticket, id: 'back', direction: 'return', reservation_qr_code_url: backUrl };
+    const journey = { ...ticket, legs: [{ ...ticket, id: token }, back] };
+    await OfflineTrips.claim().keepTicket(token, journey);
+    const kept = (await OfflineTrips.savedTicket(token))!.legQrImages;
+    expect(kept).toEqual({ back: expect.stringMatching(/^data:image\/png;base64,/) });
+
+    await sandbox.injectFault({ method: 'GET', path: '/media/tickets/*', close: true, count: 2 });
+    await OfflineTrips.claim().keepTicket(token, journey);
+    expect((await OfflineTrips.savedTicket(token))!.legQrImages).toEqual(kept);
+    // A leg whose code moved elsewhere never shows the old code.
+    await sandbox.injectFault({ method: 'GET', path: '/media/tickets/*', close: true, count: 2 });
+    const moved = { ...journey, legs: [journey.legs[0]!, { ...back, reservation_qr_code_url: `${backUrl}&v=2` }] };
+    await OfflineTrips.claim().keepTicket(token, moved);
+    expect((await OfflineTrips.savedTicket(token))!.legQrImages).toEqual({ back: null });
+    expect(await sandbox.pendingFaults()).toEqual([]);
+  });
+
+  it('keeps the past list apart from the upcoming one, its most recent trips up to its limit', async () => {
+    const past = Array.from({ length: MAX_SAVED_PAST + 5 }, (_, n) => trip(`past-${n}`));
+    await OfflineTrips.claim().keepUpcoming([trip('a')]);
+    await OfflineTrips.claim().keepPast(past);
+    expect(await OfflineTrips.savedPast()).toEqual({
+      trips: past.slice(0, MAX_SAVED_PAST),
+      savedAt: expect.any(String),
+    });
+    expect((await OfflineTrips.savedUpcoming())?.trips).toEqual([trip('a')]);
+    await signInAs(2);
+    expect(await OfflineTrips.savedPast()).toBeNull();
   });
 
   it('shows nothing of one traveller to another, and nothing to a guest', async () => {

@@ -4,8 +4,14 @@ import { arrivalMs, isRetired, isValidTicketState } from './offlineRules';
 import { OFFLINE_TRIPS, USER_PROFILE } from './storageKeys';
 import type { BookedTrip, ReservationDetail } from './tripsTypes';
 
-/** A ticket as last seen, with its QR image as data so it shows without a connection. */
-export type SavedTicket = { detail: ReservationDetail; qrImage: string | null; savedAt: string };
+/** A ticket as last seen, with its QR images as data so it shows without a connection. */
+export type SavedTicket = {
+  detail: ReservationDetail;
+  qrImage: string | null;
+  savedAt: string;
+  /** The QR images of the other legs of a return, by leg id. */
+  legQrImages?: Record<string, string | null>;
+};
 
 /** The upcoming list as last loaded, and when. */
 export type SavedList = { trips: BookedTrip[]; savedAt: string };
@@ -15,6 +21,8 @@ type OfflineRecord = {
   owner: string;
   upcoming: BookedTrip[] | null;
   upcomingSavedAt?: string;
+  past?: BookedTrip[] | null;
+  pastSavedAt?: string;
   tickets: Record<string, SavedTicket>;
   /** Tokens from the least to the most recently opened, to drop the oldest first. */
   order: string[];
@@ -22,6 +30,9 @@ type OfflineRecord = {
 
 /** Enough for every trip of a holiday without filling the device's storage with pictures. */
 export const MAX_SAVED_TICKETS = 30;
+
+/** The most recent past trips are the ones a traveller looks for without a connection. */
+export const MAX_SAVED_PAST = 50;
 
 /** A QR image is a few kilobytes; anything far larger is not one and would crowd the storage. */
 const MAX_IMAGE_BYTES = 512 * 1024;
@@ -61,6 +72,11 @@ async function imageAsData(url: string | null | undefined): Promise<string | nul
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The image as fetched now, else as kept before if its address has not changed since. */
+async function freshOrKept(url: string | null | undefined, keptUrl: string | null | undefined, kept?: string | null) {
+  return (await imageAsData(url)) ?? (keptUrl === url ? (kept ?? null) : null);
 }
 
 async function ownerNow(): Promise<string | null> {
@@ -128,7 +144,9 @@ type Claim = Promise<{ owner: string | null; session: number }>;
 export type OfflineClaim = {
   /** Keeps the upcoming list; `complete` when it runs from the first entry to the last. */
   keepUpcoming(trips: BookedTrip[], complete?: boolean): Promise<void>;
-  /** Keeps the ticket and its QR image; a QR image that cannot be fetched now keeps the one saved before. */
+  /** Keeps the past list as last loaded, its most recent trips first. */
+  keepPast(trips: BookedTrip[]): Promise<void>;
+  /** Keeps the ticket and its QR images; a QR image that cannot be fetched now keeps the one saved before. */
   keepTicket(token: string, detail: ReservationDetail): Promise<void>;
 };
 
@@ -152,6 +170,12 @@ function claimNow(): OfflineClaim {
         retire(record, Date.now(), invalid);
       }),
 
+    keepPast: (trips) =>
+      update(claim, (record) => {
+        record.past = trips.slice(0, MAX_SAVED_PAST);
+        record.pastSavedAt = new Date().toISOString();
+      }),
+
     keepTicket: (token, detail) =>
       update(claim, async (record) => {
         if (!isValidTicketState(detail.status)) {
@@ -159,10 +183,17 @@ function claimNow(): OfflineClaim {
           return;
         }
         const previous = record.tickets[token];
-        const fetched = await imageAsData(detail.reservation_qr_code_url);
-        const sameImage = previous?.detail.reservation_qr_code_url === detail.reservation_qr_code_url;
-        const qrImage = fetched ?? (sameImage ? (previous?.qrImage ?? null) : null);
-        record.tickets[token] = { detail, qrImage, savedAt: new Date().toISOString() };
+        const url = detail.reservation_qr_code_url;
+        const qrImage = await freshOrKept(url, previous?.detail.reservation_qr_code_url, previous?.qrImage);
+        // The other legs of a return, each with its own code, so that the whole journey boards offline.
+        const legQrImages: Record<string, string | null> = {};
+        for (const leg of detail.legs ?? []) {
+          if (leg.id === undefined || leg.reservation_qr_code_url === url) continue;
+          const id = String(leg.id);
+          const before = previous?.detail.legs?.find((kept) => String(kept.id) === id)?.reservation_qr_code_url;
+          legQrImages[id] = await freshOrKept(leg.reservation_qr_code_url, before, previous?.legQrImages?.[id]);
+        }
+        record.tickets[token] = { detail, qrImage, legQrImages, savedAt: new Date().toISOString() };
         // The kept list shows the trip as its ticket now stands (a new time), until it is loaded again.
         record.upcoming =
           record.upcoming?.map((trip) => (String(trip.id) === token ? tripOfTicket(trip, detail) : trip)) ?? null;
@@ -192,6 +223,11 @@ export const OfflineTrips = {
   savedUpcoming: async (): Promise<SavedList | null> => {
     const record = await currentRecord();
     return record?.upcoming ? { trips: record.upcoming, savedAt: record.upcomingSavedAt ?? '' } : null;
+  },
+
+  savedPast: async (): Promise<SavedList | null> => {
+    const record = await currentRecord();
+    return record?.past ? { trips: record.past, savedAt: record.pastSavedAt ?? '' } : null;
   },
 
   savedTicket: async (token: string): Promise<SavedTicket | null> => (await currentRecord())?.tickets[token] ?? null,

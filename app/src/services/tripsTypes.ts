@@ -8,6 +8,7 @@ import type {
   reservationAnswer,
   reservationDetail,
   reservationStop,
+  ticketLeg,
   ticketSeat,
   tripPage,
 } from './answers/trips';
@@ -43,6 +44,9 @@ export type ReservationStop = v.InferOutput<typeof reservationStop>;
 
 /** A seat of the ticket, by the passenger's age category. */
 export type ReservedSeat = v.InferOutput<typeof ticketSeat>;
+
+/** One leg of a journey as the ticket draws it; a one-way ticket is its own single leg. */
+export type TicketLeg = v.InferOutput<typeof ticketLeg>;
 
 /** The ticket: one reservation's attributes. */
 export type ReservationDetail = v.InferOutput<typeof reservationDetail>;

@@ -75,6 +75,8 @@ export const historyAnswer = z.strictObject({
   meta: z.strictObject({ current_page: z.number(), total_pages: z.number(), total_count: z.number() }),
 });
 
+const vehicleType = z.strictObject({ id: z.number(), name: z.string() }).nullable();
+
 const ticketStopTime = z
   .strictObject({
     id: z.number(),
@@ -84,7 +86,27 @@ const ticketStopTime = z
   })
   .nullable();
 
-/** The ticket: the reservation with its stops, seats, contact and QR code. */
+/** One leg of the journey as the ticket shows it, with its own QR code. */
+const ticketLeg = reservationAnswer
+  .pick({
+    id: true,
+    direction: true,
+    reservation_number: true,
+    departure_date: true,
+    departure_time: true,
+    from_location: true,
+    to_location: true,
+    reserved_seats: true,
+  })
+  .extend({
+    vehicle_type: vehicleType,
+    from_stop_time: ticketStopTime,
+    to_stop_time: ticketStopTime,
+    reservation_qr_code_url: z.string().nullable(),
+    ...departureChange,
+  });
+
+/** The ticket: the reservation with its stops, seats, contact and QR code; a return with both legs. */
 export const ticketAnswer = z.strictObject({
   data: resource(
     'reservation',
@@ -93,7 +115,7 @@ export const ticketAnswer = z.strictObject({
       currency_code: z.string(),
       paid_at: instant,
       created_at: instant,
-      vehicle_type: z.strictObject({ id: z.number(), name: z.string() }).nullable(),
+      vehicle_type: vehicleType,
       reservation_qr_code_url: z.string().nullable(),
       user: z.strictObject({
         display_name: z.string(),
@@ -104,6 +126,8 @@ export const ticketAnswer = z.strictObject({
       from_stop_time: ticketStopTime,
       to_stop_time: ticketStopTime,
       review: z.literal('submitted').nullable(),
+      /** Both legs of a return, outbound first; null for a one-way ticket. */
+      legs: z.array(ticketLeg).nullable(),
       ...departureChange,
     }),
   ),

@@ -163,8 +163,8 @@ export function historyEntry(app: ViewParts, r: OwnedReservation) {
   };
 }
 
-/** The ticket: the reservation with its stops, seats, contact and QR code. */
-export function reservationDetail(app: ViewParts, r: OwnedReservation, baseUrl: string) {
+/** One leg as a ticket shows it: its stops on the day, its seats and its own QR code. */
+function ticketLeg(app: ViewParts, r: ReservationRow, baseUrl: string) {
   const view = reservationView(app, r);
   const trip = r.trip_id === null ? null : app.repos.network.trip(r.trip_id);
   const stops = trip ? app.repos.network.stopTimes(trip.id, r.on_date) : [];
@@ -178,6 +178,33 @@ export function reservationDetail(app: ViewParts, r: OwnedReservation, baseUrl: 
       stop: { id: s.location_id, name: s.name, address: s.address, lat: s.lat, lon: s.lon },
     };
   };
+  return {
+    view,
+    leg: {
+      id: view.id,
+      direction: view.direction,
+      reservation_number: view.reservation_number,
+      departure_date: view.departure_date,
+      departure_time: view.departure_time,
+      from_location: view.from_location,
+      to_location: view.to_location,
+      vehicle_type: trip ? { id: trip.vehicle_type_id, name: trip.vehicle_name } : null,
+      from_stop_time: stopTime(r.from_stop_time_id),
+      to_stop_time: stopTime(r.to_stop_time_id),
+      reserved_seats: view.reserved_seats,
+      reservation_qr_code_url: r.qr_token ? `${baseUrl}/media/tickets/${r.qr_token}.png` : null,
+      ...changeOf(app, r, view.departure_time),
+    },
+  };
+}
+
+/**
+ * The ticket: the reservation with its stops, seats, contact and QR code. A return carries both
+ * legs, outbound first, so that either ticket shows the whole journey with a QR code per leg.
+ */
+export function reservationDetail(app: ViewParts, r: OwnedReservation, baseUrl: string) {
+  const { view, leg } = ticketLeg(app, r, baseUrl);
+  const journey = app.repos.bookings.reservationsOfCart(r.cart_id);
   const owner = app.repos.accounts.byId(r.user_id);
   return {
     data: {
@@ -190,17 +217,18 @@ export function reservationDetail(app: ViewParts, r: OwnedReservation, baseUrl: 
         currency_code: r.currency_code,
         paid_at: iso(r.paid_at),
         created_at: iso(r.created_at),
-        vehicle_type: trip ? { id: trip.vehicle_type_id, name: trip.vehicle_name } : null,
-        reservation_qr_code_url: r.qr_token ? `${baseUrl}/media/tickets/${r.qr_token}.png` : null,
+        vehicle_type: leg.vehicle_type,
+        reservation_qr_code_url: leg.reservation_qr_code_url,
         user: {
           display_name: r.contact_name,
           mobile_phone: r.contact_phone,
           email: r.contact_email,
           account_email: owner?.email ?? '',
         },
-        from_stop_time: stopTime(r.from_stop_time_id),
-        to_stop_time: stopTime(r.to_stop_time_id),
+        from_stop_time: leg.from_stop_time,
+        to_stop_time: leg.to_stop_time,
         review: app.repos.trips.review(r.id) ? 'submitted' : null,
+        legs: journey.length > 1 ? journey.map((part) => ticketLeg(app, part, baseUrl).leg) : null,
       },
     },
   };

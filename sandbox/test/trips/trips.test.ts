@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { KEP, adults, agencyToken, bookAndPay, dayFromToday, findTrip } from '../fixtures.js';
+import { KEP, adults, agencyToken, bookAndPay, dayFromToday, findTrip, reservationPart } from '../fixtures.js';
 import { type RunningSandbox, assertApiError, startSandbox } from '../helpers.js';
 
 const DAY = 86400;
@@ -55,6 +55,67 @@ describe('trips after payment', () => {
 
     assertApiError(await get(`/api/v2/operator/reservations/${reservation}`, traveller), 404);
     assertApiError(await get(`/api/v2/operator/reservations/${reservation}`, await sandbox.clientToken()), 401);
+  });
+
+  it('carries the names, seats and age codes booked, and for a return both legs with their own QR codes', async () => {
+    const date = dayFromToday(6);
+    const out = await findTrip(sandbox, agency, { origin: 3, destination: 5, tripId: 301, date });
+    const back = await findTrip(sandbox, agency, { origin: 5, destination: 3, tripId: 403, date });
+    const party = [
+      { name: 'Camille Martin', nationality: 'fr', age_code: 'adult', label: 'C1', layer: '1' },
+      { name: 'Luc Martin', nationality: 'fr', age_code: 'child', label: 'C1', layer: '2' },
+    ];
+    const dated = await bookAndPay(sandbox, agency, out, party, { back: reservationPart(back, party) });
+    const kep = await tripOn(6);
+    const open = await bookAndPay(sandbox, agency, kep, adults(1), { back: true });
+    const oneWay = await bookAndPay(sandbox, agency, kep, adults(1));
+
+    const ticketOf = async (token: string) => {
+      const answer = await get(`/api/v2/operator/reservations/${token}`);
+      assert.equal(answer.status, 200, answer.text);
+      return answer.body.data.attributes;
+    };
+    const seats = (leg: any) =>
+      leg.reserved_seats[String(leg.from_stop_time.stop.id)].map((s: any) => [s.name, s.age_code, s.layer, s.label]);
+    const outbound = await ticketOf(dated.reservation);
+    assert.deepEqual(seats(outbound), [
+      ['Camille Martin', 'adult', '1', 'C1'],
+      ['Luc Martin', 'child', '2', 'C1'],
+    ]);
+    assert.equal(typeof outbound.to_stop_time.arrival_time, 'number');
+
+    // Either leg's ticket holds the whole journey, outbound first, each leg with its own number and code.
+    const returning = await ticketOf(dated.reservations[1]!);
+    assert.deepEqual(returning.legs, outbound.legs);
+    const [first, second] = outbound.legs;
+    assert.deepEqual([first.id, second.id], dated.reservations);
+    assert.deepEqual([first.direction, second.direction], ['outbound', 'return']);
+    assert.equal(first.reservation_qr_code_url, outbound.reservation_qr_code_url);
+    assert.equal(second.reservation_qr_code_url, returning.reservation_qr_code_url);
+    assert.notEqual(first.reservation_qr_code_url, second.reservation_qr_code_url);
+    assert.notEqual(first.reservation_number, second.reservation_number);
+    assert.deepEqual([second.from_location.id, second.to_stop_time.stop.id], [5, 3]);
+    assert.equal(typeof second.vehicle_type.name, 'string');
+    assert.deepEqual(
+      seats(second).map(([name]: string[]) => name),
+      ['Camille Martin', 'Luc Martin'],
+    );
+    assert.equal((await fetch(second.reservation_qr_code_url)).status, 200);
+
+    // An open return: a leg without a day or stops, with a code of its own; a one-way ticket has no legs.
+    const openLegs = (await ticketOf(open.reservation)).legs;
+    assert.deepEqual(
+      openLegs.map((leg: any) => [
+        leg.departure_date,
+        leg.from_stop_time === null,
+        Boolean(leg.reservation_qr_code_url),
+      ]),
+      [
+        [date, false, true],
+        ['', true, true],
+      ],
+    );
+    assert.equal((await ticketOf(oneWay.reservation)).legs, null);
   });
 
   it('pages the upcoming trips by the offset pair, ten at a time, and keeps other travellers out', async () => {

@@ -3,6 +3,9 @@
 
 const MAP_STYLES = `
 .leaflet-container { overflow: hidden; outline: none; font: 12px/1.4 sans-serif; touch-action: none; }
+.leaflet-container.leaflet-touch-zoom { touch-action: pan-x pan-y; }
+.leaflet-container.leaflet-touch-drag { touch-action: pinch-zoom; }
+.leaflet-container.leaflet-touch-drag.leaflet-touch-zoom { touch-action: none; }
 .leaflet-pane, .leaflet-tile, .leaflet-marker-icon, .leaflet-tile-container, .leaflet-pane > svg,
 .leaflet-pane > canvas, .leaflet-layer, .leaflet-zoom-box { position: absolute; left: 0; top: 0; }
 .leaflet-tile, .leaflet-marker-icon { user-select: none; -webkit-user-drag: none; }

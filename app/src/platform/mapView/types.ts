@@ -7,4 +7,9 @@ export type MapPreviewProps = {
   title?: string;
   address?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * `cooperative` (the default, for a map inside a scrolling page): one finger scrolls the page,
+   * two fingers or a tap first move the map. `free`: the map takes every gesture, as on a map page.
+   */
+  gestures?: 'cooperative' | 'free';
 };

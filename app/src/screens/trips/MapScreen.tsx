@@ -39,7 +39,7 @@ export function MapScreen({ navigation, route }: ScreenProps<'MapScreen'>) {
       </View>
     );
   }
-  return <MapPreview latitude={lat} longitude={lon} title={title} style={styles.screen} />;
+  return <MapPreview latitude={lat} longitude={lon} title={title} style={styles.screen} gestures="free" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,16 @@
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { TranslationKey } from '@/i18n/en';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import type { ReservationDetail } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
 import { PreviousDepartureTime } from './PreviousDepartureTime';
+import { TicketPassengers } from './TicketPassengers';
+import { TicketQrCode } from './TicketQrCode';
+import { arrivalLine } from './ticketRules';
 import { ticketTitleKey } from './tripChangeRules';
 import { TripRoute } from './TripRoute';
 import { dayLine, departureLine } from './tripRules';
@@ -14,12 +18,13 @@ import { dayLine, departureLine } from './tripRules';
 const TICKET_GREEN = '#3DAF35';
 const TICKET_DARK_GREEN = '#109D07';
 const NOTCH = 20;
-export const QR_SIZE = 126;
 
 export type TicketCardProps = {
   detail: ReservationDetail;
   /** The QR image as kept on the device; without it the image loads from its address. */
   qrImage?: string | null;
+  /** Which leg of a return the card shows; none for a one-way ticket. */
+  legTitle?: TranslationKey | null;
   /** Drawn in place of the QR code when the ticket no longer boards. */
   qrCover?: ReactNode;
 };
@@ -34,15 +39,16 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 }
 
 /** The e-ticket: route and departure over a perforation, then the reservation and its QR code. */
-export const TicketCard = memo(function TicketCard({ detail, qrImage, qrCover }: TicketCardProps) {
+export const TicketCard = memo(function TicketCard({ detail, qrImage, legTitle, qrCover }: TicketCardProps) {
   const { t, locale } = useScreenContext();
-  // A ticket that no longer boards shows its cover, never its code.
-  const qrSource = qrCover ? null : (qrImage ?? detail.reservation_qr_code_url);
+  const qrSource = qrImage ?? detail.reservation_qr_code_url;
+  const arrival = arrivalLine(detail);
   return (
     <View style={styles.card}>
       <View style={styles.strip}>
         <FontAwesome5 name="ticket-alt" size={16} color={Colors.whiteColor} style={styles.ticketIcon} />
         <AppText style={styles.stripText}>{t(ticketTitleKey(detail.status))}</AppText>
+        {legTitle ? <AppText style={styles.legTitle}>{t(legTitle)}</AppText> : null}
       </View>
       <View style={styles.area}>
         <View style={styles.panel}>
@@ -55,6 +61,12 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage, qrCover }:
               </AppText>
               <PreviousDepartureTime trip={detail} />
             </View>
+            {arrival ? (
+              <View style={styles.departure}>
+                <FontAwesome5 name="clock" size={13} color={Colors.textSecondaryColor} />
+                <AppText style={styles.departureText}>{t('arrivesAt', { time: arrival })}</AppText>
+              </View>
+            ) : null}
           </View>
           <View style={styles.tear}>
             <View style={[styles.notch, styles.notchLeft]} />
@@ -67,20 +79,9 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage, qrCover }:
               <LabelValue label={t('ticketIssuedAt')} value={dayLine(detail.paid_at, locale) ?? ''} />
               <LabelValue label={t('transportation')} value={detail.vehicle_type?.name ?? ''} />
             </View>
-            {qrSource ? (
-              <Image
-                testID="ticket-qr"
-                accessibilityRole="image"
-                // The code stands for the reservation: named by its number.
-                accessibilityLabel={`${t('reservationNumber')} ${detail.reservation_number}`}
-                source={{ uri: qrSource }}
-                style={styles.qr}
-                resizeMode="contain"
-              />
-            ) : (
-              (qrCover ?? <View style={styles.qr} />)
-            )}
+            {qrCover ?? <TicketQrCode uri={qrSource} reservationNumber={detail.reservation_number} />}
           </View>
+          <TicketPassengers leg={detail} />
         </View>
       </View>
     </View>
@@ -99,6 +100,7 @@ const styles = StyleSheet.create({
   },
   ticketIcon: { transform: [{ rotate: '50deg' }] },
   stripText: { color: Colors.whiteColor, fontWeight: '600', fontSize: FontSizes.SubHeader },
+  legTitle: { marginLeft: 'auto', color: Colors.whiteColor, fontSize: FontSizes.Label },
   area: { padding: Spacing.md, backgroundColor: TICKET_DARK_GREEN },
   panel: { borderRadius: 10, backgroundColor: Colors.whiteColor, overflow: 'hidden' },
   top: { padding: Spacing.s15 },
@@ -120,5 +122,4 @@ const styles = StyleSheet.create({
   pair: { gap: Spacing.xxs },
   label: { color: Colors.textSecondaryColor, fontSize: FontSizes.Caption },
   value: { color: Colors.textPrimaryColor, fontSize: FontSizes.Label, fontWeight: '600' },
-  qr: { width: QR_SIZE, height: QR_SIZE },
 });

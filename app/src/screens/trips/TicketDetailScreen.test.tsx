@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { operatorDate } from '@vexa/sandbox/testing';
+import { operatorDate, PIERS, type TravellerApi } from '@vexa/sandbox/testing';
 import { StyleSheet } from 'react-native';
 
 import { fetchConnectivity } from '@/platform/connectivity';
@@ -25,6 +25,7 @@ let travellerToken: Record<string, unknown>;
 let agencyToken: Record<string, unknown>;
 let ticket: string;
 let openReturn: string;
+let datedReturn: string[];
 let answer: ReservationAnswer;
 let alerts: ReturnType<typeof watchAlerts>;
 
@@ -38,6 +39,7 @@ beforeAll(async () => {
     .travellerApi(agencyToken.access_token as string)
     .book(operatorDate(4), ['adult'], true);
   openReturn = agencyTrip.reservations[1]!.id;
+  datedReturn = await bookDatedReturn(sandbox.travellerApi(agencyToken.access_token as string), operatorDate(5));
   await LocalStore.setObj(USER_TOKEN, travellerToken);
   answer = (await TripsApi.getReservationDetail(ticket))!.data;
 });
@@ -50,8 +52,40 @@ beforeEach(async () => {
 });
 afterEach(() => alerts.restore());
 
+const PARTY = [
+  { name: 'Camille Martin', nationality: 'fr', age_code: 'adult', label: 'C1', layer: '1' },
+  { name: 'Luc Martin', nationality: 'fr', age_code: 'child', label: 'C1', layer: '2' },
+];
+
+/** Sihanoukville to Koh Rong Samloem and back the same day, on chosen seats, paid: both reservation tokens. */
+async function bookDatedReturn(api: TravellerApi, date: string): Promise<string[]> {
+  const leg = async (from: number, to: number, tripId: number) => {
+    const departures = await api.departures(date, { route: [from, to] });
+    const trip = departures.find((entry) => entry.attributes.trip_id === tripId)!.attributes;
+    const stopTime = (stop: number) => trip.stop_times.find((s) => s.stop_id === stop)!.id;
+    return {
+      trip_id: trip.trip_id,
+      from_stop_time_id: stopTime(trip.from_stop_id),
+      to_stop_time_id: stopTime(trip.to_stop_id),
+      reserved_seats: { [String(trip.from_stop_id)]: PARTY },
+      departure_date: trip.departure_date,
+      contact_phone: '+85512345678',
+      contact_email: 'agency@vexa.test',
+    };
+  };
+  const { sihanoukville, kohRongSamloem } = PIERS;
+  const back = await leg(kohRongSamloem.id, sihanoukville.id, 403);
+  const cart = await api.call('POST', '/api/v2/operator/trip_reservations', {
+    reservations: [{ ...(await leg(sihanoukville.id, kohRongSamloem.id, 301)), include_return_reservation: back }],
+    promotional_code: '',
+  });
+  await api.payByWallet(cart.data.id);
+  return (cart.data.attributes.reservations as { id: string }[]).map((reservation) => reservation.id);
+}
+
 const openTicket = (id: string) => renderInStack('TicketDetailScreen', TicketDetailScreen, { id });
 const qrImage = () => screen.getByTestId('ticket-qr');
+const qrSources = () => screen.getAllByTestId('ticket-qr').map((image) => image.props.source.uri as string);
 
 describe('TicketDetailScreen', () => {
   it('shows the confirmed ticket, its QR code, the contact, the passengers by age and both points with maps', async () => {
@@ -83,6 +117,43 @@ describe('TicketDetailScreen', () => {
     expect(screen.getByText('Drop-off Point')).toBeTruthy();
     expect(screen.getByText(dropOff!.stop.address)).toBeTruthy();
     expect(screen.getByLabelText(dropOff!.stop.name!)).toBeTruthy();
+  });
+
+  it('lists who travels where on each leg of a return, each leg with its own QR code and arrival', async () => {
+    await LocalStore.setObj(USER_TOKEN, agencyToken);
+    await LocalStore.setObj(USER_PROFILE, { id: 3, full_name: 'Mekong Travel Agency' });
+    const legs = (await TripsApi.getReservationDetail(datedReturn[0]!))!.data.data.attributes.legs!;
+    await openTicket(datedReturn[1]!);
+    expect(await screen.findAllByText('Ticket Confirmed')).toHaveLength(2);
+    // Outbound first, whichever leg's ticket was opened.
+    expect(screen.getAllByText(/^(Departure|Return)$/).map((text) => text.props.children)).toEqual([
+      'Departure',
+      'Return',
+    ]);
+    expect(qrSources()).toEqual(legs.map((leg) => leg.reservation_qr_code_url));
+    expect(new Set(qrSources()).size).toBe(2);
+    expect(screen.getByText(legs[0]!.reservation_number!)).toBeTruthy();
+    expect(screen.getByText(legs[1]!.reservation_number!)).toBeTruthy();
+    expect(screen.getAllByText(/^Arrives \d\d:\d\d [AP]M$/)).toHaveLength(2);
+    // Each leg lists the party with the seats reserved from its boarding stop.
+    expect(screen.getAllByText('Passengers')).toHaveLength(2);
+    expect(screen.getAllByText('Camille Martin')).toHaveLength(2);
+    expect(screen.getAllByText('Adult · Seat C1 · Deck 1').length).toBeGreaterThanOrEqual(1);
+    expect(screen.getAllByText('Luc Martin')).toHaveLength(2);
+    expect(screen.getAllByText(/^Child · Seat \w+ · Deck \d$/)).toHaveLength(2);
+  });
+
+  it('names each passenger of a ticket whose seats the operator assigns', async () => {
+    await openTicket(ticket);
+    expect(await screen.findByText('Passengers')).toBeTruthy();
+    expect(['Passenger 1', 'Passenger 2', 'Passenger 3'].map((name) => screen.getByText(name))).toHaveLength(3);
+    expect(screen.getAllByText(/Seat given at boarding$/).map((text) => text.props.children)).toEqual([
+      'Adult · Seat given at boarding',
+      'Child · Seat given at boarding',
+      'Adult · Seat given at boarding',
+    ]);
+    expect(screen.getAllByText('Ticket Confirmed')).toHaveLength(1);
+    expect(screen.queryByText('Return')).toBeNull();
   });
 
   it('shows an open return without a date, and the ticket card alone without its stops', async () => {
@@ -128,6 +199,33 @@ describe('TicketDetailScreen', () => {
     expect(screen.getByText(answer.data.attributes.reservation_number)).toBeTruthy();
     expect(qrImage().props.source.uri).toMatch(/^data:image\/png;base64,/);
     expect(alerts.shown()).toEqual([]);
+  });
+
+  it('keeps both legs of a return, their codes as data and the names, for use without a connection', async () => {
+    await LocalStore.setObj(USER_TOKEN, agencyToken);
+    await LocalStore.setObj(USER_PROFILE, { id: 3, full_name: 'Mekong Travel Agency' });
+    const [outbound, back] = datedReturn as [string, string];
+    await openTicket(outbound);
+    expect(await screen.findAllByText('Ticket Confirmed')).toHaveLength(2);
+    await waitFor(async () => {
+      const saved = await OfflineTrips.savedTicket(outbound);
+      expect(saved?.qrImage).toMatch(/^data:image\/png;base64,/);
+      expect(saved?.legQrImages).toEqual({ [back]: expect.stringMatching(/^data:image\/png;base64,/) });
+    });
+    screen.unmount();
+
+    jest.mocked(fetchConnectivity).mockResolvedValue(false);
+    await sandbox.injectFault({ method: 'GET', path: DETAIL, count: 1, close: true });
+    await openTicket(outbound);
+    expect(await screen.findByText(/^Saved for offline use/)).toBeTruthy();
+    const [first, second] = qrSources();
+    expect([first, second]).toEqual([
+      expect.stringMatching(/^data:image\/png;base64,/),
+      expect.stringMatching(/^data:image\/png;base64,/),
+    ]);
+    expect(first).not.toBe(second);
+    expect(screen.getAllByText('Camille Martin')).toHaveLength(2);
+    expect(screen.getAllByText('Adult · Seat C1 · Deck 1').length).toBeGreaterThanOrEqual(1);
   });
 
   it('never shows the next traveller a ticket whose answer came after its own traveller left', async () => {

@@ -4,15 +4,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { fetchConnectivity } from '@/platform/connectivity';
 import type { ScreenProps } from '@/routing/screenProps';
-import { OfflineTrips } from '@/services/offlineTrips';
+import { OfflineTrips, type SavedTicket } from '@/services/offlineTrips';
 import type { ReservationDetail } from '@/services/tripsTypes';
 import { useAppDispatch } from '@/store';
 import { getReservationDetail } from '@/store/workers/trips';
 import { BackHeader, Colors, LoadingOverlay } from '@/ui';
 
 import { SavedForOfflineLine } from './SavedForOfflineLine';
-import { QR_SIZE, TicketCard } from './TicketCard';
+import { TicketLegs } from './TicketLegs';
 import { BoardingSection, PassengerSection } from './TicketSections';
+import { QR_SIZE } from './TicketQrCode';
 import { TicketVoidCover } from './TicketVoidCover';
 import { TripChangeNotice } from './TripChangeNotice';
 import { isCalledOff } from './tripChangeRules';
@@ -21,8 +22,8 @@ import { useTicketRevision } from './useTicketRevision';
 type TicketState = {
   reservationDetail?: ReservationDetail;
   isLoading: boolean;
-  /** The QR image kept on the device, shown when the ticket comes from there. */
-  savedQrImage?: string | null;
+  /** The copy kept on the device, with its QR images, when the ticket comes from there. */
+  saved?: SavedTicket;
   /** When the copy shown was saved (ISO time). */
   savedAt?: string;
   isSaved: boolean;
@@ -52,7 +53,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
       if (!saved || !active) return;
       setState({
         reservationDetail: saved.detail,
-        savedQrImage: saved.qrImage,
+        saved,
         savedAt: saved.savedAt,
         isSaved: true,
         isLoading: false,
@@ -78,7 +79,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
     };
   }, [dispatch, id, revision]);
 
-  const { reservationDetail, isLoading, isSaved, savedQrImage, savedAt } = state;
+  const { reservationDetail, isLoading, isSaved, saved, savedAt } = state;
   return (
     <>
       <ScrollView style={styles.screen}>
@@ -86,9 +87,9 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
           <>
             {isSaved ? <SavedForOfflineLine savedAt={savedAt} /> : null}
             <TripChangeNotice detail={reservationDetail} />
-            <TicketCard
+            <TicketLegs
               detail={reservationDetail}
-              qrImage={isSaved ? savedQrImage : null}
+              saved={saved ?? null}
               qrCover={isCalledOff(reservationDetail.status) ? <TicketVoidCover size={QR_SIZE} /> : undefined}
             />
             {reservationDetail.from_stop_time && reservationDetail.to_stop_time ? (

@@ -52,7 +52,8 @@ export function TripList({ state, onRefresh, onEndReached }: TripListProps) {
           ListFooterComponent={<LoadingFooter isLoadingFooter={isLoadingFooter} />}
           contentContainerStyle={styles.list}
         />
-      ) : isReady ? (
+      ) : isReady || (isUserLogin && !isLoading) ? (
+        // Loaded empty, or a first load that failed and whose alert was read: never a blank tab.
         <EmptyState
           image={<EmptyTripsPicture />}
           title={t('noUpcomingTrip')}

@@ -33,6 +33,7 @@ jest.mock('@/platform/connectivity', () => ({ fetchConnectivity: jest.fn(async (
 
 const sandbox = setUpSandbox();
 const UPCOMING = '/api/v2/internal/upcoming_bookings';
+const PAST = '/api/v2/internal/past_bookings';
 let firstPage: BookedTrip[];
 let alerts: ReturnType<typeof watchAlerts>;
 
@@ -210,5 +211,39 @@ describe('PastTripScreen', () => {
     expect(screen.getByText('You don’t have any trip yet. Start your new trip now.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));
     expect(visits.map((visit) => visit.name)).toEqual(['Home']);
+  });
+
+  it.each([
+    [
+      'the back end refuses',
+      { status: 503, body: { error_title: 'Busy', error_description: 'Try again soon' } },
+      'Busy',
+    ],
+    ['there is no network', { close: true }, 'Error'],
+  ])('when %s, shows its alert and then its empty state, never a blank tab', async (_case, fault, title) => {
+    await sandbox.injectFault({ method: 'GET', path: PAST, count: 1, ...fault });
+    await renderInStack('PastTripScreen', Past);
+    await waitFor(() => expect(alerts.shown()).toEqual([expect.objectContaining({ title })]));
+    await alerts.pressOk();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('No Upcoming Trip')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Book Now' })).toBeTruthy();
+  });
+
+  it('shows its list as last loaded, marked, when there is no connection', async () => {
+    const pastPage = { data: firstPage.slice(0, 3), meta: { t_offset: 3, r_offset: 0 } };
+    await sandbox.injectFault({ method: 'GET', path: PAST, count: 1, status: 200, body: pastPage });
+    await renderInStack('PastTripScreen', Past);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(async () => expect((await OfflineTrips.savedPast())?.trips).toHaveLength(3));
+    screen.unmount();
+
+    jest.mocked(fetchConnectivity).mockResolvedValue(false);
+    await sandbox.injectFault({ method: 'GET', path: PAST, count: 1, close: true });
+    await renderInStack('PastTripScreen', Past);
+    expect(await screen.findByText(/^Saved for offline use · \d{1,2} \w{3}, \d{2}:\d{2}$/)).toBeTruthy();
+    expect(cards()).toHaveLength(3);
+    await alerts.pressOk();
+    expect(screen.queryByText('No Upcoming Trip')).toBeNull();
   });
 });

@@ -11,12 +11,12 @@ const PastTrips = createContext<TripListHandle | null>(null);
 
 /** Holds the Upcoming list, kept on the device for use without a connection. */
 export function UpcomingTripsProvider({ children }: { children: ReactNode }) {
-  return <UpcomingTrips.Provider value={useTripList(getUpcomingTrip, true)}>{children}</UpcomingTrips.Provider>;
+  return <UpcomingTrips.Provider value={useTripList(getUpcomingTrip, 'upcoming')}>{children}</UpcomingTrips.Provider>;
 }
 
-/** Holds the Past list. */
+/** Holds the Past list, kept on the device too. */
 export function PastTripsProvider({ children }: { children: ReactNode }) {
-  return <PastTrips.Provider value={useTripList(getPastTrip, false)}>{children}</PastTrips.Provider>;
+  return <PastTrips.Provider value={useTripList(getPastTrip, 'past')}>{children}</PastTrips.Provider>;
 }
 
 function useList(context: typeof UpcomingTrips, name: string): TripListHandle {

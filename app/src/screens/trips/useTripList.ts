@@ -43,11 +43,14 @@ const initialState: TripListState = {
 
 type TripListAction = ActionMaker<[ticketOffset: number, reservationOffset: number], object, TripPage>;
 
+/** Which of the lists kept on the device a tab keeps and shows. */
+export type KeptList = 'upcoming' | 'past';
+
 /**
- * One trip tab's list, paged by the offset pair of each answer. `keepsOffline` keeps the list as
- * last loaded on the device and shows it when the back end cannot be reached.
+ * One trip tab's list, paged by the offset pair of each answer. The list as last loaded is kept on
+ * the device under `kept` and shown when the back end cannot be reached.
  */
-export function useTripList(startAction: TripListAction, keepsOffline: boolean) {
+export function useTripList(startAction: TripListAction, kept: KeptList) {
   const dispatch = useAppDispatch();
   const [state, setState] = useState(initialState);
   const latest = useRef(state);
@@ -57,7 +60,7 @@ export function useTripList(startAction: TripListAction, keepsOffline: boolean) 
 
   const showSavedWhenOffline = useCallback(async () => {
     if ((await fetchConnectivity()) === true || latest.current.trips.length > 0) return;
-    const saved = await OfflineTrips.savedUpcoming();
+    const saved = await (kept === 'upcoming' ? OfflineTrips.savedUpcoming() : OfflineTrips.savedPast());
     if (!saved || latest.current.trips.length > 0) return;
     // Kept entries stand until a load succeeds; paging starts over from the first page then.
     setState((s) => ({
@@ -68,18 +71,18 @@ export function useTripList(startAction: TripListAction, keepsOffline: boolean) 
       isSaved: true,
       isLastPage: true,
     }));
-  }, []);
+  }, [kept]);
 
   const load = useCallback(
     (ticketOffset: number, reservationOffset: number) => {
       // Taken now: the answer belongs to whoever is signed in when it was asked for.
-      const offline = keepsOffline ? OfflineTrips.claim() : null;
+      const offline = OfflineTrips.claim();
       dispatch(
         startAction(ticketOffset, reservationOffset, (ok, data) => {
           if (!ok) {
             // The spinners stop so that the traveller can pull or scroll again; the list stays.
             setState((s) => ({ ...s, isRefresh: false, isLoadingFooter: false }));
-            if (keepsOffline) void showSavedWhenOffline();
+            void showSavedWhenOffline();
             showErrorAlert(data, () => setState((s) => ({ ...s, isLoading: false })));
             return;
           }
@@ -88,7 +91,8 @@ export function useTripList(startAction: TripListAction, keepsOffline: boolean) 
           const shown = latest.current;
           const trips = shown.isRefresh || shown.isSaved ? received : [...shown.trips, ...received];
           const fromStart = shown.isRefresh || shown.isSaved || (ticketOffset === 0 && reservationOffset === 0);
-          void offline?.keepUpcoming(trips, fromStart && isLastTripPage(received));
+          if (kept === 'past') void offline.keepPast(trips);
+          else void offline.keepUpcoming(trips, fromStart && isLastTripPage(received));
           setState((s) => ({
             ...s,
             trips,
@@ -105,7 +109,7 @@ export function useTripList(startAction: TripListAction, keepsOffline: boolean) 
         }),
       );
     },
-    [dispatch, startAction, keepsOffline, showSavedWhenOffline],
+    [dispatch, startAction, kept, showSavedWhenOffline],
   );
 
   useEffect(() => {

@@ -61,10 +61,39 @@ export const reservationStop = v.object({
   lon: v.union([v.number(), v.string()]),
 });
 
-/** A seat of the ticket, by the passenger's age category. */
-export const ticketSeat = v.looseObject({ age_code: v.string() });
+/**
+ * A seat of the ticket, by the passenger's age category; where the back end says so, the name it
+ * was booked for and where on board (`label` on the deck `layer`; none when the operator assigns it).
+ */
+export const ticketSeat = v.looseObject({
+  age_code: v.string(),
+  name: optionalText,
+  label: optionalText,
+  layer: optionalText,
+});
 
 const ticketStop = v.nullable(v.object({ stop: reservationStop }));
+/** `arrival_time`: seconds after midnight at the last stop. */
+const arrivalStop = v.nullable(v.object({ stop: reservationStop, arrival_time: v.optional(v.nullable(v.number())) }));
+/** From a stop id to the seats reserved from that stop. */
+const reservedSeats = v.optional(v.nullable(v.record(v.string(), v.array(ticketSeat))));
+
+/** One leg of a return journey: its route, day, stops, seats and its own QR code. */
+export const ticketLeg = v.object({
+  id: v.optional(id),
+  direction: optionalText,
+  from_location: namedPlace,
+  to_location: namedPlace,
+  departure_date: optionalText,
+  departure_time: v.optional(v.nullable(v.number())),
+  reservation_number: optionalText,
+  vehicle_type: v.optional(v.nullable(namedPlace)),
+  reservation_qr_code_url: optionalText,
+  from_stop_time: v.optional(ticketStop),
+  to_stop_time: v.optional(arrivalStop),
+  reserved_seats: reservedSeats,
+  ...departureChange,
+});
 
 /** A place of the ticket, with what a new search for the same route needs. */
 const ticketPlace = v.object({
@@ -87,10 +116,10 @@ export const reservationDetail = v.object({
   status: optionalText,
   user: v.object({ display_name: v.string(), mobile_phone: v.string(), email: v.string() }),
   from_stop_time: ticketStop,
-  /** `arrival_time`: seconds after midnight at the last stop. */
-  to_stop_time: v.nullable(v.object({ stop: reservationStop, arrival_time: v.optional(v.nullable(v.number())) })),
-  /** From a stop id to the seats reserved from that stop. */
-  reserved_seats: v.optional(v.nullable(v.record(v.string(), v.array(ticketSeat)))),
+  to_stop_time: arrivalStop,
+  reserved_seats: reservedSeats,
+  /** Both legs of a return, outbound first; absent or null for a one-way ticket. */
+  legs: v.optional(v.nullable(v.array(ticketLeg))),
   ...departureChange,
 });
 
