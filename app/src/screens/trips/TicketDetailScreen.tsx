@@ -12,8 +12,8 @@ import { BackHeader, Colors, LoadingOverlay } from '@/ui';
 
 import { SavedForOfflineLine } from './SavedForOfflineLine';
 import { TicketLegs } from './TicketLegs';
-import { BoardingSection, PassengerSection } from './TicketSections';
 import { QR_SIZE } from './TicketQrCode';
+import { BoardingSection, PassengerSection } from './TicketSections';
 import { TicketVoidCover } from './TicketVoidCover';
 import { TripChangeNotice } from './TripChangeNotice';
 import { isCalledOff } from './tripChangeRules';
