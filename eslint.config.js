@@ -70,6 +70,81 @@ const layerZones = [
   },
 ];
 
+// The UI kit's AppText and AppTextInput carry the language's font and the app's text defaults.
+const RAW_TEXT = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use AppText and AppTextInput from @/ui; raw Text and TextInput belong in app/src/ui only.',
+  },
+  ...['@react-navigation/elements', 'react-native-gesture-handler'].map((name) => ({
+    name,
+    importNames: ['Text', 'TextInput'],
+    message: "Use AppText and AppTextInput from @/ui: a library's own text control lacks the language's font.",
+  })),
+];
+
+// One source of the language for what screens draw: the translator's, through useLocale.
+const LANGUAGE_READ = [
+  {
+    name: '@/i18n/translator',
+    importNames: ['currentLanguage'],
+    message: 'Read the language with useLocale (@/i18n/useLocale), which names, dates and the Khmer face all follow.',
+  },
+];
+
+// Components format through the hook, so no date or place can be drawn in another language.
+const FORMAT_HELPERS = [
+  ['@/i18n/dates', 'displayDateByLocale'],
+  ['@/i18n/locations', 'getLocationNameByLocale'],
+].map(([name, helper]) => ({
+  name,
+  importNames: [helper],
+  message: "Format dates and places with useLocaleFormat (@/i18n/useLocaleFormat), in the app's language.",
+}));
+
+/** The imports each part of the app refuses: later rows win for the files they match. */
+const refusedImports = [
+  [['app/src/**/*.ts'], [...RAW_TEXT, ...LANGUAGE_READ]],
+  [['app/src/**/*.tsx'], [...RAW_TEXT, ...LANGUAGE_READ, ...FORMAT_HELPERS]],
+  [['app/src/ui/**/*.ts'], LANGUAGE_READ],
+  [['app/src/ui/**/*.tsx'], [...LANGUAGE_READ, ...FORMAT_HELPERS]],
+  // The shell sets the page's language from the translator's; the translator's own folder is its home.
+  [['app/src/{app,i18n}/**/*.ts'], RAW_TEXT],
+  [['app/src/{app,i18n}/**/*.tsx'], [...RAW_TEXT, ...FORMAT_HELPERS]],
+].map(([files, paths]) => ({
+  files,
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: { 'no-restricted-imports': ['error', { paths }] },
+}));
+
+// Still drawn with raw numbers; they move onto the scale with their rework.
+const SPACING_EXCEPTIONS = [
+  'app/src/**/{PassengerInfoScreen,SearchResultScreen,TicketReviewScreen,PaymentScreen}.tsx',
+  'app/src/**/{BookingHistoryScreen,NotificationScreen}.tsx',
+];
+
+/**
+ * Statements refused everywhere in the app: reading the language slice (the translator's language
+ * is the one the texts are in), handing a fixed language to the formatting helpers, and the
+ * animated text controls, which bypass AppText's font.
+ */
+const LANGUAGE_SYNTAX = [
+  {
+    selector: "MemberExpression[property.name='languageReducer']",
+    message: 'Read the language with useLocale (@/i18n/useLocale), not from the language slice.',
+  },
+  {
+    selector:
+      "CallExpression[callee.name=/^(displayDateByLocale|getLocationNameByLocale)$/][arguments.1.type='Literal']",
+    message: "Dates and places show in the app's language: pass the locale from useLocale, or use useLocaleFormat.",
+  },
+  {
+    selector: "MemberExpression[object.name='Animated'][property.name=/^(Text|TextInput)$/]",
+    message: "Animate an AppText (Animated.createAnimatedComponent(AppText)): Animated.Text lacks the language's font.",
+  },
+];
+
 module.exports = defineConfig([
   globalIgnores([
     '**/node_modules/**',
@@ -107,25 +182,9 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
-      // The UI kit's AppText and AppTextInput carry the language's font and the app's text defaults.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText and AppTextInput from @/ui; raw Text and TextInput belong in app/src/ui only.',
-            },
-          ],
-        },
-      ],
     },
   },
-  {
-    files: ['app/src/ui/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
+  ...refusedImports,
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
@@ -156,12 +215,7 @@ module.exports = defineConfig([
   {
     // Paddings, margins and gaps come from the theme's spacing scale, so a change of rhythm is one edit.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: [
-      'app/src/**/*.test.{ts,tsx}',
-      // Still drawn with raw numbers; they move onto the scale with their rework.
-      'app/src/**/{PassengerInfoScreen,SearchResultScreen,TicketReviewScreen,PaymentScreen}.tsx',
-      'app/src/**/{BookingHistoryScreen,NotificationScreen}.tsx',
-    ],
+    ignores: ['app/src/**/*.test.{ts,tsx}', ...SPACING_EXCEPTIONS],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -169,7 +223,13 @@ module.exports = defineConfig([
           selector: `Property[key.name=/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/] > ${value}.value`,
           message: 'Take paddings, margins and gaps from `Spacing` (app/src/ui/theme.ts), adding a step if none fits.',
         })),
+        ...LANGUAGE_SYNTAX,
       ],
     },
+  },
+  {
+    // The screens still drawn with raw numbers hold to the rest.
+    files: SPACING_EXCEPTIONS,
+    rules: { 'no-restricted-syntax': ['error', ...LANGUAGE_SYNTAX] },
   },
 ]);

@@ -7,7 +7,12 @@ import { ESLint } from 'eslint';
 import { root } from './lib.mjs';
 
 // An unresolved import would slip past the zones, so it counts as a finding too.
-const LAYER_RULES = new Set(['import/no-restricted-paths', 'no-restricted-imports', 'import/no-unresolved']);
+const LAYER_RULES = new Set([
+  'import/no-restricted-paths',
+  'no-restricted-imports',
+  'no-restricted-syntax',
+  'import/no-unresolved',
+]);
 const eslint = new ESLint({ cwd: root, ruleFilter: ({ ruleId }) => LAYER_RULES.has(ruleId) });
 
 async function findings(file, source) {
@@ -22,7 +27,16 @@ async function findings(file, source) {
 
 const ZONE = 'import/no-restricted-paths';
 const RAW_TEXT = 'no-restricted-imports';
+const REFUSED_IMPORT = 'no-restricted-imports';
+const REFUSED_SYNTAX = 'no-restricted-syntax';
 const uses = (what, from) => `import { ${what} } from '${from}';\n\nexport const probe = ${what};\n`;
+const readsSlice =
+  "import { useAppSelector } from '@/store';\n\nexport const useProbe = () => useAppSelector((state) => state.languageReducer.locale);\n";
+const fixedLanguage =
+  "import { displayDateByLocale } from '@/i18n/dates';\n\nexport const probe = displayDateByLocale('2027-01-09', 'en', 'MMM');\n";
+const ruleTakingLocale =
+  "import { displayDateByLocale } from '@/i18n/dates';\n\nexport const probe = (locale: string) => displayDateByLocale('2027-01-09', locale, 'MMM');\n";
+const animatedText = "import { Animated } from 'react-native';\n\nexport const probe = Animated.Text;\n";
 
 describe('layer rules', () => {
   const cases = [
@@ -49,6 +63,48 @@ describe('layer rules', () => {
     ['a service using a plain helper', 'services/probe.ts', uses('isNumeric', '@/lib/numeric'), []],
     ['raw Text inside the UI kit', 'ui/probe.tsx', uses('Text', 'react-native'), []],
     ['a test assembling the layers it exercises', 'services/probe.test.ts', uses('createAppStore', '@/store'), []],
+    ['a screen reading the language slice', 'screens/search/probe.ts', readsSlice, [REFUSED_SYNTAX]],
+    ['the UI kit reading the language slice', 'ui/probe.ts', readsSlice, [REFUSED_SYNTAX]],
+    [
+      "a screen reading the translator's language",
+      'screens/search/probe.ts',
+      uses('currentLanguage', '@/i18n/translator'),
+      [REFUSED_IMPORT],
+    ],
+    [
+      "the UI kit reading the translator's language",
+      'ui/probe.ts',
+      uses('currentLanguage', '@/i18n/translator'),
+      [REFUSED_IMPORT],
+    ],
+    ["the shell reading the translator's language", 'app/probe.ts', uses('currentLanguage', '@/i18n/translator'), []],
+    [
+      'a screen reading the language through its hook',
+      'screens/search/probe.tsx',
+      uses('useLocale', '@/i18n/useLocale'),
+      [],
+    ],
+    [
+      'a component formatting a date itself',
+      'screens/search/probe.tsx',
+      uses('displayDateByLocale', '@/i18n/dates'),
+      [REFUSED_IMPORT],
+    ],
+    [
+      'a control naming a place itself',
+      'ui/probe.tsx',
+      uses('getLocationNameByLocale', '@/i18n/locations'),
+      [REFUSED_IMPORT],
+    ],
+    ['a rules module taking the locale', 'screens/search/probeRules.ts', ruleTakingLocale, []],
+    ['a date in a fixed language', 'screens/search/probeRules.ts', fixedLanguage, [REFUSED_SYNTAX]],
+    ['Animated.Text in a screen', 'screens/search/probe.tsx', animatedText, [REFUSED_SYNTAX]],
+    [
+      "a navigation library's own Text",
+      'screens/search/probe.tsx',
+      uses('Text', '@react-navigation/elements'),
+      [RAW_TEXT],
+    ],
   ];
   for (const [name, file, source, expected] of cases) {
     it(`${name}: ${expected.length ? expected.join(', ') : 'allowed'}`, async () => {

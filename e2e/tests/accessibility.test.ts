@@ -5,6 +5,7 @@ import { km } from '../../app/src/i18n/km';
 import { audit, type ColourPair, focusIsWithin, reportFigure, smallTouchTargets } from '../support/a11y';
 import { dateFromToday, travellerApi } from '../support/bookings';
 import { expect, type FaultRule, test as shared } from '../support/fixtures';
+import { expectKhmerFaceOnEveryText } from '../support/fonts';
 import {
   calendarDay,
   checkOutToPayment,
@@ -695,6 +696,8 @@ for (const language of ['en', 'km'] as const) {
         expect.soft(small, 'touch areas under 44 × 44').toEqual([]);
         expect.soft(english, 'controls named in English').toEqual([]);
         expect(await page.evaluate(() => document.documentElement.lang), 'the page language').toBe(language);
+        // Khmer shows in English too (the language names): wherever it shows, the Khmer face draws it.
+        await expectKhmerFaceOnEveryText(page);
 
         if (screen.modal?.closesOnEscape) {
           await page.keyboard.press('Escape');

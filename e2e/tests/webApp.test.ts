@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { facesDrawing, KHMER_FACE } from '../support/fonts';
 import { barDate, chooseRoute, calendarDay, dayLabel } from '../support/journeys';
 
 const APP_TITLE = 'Vexa Speedboat';
@@ -28,20 +29,6 @@ async function scrollToAndTap(page: Page, sheet: Locator, day: RegExp, direction
   }
   await expect(button, 'the day is in the month list').toBeVisible();
   await button.click();
-}
-
-/** The faces Chromium really drew a node's text with, by family name. */
-async function facesDrawing(page: Page, text: string): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  // Searching needs the document tree requested first.
-  await cdp.send('DOM.getDocument', { depth: -1 });
-  const { searchId, resultCount } = await cdp.send('DOM.performSearch', { query: `//*[text()="${text}"]` });
-  expect(resultCount).toBeGreaterThan(0);
-  const { nodeIds } = await cdp.send('DOM.getSearchResults', { searchId, fromIndex: 0, toIndex: 1 });
-  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: nodeIds[0]! });
-  return fonts.map((font) => font.familyName);
 }
 
 test.describe('the web app', () => {
@@ -112,6 +99,6 @@ test.describe('the web app', () => {
     await expect(page.getByText(prompt, { exact: true })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
 
-    expect(await facesDrawing(page, prompt)).toContain('Noto Sans Khmer');
+    expect(await facesDrawing(page, prompt)).toContain(KHMER_FACE);
   });
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { CLIENT, type RunningSandbox, assertApiError, rawRequest, startSandbox } from './helpers.js';
@@ -121,25 +122,73 @@ describe('error answers', () => {
   });
 
   describe('faults the framework finds before any route runs, in the same shape', () => {
-    const cases = [
-      { name: 'a malformed escape in a path', path: '/api/v2/operator/reservations/%E0%A4%A', status: 400 },
-      { name: 'a lone percent sign', path: '/%', status: 400 },
-      { name: 'an over-long path segment', path: `/api/v2/operator/reservations/${'a'.repeat(200)}`, status: 414 },
+    const TOO_LARGE = 'Request too large';
+    const cases: {
+      name: string;
+      path: string;
+      status: number;
+      title: string;
+      method?: string;
+      headers?: Record<string, string>;
+      body?: string;
+    }[] = [
+      {
+        name: 'a malformed escape in a path',
+        path: '/api/v2/operator/reservations/%E0%A4%A',
+        status: 400,
+        title: 'Invalid request',
+      },
+      { name: 'a lone percent sign', path: '/%', status: 400, title: 'Invalid request' },
+      {
+        name: 'an over-long path segment',
+        path: `/api/v2/operator/reservations/${'a'.repeat(200)}`,
+        status: 414,
+        title: TOO_LARGE,
+      },
       {
         name: 'headers over the limit',
         path: '/api/v2/operator/trip_locations',
         headers: { 'X-Big': 'x'.repeat(20_000) },
         status: 431,
+        title: TOO_LARGE,
+      },
+      {
+        name: 'a body over the limit',
+        method: 'POST',
+        path: '/oauth/token',
+        headers: { 'Content-Type': 'application/json' },
+        body: `{"a":"${'x'.repeat(2 * 1024 * 1024)}"}`,
+        status: 413,
+        title: TOO_LARGE,
       },
     ];
     for (const c of cases) {
       it(`${c.name}: ${c.status}`, async () => {
-        const answer = await rawRequest(sandbox.url, 'GET', c.path, {
-          Host: new URL(sandbox.url).host,
-          ...c.headers,
-        });
-        assertApiError(answer, c.status);
+        const answer = await rawRequest(
+          sandbox.url,
+          c.method ?? 'GET',
+          c.path,
+          { Host: new URL(sandbox.url).host, ...c.headers },
+          c.body,
+        );
+        assertApiError(answer, c.status, { oauth: c.path === '/oauth/token' });
+        assert.equal(answer.body.error_title, c.title);
       });
     }
+
+    it('lets go of a client that left before its answer could be written, and answers the next', async () => {
+      const { port } = new URL(sandbox.url);
+      // Headers over the limit, then the connection reset before the parser's answer goes out.
+      await new Promise<void>((resolve, reject) => {
+        const socket = net.connect(Number(port), '127.0.0.1', () => {
+          socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nX-Big: ${'x'.repeat(20_000)}\r\n`);
+          socket.resetAndDestroy();
+          resolve();
+        });
+        socket.on('error', reject);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.equal((await sandbox.call('GET', '/api/v2/operator/trip_locations')).status, 401);
+    });
   });
 });

@@ -40,6 +40,8 @@ describe('bearer guard', () => {
       { name: 'scheme only', header: 'Bearer' },
       { name: 'other scheme', header: `Basic ${live}` },
       { name: 'token without scheme', header: live },
+      { name: 'scheme not at the start', header: `Token Bearer ${live}` },
+      { name: 'scheme glued to another word', header: `xBearer ${live}` },
       { name: 'two tokens', header: `Bearer ${live} ${live}` },
       { name: 'unknown token', header: 'Bearer not-a-token-this-server-issued' },
       {
@@ -73,6 +75,43 @@ describe('bearer guard', () => {
     const tokens = [await sandbox.clientToken(), (await sandbox.userToken()).access_token];
     for (const path of GUARDED) {
       for (const token of tokens) assert.equal((await sandbox.call('GET', path, { token })).status, 200, path);
+    }
+  });
+
+  // Each route that acts for a traveller, with a body it would refuse: the sign-in is checked first.
+  const TRAVELLER_ROUTES: [string, string, unknown?][] = [
+    ['GET', '/api/v2/me'],
+    ['PUT', '/api/v2/profiles', {}],
+    ['PUT', '/api/v2/account_change_passwords', {}],
+    ['POST', '/api/v2/operator/trip_reservations', {}],
+    ['GET', '/api/v2/operator/reservation_carts/x'],
+    ['DELETE', '/api/v2/operator/pending_reservation_carts/x'],
+    ['POST', '/api/v2/operator/gateway/payments', {}],
+    ['POST', '/api/v2/vym_wallets', {}],
+    ['GET', '/api/v2/internal/upcoming_bookings'],
+    ['GET', '/api/v2/internal/past_bookings'],
+    ['GET', '/api/v2/operator/user_reservations'],
+    ['GET', '/api/v2/operator/reservations/x'],
+    ['POST', '/api/v2/operator/ticket_reviews', {}],
+    ['GET', '/api/v2/internal/user_notifications'],
+    ['GET', '/api/v2/user_notifications/1'],
+    ['PUT', '/api/v2/user_notifications/1', {}],
+    ['POST', '/api/v2/device_tokens', {}],
+    ['POST', '/api/v2/unregister_device_tokens', {}],
+  ];
+
+  it('refuses a guest token on every route of a traveller, before it reads the input', async () => {
+    const guest = await sandbox.clientToken();
+    for (const [method, path, body] of TRAVELLER_ROUTES) {
+      for (const token of [guest, undefined]) {
+        const answer = await sandbox.call(method, path, { token, body });
+        assert.equal(
+          answer.status,
+          401,
+          `${method} ${path} ${token ? 'as a guest' : 'without a token'}: ${answer.text}`,
+        );
+        assertApiError(answer, 401);
+      }
     }
   });
 

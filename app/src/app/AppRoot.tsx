@@ -75,7 +75,7 @@ export default function AppRoot() {
   }, []);
 
   const screenContext = useMemo<ScreenContextValue>(
-    () => ({ t: translateWithLocale(language.locale), locale: language.locale, setLocale }),
+    () => ({ t: translateWithLocale(language.locale), setLocale }),
     [language, setLocale],
   );
 

@@ -4,10 +4,12 @@ import { createContext, useContext } from 'react';
 import type { TranslationKey } from '@/i18n/en';
 import { t as translate } from '@/i18n/translator';
 
-/** What the root hands every screen: a translate function, the current locale and its setter. */
+/**
+ * What the root hands every screen: a translate function and the language's setter. The current
+ * language itself comes from `useLocale` (`@/i18n/useLocale`), its one source.
+ */
 export type ScreenContextValue = {
   t: (key: TranslationKey, options?: TOptions) => string;
-  locale: string;
   setLocale: (code: string) => void;
 };
 
@@ -19,7 +21,6 @@ export const translateWithLocale =
 
 export const ScreenContext = createContext<ScreenContextValue>({
   t: translateWithLocale(''),
-  locale: '',
   setLocale: () => {},
 });
 

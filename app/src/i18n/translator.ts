@@ -101,3 +101,9 @@ export function changeLanguage(code: string): Promise<unknown> {
 }
 
 export const currentLanguage = (): string => translator.language;
+
+/** Calls `listener` after each change of language; answers the way to stop. */
+export function onLanguageChange(listener: () => void): () => void {
+  translator.on('languageChanged', listener);
+  return () => translator.off('languageChanged', listener);
+}

@@ -1,20 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/store';
-import { CHANGE_LANGUAGE_SUCCESS } from '@/store/actionTypes';
+import { changeLanguage } from '@/i18n/translator';
 
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 
 describe('the Khmer font rule', () => {
-  it('follows the language slice: Khmer face in Khmer, the given style alone in English', async () => {
-    const store = createAppStore();
+  afterEach(() => changeLanguage('en'));
+
+  it("follows the texts' language: Khmer face in Khmer, the given style alone in English", async () => {
     await render(
-      <Provider store={store}>
+      <>
         <AppText style={{ fontSize: 14 }}>Hello</AppText>
         <AppTextInput placeholder="Name" style={{ fontSize: 16 }} />
-      </Provider>,
+      </>,
     );
     const text = () => screen.getByText('Hello');
     const input = () => screen.getByPlaceholderText('Name');
@@ -22,15 +21,11 @@ describe('the Khmer font rule', () => {
     expect(text()).not.toHaveStyle({ fontFamily: 'Nokora-Regular' });
     expect(input()).not.toHaveStyle({ fontFamily: 'Nokora-Regular' });
 
-    await act(async () => {
-      store.dispatch({ type: CHANGE_LANGUAGE_SUCCESS, locale: 'km' });
-    });
+    await act(() => changeLanguage('km'));
     expect(text()).toHaveStyle({ fontFamily: 'Nokora-Regular', fontSize: 14 });
     expect(input()).toHaveStyle({ fontFamily: 'Nokora-Regular', fontSize: 16 });
 
-    await act(async () => {
-      store.dispatch({ type: CHANGE_LANGUAGE_SUCCESS, locale: 'en' });
-    });
+    await act(() => changeLanguage('en'));
     expect(text()).not.toHaveStyle({ fontFamily: 'Nokora-Regular' });
     expect(text()).toHaveStyle({ fontSize: 14 });
   });

@@ -1,21 +1,14 @@
 import { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useAppSelector } from '@/store';
+import { useLocale } from '@/i18n/useLocale';
 
-import { defaultTextFont, khmerTextFont } from './textFonts';
+import { withTextFont } from './textFonts';
 
 export { KHMER_FONT_FAMILY } from './fontFamily';
 
-/**
- * The given text style, with the Khmer family laid over it while the app speaks Khmer, and under
- * it otherwise (so a caller's own family still wins). Selecting a flag rather than the locale keeps
- * texts from re-rendering on unrelated language-slice updates.
- */
-export function useKhmerFontStyle<S extends StyleProp<TextStyle>>(style: S): S | StyleProp<TextStyle> {
-  const isKhmer = useAppSelector((state) => state.languageReducer.locale === 'km');
-  return useMemo(() => {
-    if (isKhmer) return [style, khmerTextFont];
-    return defaultTextFont ? [defaultTextFont, style] : style;
-  }, [isKhmer, style]);
+/** The given text style with the face for the app's language: the one way texts choose their face. */
+export function useKhmerFontStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  const isKhmer = useLocale() === 'km';
+  return useMemo(() => withTextFont(style, isKhmer), [isKhmer, style]);
 }

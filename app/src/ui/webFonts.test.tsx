@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/store';
-import { CHANGE_LANGUAGE_SUCCESS } from '@/store/actionTypes';
+import { changeLanguage } from '@/i18n/translator';
 
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
@@ -17,14 +15,13 @@ const familiesOf = (element: { props: { style?: StyleProp<TextStyle> } }) =>
     .map((family) => family.trim());
 
 describe('texts on the web', () => {
-  it('name the Khmer face as a fallback in English, lead with it in Khmer, and let a family of their own win', async () => {
-    const store = createAppStore();
+  it('name the Khmer face as a fallback in English, lead with it in Khmer, and keep a family of their own beside it', async () => {
     await render(
-      <Provider store={store}>
+      <>
         <AppText>ជ្រើសរើសភាសារបស់អ្នក</AppText>
         <AppText style={{ fontFamily: 'FontAwesome5Free-Solid' }}>icon</AppText>
         <AppTextInput placeholder="Name" />
-      </Provider>,
+      </>,
     );
     const prompt = () => familiesOf(screen.getByText('ជ្រើសរើសភាសារបស់អ្នក'));
 
@@ -32,11 +29,13 @@ describe('texts on the web', () => {
     expect(prompt()[0]).not.toBe('Nokora-Regular');
     expect(prompt().at(-1)).toBe('sans-serif');
     expect(familiesOf(screen.getByPlaceholderText('Name'))).toContain('Nokora-Regular');
-    expect(familiesOf(screen.getByText('icon'))).toEqual(['FontAwesome5Free-Solid']);
+    // A family of the text's own still leads in English; without the face beside it, Khmer in it
+    // would show as boxes.
+    expect(familiesOf(screen.getByText('icon'))).toEqual(['FontAwesome5Free-Solid', 'Nokora-Regular']);
 
-    await act(async () => {
-      store.dispatch({ type: CHANGE_LANGUAGE_SUCCESS, locale: 'km' });
-    });
+    await act(() => changeLanguage('km'));
     expect(prompt()[0]).toBe('Nokora-Regular');
+    expect(familiesOf(screen.getByText('icon'))).toEqual(['Nokora-Regular', 'FontAwesome5Free-Solid']);
+    await act(() => changeLanguage('en'));
   });
 });

@@ -82,7 +82,14 @@ const ticketStopTime = z
     id: z.number(),
     departure_time: z.number().nullable(),
     arrival_time: z.number(),
-    stop: z.strictObject({ id: z.number(), name: z.string(), address: z.string(), lat: z.number(), lon: z.number() }),
+    stop: z.strictObject({
+      id: z.number(),
+      name: z.string(),
+      name_khmer: z.string(),
+      address: z.string(),
+      lat: z.number(),
+      lon: z.number(),
+    }),
   })
   .nullable();
 

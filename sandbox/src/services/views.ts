@@ -175,7 +175,7 @@ function ticketLeg(app: ViewParts, r: ReservationRow, baseUrl: string) {
       id: s.id,
       departure_time: s.departure_seconds,
       arrival_time: s.arrival_seconds,
-      stop: { id: s.location_id, name: s.name, address: s.address, lat: s.lat, lon: s.lon },
+      stop: { id: s.location_id, name: s.name, name_khmer: s.name_khmer, address: s.address, lat: s.lat, lon: s.lon },
     };
   };
   return {

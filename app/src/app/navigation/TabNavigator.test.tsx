@@ -23,7 +23,7 @@ function Tabs() {
       void changeLanguage(code);
       setLocaleState(code);
     };
-    return { t: translateWithLocale(locale), locale, setLocale };
+    return { t: translateWithLocale(locale), setLocale };
   }, [locale]);
   return (
     <ScreenContext.Provider value={context}>

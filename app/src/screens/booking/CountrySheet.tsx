@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocale } from '@/i18n/useLocale';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { useCountryNames } from './countryNames';
@@ -37,8 +38,8 @@ const CountryRow = memo(function CountryRow({
 
 /** The phone input's countries by name, searchable by name or calling code. */
 export const CountrySheet = memo(function CountrySheet({ visible, onSelect, onClose }: CountrySheetProps) {
-  const { t, locale } = useScreenContext();
-  const names = useCountryNames(locale);
+  const { t } = useScreenContext();
+  const names = useCountryNames(useLocale());
   const all = useMemo(() => phoneCountries(names), [names]);
   const [text, setText] = useState('');
   const shown = useMemo(() => (text ? searchCountry(all, text) : all), [all, text]);

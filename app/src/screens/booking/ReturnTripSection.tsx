@@ -3,8 +3,9 @@ import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, 
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { InvoicePicture } from '@/assets/img/InvoicePicture';
-import { displayDateByLocale, displayTimeOfDay } from '@/i18n/dates';
+import { displayTimeOfDay } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { CalendarSheet } from '@/screens/search/calendar/CalendarSheet';
 import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { useAppDispatch } from '@/store';
@@ -73,6 +74,7 @@ export const ReturnTripSection = memo(function ReturnTripSection({
   onReturnTime,
 }: ReturnTripSectionProps) {
   const { t } = useScreenContext();
+  const { date: showDate } = useLocaleFormat();
   const dispatch = useAppDispatch();
   // A search with a return date opens on the dated return, its departures loading.
   const [isDated, setDated] = useState(tripParam.date.return !== '');
@@ -192,7 +194,7 @@ export const ReturnTripSection = memo(function ReturnTripSection({
             style={styles.field}
           >
             <AppText style={returnDate ? styles.value : styles.placeholder}>
-              {returnDate ? displayDateByLocale(returnDate, 'en', RETURN_DATE_FORMAT) : t('addReturnDate')}
+              {returnDate ? showDate(returnDate, RETURN_DATE_FORMAT) : t('addReturnDate')}
             </AppText>
             <FontAwesome5 name="calendar-alt" size={16} color={Colors.textSecondaryColor} />
           </Pressable>

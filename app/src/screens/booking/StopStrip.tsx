@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { displayTimeOfDay } from '@/i18n/dates';
+import { useLocale } from '@/i18n/useLocale';
 import type { SeatStopTime } from '@/services/bookingTypes';
 import { TIME_FOR_DISPLAY } from '@/store/constants';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
@@ -10,7 +11,7 @@ import { stripStops } from './seatRules';
 
 /** The trip's stops in travel order, each with its time and vessel, joined by arrows. */
 export const StopStrip = memo(function StopStrip({ stopTimes }: { stopTimes: SeatStopTime[] }) {
-  const stops = stripStops(stopTimes);
+  const stops = stripStops(stopTimes, useLocale());
   return (
     <ScrollView
       horizontal

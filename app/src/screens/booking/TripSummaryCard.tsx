@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { displayDateByLocale, displayTimeOfDay } from '@/i18n/dates';
-import { getLocationNameByLocale } from '@/i18n/locations';
+import { displayTimeOfDay } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import type { TripAvailability, TripParam } from '@/services/searchTypes';
 import { DATE_FORMAT_DISPLAY, TIME_FOR_DISPLAY } from '@/store/constants';
 import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
@@ -16,9 +16,10 @@ export const TripSummaryCard = memo(function TripSummaryCard({
   tripParam,
   isReturnIncluded,
 }: TripSummaryCardProps) {
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
+  const { date: showDate, place } = useLocaleFormat();
   const { origin, destination, date } = tripParam;
-  const departure = `${displayDateByLocale(trip.attributes.departure_date, locale, DATE_FORMAT_DISPLAY)} | ${displayTimeOfDay(
+  const departure = `${showDate(trip.attributes.departure_date, DATE_FORMAT_DISPLAY)} | ${displayTimeOfDay(
     trip.attributes.departure_time,
     TIME_FOR_DISPLAY,
   )}`;
@@ -27,14 +28,10 @@ export const TripSummaryCard = memo(function TripSummaryCard({
       <View style={[styles.badge, isReturnIncluded ? styles.returnBadge : styles.oneWayBadge]}>
         <AppText style={styles.badgeText}>{isReturnIncluded ? t('returnIncluded') : t('oneWayOnly')}</AppText>
       </View>
-      <AppText style={styles.route}>
-        {`${getLocationNameByLocale(origin, locale)} → ${getLocationNameByLocale(destination, locale)}`}
-      </AppText>
+      <AppText style={styles.route}>{`${place(origin)} → ${place(destination)}`}</AppText>
       <AppText style={styles.line}>{`${t('departure')}: ${departure}`}</AppText>
       {date.return ? (
-        <AppText style={styles.line}>
-          {`${t('return')}: ${displayDateByLocale(date.return, locale, DATE_FORMAT_DISPLAY)}`}
-        </AppText>
+        <AppText style={styles.line}>{`${t('return')}: ${showDate(date.return, DATE_FORMAT_DISPLAY)}`}</AppText>
       ) : null}
     </View>
   );

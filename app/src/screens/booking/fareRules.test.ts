@@ -37,6 +37,14 @@ describe('price tables', () => {
     expect(priceOf(price, side, code)).toBe(amount);
   });
 
+  it.each([
+    ['a departure without a price', null],
+    ['a price without nationalities', { local: { price: 25, currency_type: 'usd' } }],
+    ['a price without the foreign side', { ...price, nationalities: { kh: price.nationalities!.kh } }],
+  ])('charges nothing for %s', (_case, basis) => {
+    expect(priceOf(basis as Parameters<typeof priceOf>[0], 'other', 'adult')).toBe(0);
+  });
+
   it('takes the plain price for every code when there are no age prices', () => {
     expect(priceOf(tripOf().attributes.round_trip_price, 'other', 'adult')).toBe(44);
   });

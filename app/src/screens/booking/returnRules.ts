@@ -25,6 +25,7 @@ export const hasEnoughSeats = (option: ReturnTimeOption, totalPassengers: number
 
 /** How many months the date sheet reaches back: from today to the date (or today), rounded up. */
 export function monthsBack(returnDate: string, today = dayjs()): number {
-  const target = returnDate ? dayjs(returnDate) : today;
+  // Both ends are days: the time of day of "now" would make a sheet without a date reach a month back.
+  const target = returnDate ? dayjs(returnDate) : today.startOf('day');
   return Math.max(0, Math.ceil(target.diff(today.startOf('day'), 'month', true)));
 }

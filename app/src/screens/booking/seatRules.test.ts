@@ -19,6 +19,15 @@ describe('deck order', () => {
       ['Upper Deck', '2', 'Lower Deck', '1'],
       ['1', '2', 'Upper Deck', 'Lower Deck'],
     ],
+    // Names with a leading zero keep the answer's order as object keys: only sorting puts them in order.
+    [
+      ['10', '09'],
+      ['09', '10'],
+    ],
+    [
+      ['03', '1', '02'],
+      ['1', '02', '03'],
+    ],
     [['Main Deck'], ['Main Deck']],
     [
       ['B2', '3'],

@@ -1,3 +1,4 @@
+import { getLocationNameByLocale } from '@/i18n/locations';
 import type { Seat, SeatSelection, SeatStopTime, StopLayout } from '@/services/bookingTypes';
 
 const DIGITS = /^\d+$/;
@@ -32,11 +33,22 @@ export const chosenSeats = (selection: SeatSelection | undefined): Seat[] => Obj
 /** A key for a chosen seat that no other seat of the layout shares. */
 export const seatKey = (seat: Pick<Seat, 'label' | 'layer'>) => `${seat.layer}\u0000${seat.label}`;
 
-/** The stops of the strip: the last stop, where nobody boards, shows when the boat arrives there. */
-export function stripStops(stopTimes: SeatStopTime[]): { name?: string; time?: number; vehicle?: string }[] {
+/**
+ * The stops of the strip, named in `locale`: the last stop, where nobody boards, shows when the
+ * boat arrives there.
+ */
+export function stripStops(
+  stopTimes: SeatStopTime[],
+  locale = 'en',
+): { name?: string; time?: number; vehicle?: string }[] {
   return stopTimes.map((stop, index) => {
     const isLast = index === stopTimes.length - 1;
     const time = stop.departure_time ?? (isLast ? stop.arrival_time : undefined) ?? undefined;
-    return { name: stop.location?.name, time, vehicle: stop.vehicle_type?.name };
+    const { name, name_khmer: nameKhmer } = stop.location ?? {};
+    return {
+      name: name === undefined ? undefined : getLocationNameByLocale({ name, name_khmer: nameKhmer }, locale),
+      time,
+      vehicle: stop.vehicle_type?.name,
+    };
   });
 }

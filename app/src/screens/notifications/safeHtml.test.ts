@@ -12,6 +12,9 @@ it.each([
   ['intent://scan#Intent;end', null],
   ['file:///etc/passwd', null],
   ['/relative/page', null],
+  // A scheme counts only at the start: one further along is part of a relative address.
+  ['/go?to=https://vexa.test', null],
+  ['#mailto:booking@vexa.test', null],
   ['', null],
   [undefined, null],
 ])('the link %p opens %p', (href, opened) => {
@@ -35,12 +38,43 @@ it.each([
   expect(textOf(parseSafeHtml(html))).toBe(text);
 });
 
+// Every element that runs, embeds, submits or loads something is dropped with what it holds.
+it.each([
+  '<script>alert(1)</script>',
+  '<noscript>enable scripts</noscript>',
+  '<style>p{}</style>',
+  '<iframe src="https://x.test">frame</iframe>',
+  '<frameset><frame src="https://x.test"></frameset>',
+  '<object data="x.swf">object</object>',
+  '<embed src="x.swf">',
+  '<applet code="x.class">applet</applet>',
+  '<form action="https://x.test">form</form>',
+  '<input value="typed">',
+  '<button>press</button>',
+  '<select><option>one</option></select>',
+  '<textarea>typed</textarea>',
+  '<video src="x.mp4">video</video>',
+  '<audio src="x.mp3">audio</audio>',
+  '<canvas>canvas</canvas>',
+  '<svg><a href="javascript:alert(1)">svg</a></svg>',
+  '<math>math</math>',
+  '<link rel="stylesheet" href="x.css">',
+  '<meta http-equiv="refresh" content="0;url=https://x.test">',
+  '<base href="https://x.test/">',
+  '<template>template</template>',
+  '<title>title</title>',
+  '<head>head</head>',
+])('drops %j and what it holds', (markup) => {
+  expect(textOf(parseSafeHtml(`<p>before</p>${markup}<p>after</p>`))).toBe('<p>before<p>after');
+});
+
 it.each([
   ['color: #FF0000; position: absolute; top: -900px', { color: '#ff0000' }],
   ['font-size: 18px; line-height: 24px; font-style: italic', { fontSize: 18, lineHeight: 24, fontStyle: 'italic' }],
   ['font-weight: bold; text-align: center; margin: 0 -9999px', { fontWeight: 'bold', textAlign: 'center' }],
   ['background-color: url(javascript:alert(1)); color: expression(alert(1))', {}],
   ['text-decoration-line: underline; font-size: 2em', { textDecorationLine: 'underline' }],
+  ['background-color: #fff; color: rgba(0, 0, 0, 0.5)', { backgroundColor: '#fff', color: 'rgba(0, 0, 0, 0.5)' }],
   ['color rgb(1, 2, 3);;', {}],
   [undefined, {}],
 ])('the inline style %j keeps %j', (declarations, style) => {

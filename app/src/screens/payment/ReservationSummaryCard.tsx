@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { displayDateByLocale, displayTimeOfDay } from '@/i18n/dates';
-import { getLocationNameByLocale } from '@/i18n/locations';
+import { displayTimeOfDay } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import type { ReservationParam } from '@/services/bookingTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
@@ -15,14 +15,15 @@ const TIME_FORMAT = 'hh:mm A';
 
 /** What is being paid: the kind of ticket, the trip, the contact and the passengers. */
 export const ReservationSummaryCard = memo(function ReservationSummaryCard({ param }: { param: ReservationParam }) {
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
+  const { date: showDate, place } = useLocaleFormat();
   const { trip, tripParam, contactInfo, passengers, isReturnIncluded, isOpenTicket, returnDate, returnTime } = param;
   const { departure_date: departureDate, departure_time: departureTime } = trip.attributes;
 
   let returnLine: string | null = null;
   if (isOpenTicket && isReturnIncluded) returnLine = t('openReturnTicket');
   else if (returnDate && returnTime !== '' && returnTime !== undefined && returnTime !== null) {
-    returnLine = `${t('return')}: ${displayDateByLocale(returnDate, locale, DATE_FORMAT_DISPLAY)} | ${displayTimeOfDay(returnTime, TIME_FORMAT)}`;
+    returnLine = `${t('return')}: ${showDate(returnDate, DATE_FORMAT_DISPLAY)} | ${displayTimeOfDay(returnTime, TIME_FORMAT)}`;
   }
 
   return (
@@ -38,17 +39,17 @@ export const ReservationSummaryCard = memo(function ReservationSummaryCard({ par
 
       <AppText style={styles.title}>{t('tripSummary')}</AppText>
       <View style={styles.route}>
-        <AppText style={styles.place}>{getLocationNameByLocale(tripParam.origin, locale)}</AppText>
+        <AppText style={styles.place}>{place(tripParam.origin)}</AppText>
         <FontAwesome5
           name={isReturnIncluded ? 'exchange-alt' : 'arrow-right'}
           size={12}
           color={Colors.textSecondaryColor}
           style={styles.arrow}
         />
-        <AppText style={styles.place}>{getLocationNameByLocale(tripParam.destination, locale)}</AppText>
+        <AppText style={styles.place}>{place(tripParam.destination)}</AppText>
       </View>
       <AppText style={styles.line}>
-        {`${t('departure')}: ${displayDateByLocale(departureDate, locale, DATE_FORMAT_DISPLAY)} | ${displayTimeOfDay(departureTime, TIME_FORMAT)}`}
+        {`${t('departure')}: ${showDate(departureDate, DATE_FORMAT_DISPLAY)} | ${displayTimeOfDay(departureTime, TIME_FORMAT)}`}
       </AppText>
       {returnLine ? <AppText style={styles.line}>{returnLine}</AppText> : null}
 

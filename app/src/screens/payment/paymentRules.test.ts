@@ -4,6 +4,7 @@ import type { PaymentMethod } from '@/services/paymentTypes';
 
 import { holdClock, holdSecondsLeft, isHoldRunning } from './holdTime';
 import {
+  capitalizeWords,
   chargedAmount,
   commissionFee,
   isBalanceShort,
@@ -11,6 +12,7 @@ import {
   purchasePropertiesOf,
   statusOutcome,
   transactionOf,
+  twoDigits,
 } from './paymentRules';
 import { cartFiguresOf, statusErrorOf } from './reservationStatus';
 import { clockOffsetOf } from './serverClock';
@@ -124,6 +126,11 @@ describe('purchase properties', () => {
       { returnOriginName: '', returnDestinationName: '', returnDate: '' },
     ],
     [
+      'a return included before its date is chosen: no return leg',
+      param('', false, true),
+      { returnOriginName: '', returnDestinationName: '', returnDate: '' },
+    ],
+    [
       'one way with a date the form kept from before: no return',
       param('2027-01-12', false, false),
       { returnOriginName: '', returnDestinationName: '', returnDate: '' },
@@ -160,6 +167,21 @@ describe('status check', () => {
       'without error, its error_title does',
       refused({ error_title: 'Closed', error_description: 'The hold ended.' }),
       { error_title: 'Closed', error_description: 'The hold ended.' },
+    ],
+    [
+      'a title without a description keeps the title',
+      refused({ error_title: 'Closed' }),
+      { error_title: 'Closed', error_description: '' },
+    ],
+    [
+      'a description without a title keeps the description',
+      refused({ error_description: 'The hold ended.' }),
+      { error_title: '', error_description: 'The hold ended.' },
+    ],
+    [
+      'blank or non-text fields: the generic texts',
+      refused({ error: 404, error_title: '  ', error_description: '' }),
+      { error_title: 'Error', error_description: 'Something went wrong' },
     ],
     [
       'no answer at all: the generic texts',
@@ -281,5 +303,27 @@ describe("the back end's clock", () => {
     [872, true],
   ])('with %p seconds left the count runs: %p', (left, running) => {
     expect(isHoldRunning(left)).toBe(running);
+  });
+});
+
+describe('passenger lines of the summary', () => {
+  it.each([
+    ['adult', 'Adult'],
+    ['adult senior', 'Adult Senior'],
+    ['child  under 5', 'Child  Under 5'],
+    ['Adult', 'Adult'],
+    ['', ''],
+  ])('the age code %p reads %p', (code, name) => {
+    expect(capitalizeWords(code)).toBe(name);
+  });
+
+  it.each([
+    [0, '00'],
+    [1, '01'],
+    [9, '09'],
+    [12, '12'],
+    [112, '112'],
+  ])('a count of %i shows as %p', (count, shown) => {
+    expect(twoDigits(count)).toBe(shown);
   });
 });

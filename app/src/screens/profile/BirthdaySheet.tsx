@@ -18,7 +18,7 @@ type Props = {
 
 /** The birthday chooser: refuses a birth year less than ten years back and stays open then. */
 export function BirthdaySheet({ isVisible, initialDate, onClose, onDone }: Props) {
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
   const [date, setDate] = useState(initialDate);
   const [error, setError] = useState('');
 
@@ -35,7 +35,7 @@ export function BirthdaySheet({ isVisible, initialDate, onClose, onDone }: Props
 
   return (
     <BottomSheetModal isModalVisible={isVisible} onModalClose={onClose}>
-      <DateOnlyPicker value={date} onChange={turn} lastYear={new Date().getFullYear()} locale={locale} />
+      <DateOnlyPicker value={date} onChange={turn} lastYear={new Date().getFullYear()} />
       <AppText style={styles.error} accessibilityLiveRegion="polite">
         {error}
       </AppText>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { displayDateByLocale } from '@/i18n/dates';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 
 import { type CalendarDate, daysInMonth } from './profileRules';
@@ -69,11 +69,11 @@ export type DateOnlyPickerProps = {
   onChange: (date: CalendarDate) => void;
   /** The latest year offered; the picker offers no later one. */
   lastYear: number;
-  locale: string;
 };
 
 /** A day, month and year chooser that works alike on phones and on the web; the day follows the month's length. */
-export const DateOnlyPicker = memo(function DateOnlyPicker({ value, onChange, lastYear, locale }: DateOnlyPickerProps) {
+export const DateOnlyPicker = memo(function DateOnlyPicker({ value, onChange, lastYear }: DateOnlyPickerProps) {
+  const { date: showDate } = useLocaleFormat();
   const days = useMemo(
     () =>
       Array.from({ length: daysInMonth(value.year, value.month) }, (_, index) => ({
@@ -86,9 +86,9 @@ export const DateOnlyPicker = memo(function DateOnlyPicker({ value, onChange, la
     () =>
       Array.from({ length: 12 }, (_, index) => ({
         value: index + 1,
-        label: displayDateByLocale(new Date(2000, index, 1), locale, 'MMM'),
+        label: showDate(new Date(2000, index, 1), 'MMM'),
       })),
-    [locale],
+    [showDate],
   );
   const years = useMemo(
     () =>

@@ -13,7 +13,7 @@ async function renderLanguages() {
   const store = createAppStore();
   await render(
     <Provider store={store}>
-      <ScreenContext.Provider value={{ t: translateWithLocale('en'), locale: 'en', setLocale }}>
+      <ScreenContext.Provider value={{ t: translateWithLocale('en'), setLocale }}>
         <LanguageScreen
           navigation={{ setOptions: jest.fn(), goBack: jest.fn() } as never}
           route={{ key: 'l', name: 'LanguageScreen' }}

@@ -2,8 +2,8 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FemaleProfilePicture, MaleProfilePicture } from '@/assets/img/ProfilePictures';
-import { displayDateByLocale } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { USER_PROFILE } from '@/services/storageKeys';
@@ -25,7 +25,8 @@ const GENDERS = [
 
 /** Edits the traveller's names, birthday and gender; the form stays open after saving. */
 export function ProfileUpdateScreen({ navigation, route }: ScreenProps<'ProfileUpdateScreen'>) {
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
+  const { date: showDate } = useLocaleFormat();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const { userProfile } = route.params;
@@ -50,7 +51,7 @@ export function ProfileUpdateScreen({ navigation, route }: ScreenProps<'ProfileU
   const chosenDate = parseCalendarDate(dateOfBirth);
   // With no gender the form shows and sends "male"; another value is sent lower-cased as it was.
   const gender = selectedGender === '' ? 'male' : selectedGender.toLowerCase();
-  const dateText = chosenDate ? displayDateByLocale(dateOfBirth, locale, DATE_TO_DISPLAY) : dateOfBirth || t('addDate');
+  const dateText = chosenDate ? showDate(dateOfBirth, DATE_TO_DISPLAY) : dateOfBirth || t('addDate');
 
   const save = () => {
     const params = {

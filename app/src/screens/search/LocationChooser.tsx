@@ -1,10 +1,10 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getLocationNameByLocale } from '@/i18n/locations';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import type { TripLocation, TripRoute } from '@/services/searchTypes';
-import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing, touchInset, useLocale } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing, touchInset } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
 import { filterDestinationByName, filterOriginByName, getDestination, getOrigin } from './locationLists';
@@ -27,7 +27,7 @@ export const LocationChooser = memo(function LocationChooser({
   onDestination,
 }: LocationChooserProps) {
   const { t } = useScreenContext();
-  const locale = useLocale();
+  const { place } = useLocaleFormat();
   const [origin, setOrigin] = useState<TripLocation>();
   const [destination, setDestination] = useState<TripLocation>();
   const [openSheet, setOpenSheet] = useState<End | null>(null);
@@ -65,7 +65,7 @@ export const LocationChooser = memo(function LocationChooser({
         style={styles.marker}
       />
       <AppText style={[styles.name, !location && styles.placeholder]} numberOfLines={1}>
-        {location ? getLocationNameByLocale(location, locale) : placeholder}
+        {location ? place(location) : placeholder}
       </AppText>
     </Pressable>
   );

@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { getLocationNameByLocale } from '@/i18n/locations';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import type { TripLocation } from '@/services/searchTypes';
-import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes, Spacing, touchArea, useLocale } from '@/ui';
+import { AppText, AppTextInput, BottomSheetModal, Colors, FontSizes, Spacing, touchArea } from '@/ui';
 import { Ionicons } from '@/ui/iconSets';
 
 import { searchByName } from './locationLists';
@@ -24,7 +24,7 @@ export type LocationSearchSheetProps = {
 /** A searchable list of locations in a bottom sheet; a tap chooses. */
 export const LocationSearchSheet = memo(function LocationSearchSheet(props: LocationSearchSheetProps) {
   const { t } = useScreenContext();
-  const locale = useLocale();
+  const { place } = useLocaleFormat();
   const shown = useMemo(() => searchByName(props.locations, props.searchText), [props.locations, props.searchText]);
 
   return (
@@ -65,7 +65,7 @@ export const LocationSearchSheet = memo(function LocationSearchSheet(props: Loca
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => props.onChoose(item)}>
-            <AppText style={styles.name}>{getLocationNameByLocale(item, locale)}</AppText>
+            <AppText style={styles.name}>{place(item)}</AppText>
           </Pressable>
         )}
       />

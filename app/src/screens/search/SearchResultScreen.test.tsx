@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { Provider } from 'react-redux';
 
+import { changeLanguage, startTranslator } from '@/i18n/translator';
 import { LocalStore } from '@/services/localStore';
 import { SearchApi } from '@/services/searchApi';
 import type {
@@ -115,11 +116,17 @@ describe('SearchResultScreen', () => {
 
   it('names the route in Khmer after a restart in Khmer, before any language was chosen in the session', async () => {
     await LocalStore.setObj(LOCALE, 'km');
-    const origin = { ...KOH_RONG_SAMLOEM, name_khmer: 'កោះរ៉ុងសន្លឹម' };
-    const destination = { ...SIHANOUKVILLE, name_khmer: 'ក្រុងព្រះសីហនុ' };
-    const { header } = await open([], paramOf(origin, destination));
-    await header();
-    expect(screen.getByText('កោះរ៉ុងសន្លឹម → ក្រុងព្រះសីហនុ')).toBeTruthy();
+    // As the app's entry does at a start.
+    await startTranslator();
+    try {
+      const origin = { ...KOH_RONG_SAMLOEM, name_khmer: 'កោះរ៉ុងសន្លឹម' };
+      const destination = { ...SIHANOUKVILLE, name_khmer: 'ក្រុងព្រះសីហនុ' };
+      const { header } = await open([], paramOf(origin, destination));
+      await header();
+      expect(screen.getByText('កោះរ៉ុងសន្លឹម → ក្រុងព្រះសីហនុ')).toBeTruthy();
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   it('shows the empty state for no departures', async () => {

@@ -3,8 +3,8 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { AccountRequiredPicture } from '@/assets/img/AccountRequiredPicture';
 import { EmptyResultsPicture } from '@/assets/img/EmptyResultsPicture';
-import { getLocationNameByLocale } from '@/i18n/locations';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { isAndroid } from '@/platform/flags';
 import type { ScreenProps } from '@/routing/screenProps';
 import type { TripAvailability } from '@/services/searchTypes';
@@ -18,7 +18,6 @@ import {
   heading,
   LoadingOverlay,
   Spacing,
-  useLocale,
 } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
@@ -37,8 +36,7 @@ const keyOf = (trip: TripAvailability) => String(trip.id);
 export function SearchResultScreen(props: SearchResultScreenProps) {
   const { navigation } = props;
   const { t } = useScreenContext();
-  // The header names the route in the language the rest of the screen uses, also after a restart.
-  const locale = useLocale();
+  const { place } = useLocaleFormat();
   const flow = useSearchResultFlow(props);
   const { trips, departure, tripParam, onSelect } = flow;
   const [isDepartureOpen, setDepartureOpen] = useState(false);
@@ -53,7 +51,7 @@ export function SearchResultScreen(props: SearchResultScreenProps) {
       headerLeft: () => (
         <BackHeader onBackPress={() => navigation.goBack()}>
           <AppText {...heading(1)} numberOfLines={1} style={styles.headerTitle}>
-            {`${getLocationNameByLocale(origin, locale)} → ${getLocationNameByLocale(destination, locale)}`}
+            {`${place(origin)} → ${place(destination)}`}
           </AppText>
           <View style={styles.headerPassengers}>
             {passengers
@@ -72,7 +70,7 @@ export function SearchResultScreen(props: SearchResultScreenProps) {
         </BackHeader>
       ),
     });
-  }, [navigation, tripParam, locale]);
+  }, [navigation, tripParam, place]);
 
   const renderTrip = useCallback<ListRenderItem<TripAvailability>>(
     ({ item }) => <TripCard trip={item} tripParam={tripParam} onSelect={onSelect} onDetails={setDetailTrip} />,

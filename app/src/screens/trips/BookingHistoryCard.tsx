@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocale } from '@/i18n/useLocale';
 import { money } from '@/lib/numeric';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing, textTouchArea } from '@/ui';
@@ -19,12 +20,13 @@ export type BookingHistoryCardProps = {
 
 /** One reservation of the history: route, number, departure, status, total and issue date. */
 export const BookingHistoryCard = memo(function BookingHistoryCard({ entry, onViewTicket }: BookingHistoryCardProps) {
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
+  const locale = useLocale();
   const a = entry.attributes;
   const departure = dayLine(a.departure_date, locale);
   return (
     <View role="article" style={[AppStyles.cardContainer, styles.card]}>
-      <TripRoute origin={a.from_location.name} destination={a.to_location.name} />
+      <TripRoute origin={a.from_location} destination={a.to_location} />
       <AppText style={styles.line}>{`${t('reservationNumber')}: ${a.reservation_number}`}</AppText>
       <AppText style={styles.line}>{departure ? `${t('departureDate')}: ${departure}` : t('openReturnTicket')}</AppText>
       <View style={styles.divider} />

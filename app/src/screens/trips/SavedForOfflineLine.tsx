@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocale } from '@/i18n/useLocale';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
@@ -9,7 +10,8 @@ import { savedAtLine } from './tripRules';
 
 /** Marks what is shown from the device's own copy, since the back end could not be reached, and its age. */
 export const SavedForOfflineLine = memo(function SavedForOfflineLine({ savedAt }: { savedAt?: string }) {
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
+  const locale = useLocale();
   const when = savedAtLine(savedAt, locale);
   return (
     <View style={styles.row} accessibilityRole="text">

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/en';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocale } from '@/i18n/useLocale';
 import type { ReservationDetail } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
@@ -40,7 +41,8 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 
 /** The e-ticket: route and departure over a perforation, then the reservation and its QR code. */
 export const TicketCard = memo(function TicketCard({ detail, qrImage, legTitle, qrCover }: TicketCardProps) {
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
+  const locale = useLocale();
   const qrSource = qrImage ?? detail.reservation_qr_code_url;
   const arrival = arrivalLine(detail);
   return (
@@ -53,7 +55,7 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage, legTitle, 
       <View style={styles.area}>
         <View style={styles.panel}>
           <View style={styles.top}>
-            <TripRoute origin={detail.from_location.name} destination={detail.to_location.name} />
+            <TripRoute origin={detail.from_location} destination={detail.to_location} />
             <View style={styles.departure}>
               <FontAwesome5 name="calendar-alt" size={13} color={Colors.textSecondaryColor} />
               <AppText style={styles.departureText}>

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocale } from '@/i18n/useLocale';
 import { isIOS } from '@/platform/flags';
 import type { ScreenProps } from '@/routing/screenProps';
 import {
@@ -27,7 +28,8 @@ import { useTicketReviewFlow } from './useTicketReviewFlow';
 /** Rates a finished trip in five aspects, with an optional comment and name. */
 export function TicketReviewScreen(props: ScreenProps<'TicketReviewScreen'>) {
   const { navigation } = props;
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
+  const locale = useLocale();
   const flow = useTicketReviewFlow(props, t);
   const { ticketDetail, formRatings } = flow;
 
@@ -44,7 +46,7 @@ export function TicketReviewScreen(props: ScreenProps<'TicketReviewScreen'>) {
         {ticketDetail ? (
           <>
             <View style={[AppStyles.cardContainer, styles.card]}>
-              <TripRoute origin={ticketDetail.from_location.name} destination={ticketDetail.to_location.name} />
+              <TripRoute origin={ticketDetail.from_location} destination={ticketDetail.to_location} />
               <View style={styles.departure}>
                 <FontAwesome5 name="calendar-alt" size={13} color={Colors.textSecondaryColor} />
                 <AppText style={styles.departureText}>

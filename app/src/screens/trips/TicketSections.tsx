@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { MapPreview } from '@/platform/mapView';
 import type { ReservationDetail, ReservationStop } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
@@ -33,6 +34,7 @@ export const PassengerSection = memo(function PassengerSection({ detail }: { det
 
 function StopPoint({ label, stop }: { label: string; stop: ReservationStop }) {
   const { width } = useWindowDimensions();
+  const { place } = useLocaleFormat();
   const latitude = parseCoordinate(stop.lat);
   const longitude = parseCoordinate(stop.lon);
   // Coordinates that do not parse leave the address alone, without a map.
@@ -48,7 +50,7 @@ function StopPoint({ label, stop }: { label: string; stop: ReservationStop }) {
         <MapPreview
           latitude={latitude}
           longitude={longitude}
-          title={stop.name}
+          title={stop.name === undefined ? undefined : place({ name: stop.name, name_khmer: stop.name_khmer })}
           style={[styles.map, { height: width / 2 }]}
         />
       ) : null}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocale } from '@/i18n/useLocale';
 import type { BookedTrip } from '@/services/tripsTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
@@ -16,12 +17,13 @@ export type TripCardProps = { trip: BookedTrip; onViewTicket: (trip: BookedTrip)
 
 /** A booked trip: route, departure and the one way to its ticket. */
 export const TripCard = memo(function TripCard({ trip, onViewTicket }: TripCardProps) {
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
+  const locale = useLocale();
   const changed = changedStatusOf(trip.status);
   return (
     <View role="article" style={[AppStyles.cardContainer, styles.card]}>
       {changed ? <StatusBadge status={changed} /> : null}
-      <TripRoute origin={trip.from_location.name} destination={trip.to_location.name} />
+      <TripRoute origin={trip.from_location} destination={trip.to_location} />
       <View style={styles.departure}>
         <FontAwesome5 name="calendar-alt" size={13} color={Colors.textSecondaryColor} />
         <AppText style={styles.departureText}>

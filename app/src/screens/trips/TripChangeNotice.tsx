@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocale } from '@/i18n/useLocale';
 import type { ReservationDetail } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes, LoadingOverlay, Spacing, textTouchArea } from '@/ui';
 
@@ -31,7 +32,8 @@ function SameTripSearch({ detail }: { detail: ReservationDetail }) {
  * new search of its route and day.
  */
 export const TripChangeNotice = memo(function TripChangeNotice({ detail }: { detail: ReservationDetail }) {
-  const { t, locale } = useScreenContext();
+  const { t } = useScreenContext();
+  const locale = useLocale();
   const status = changedStatusOf(detail.status);
   if (!status) return null;
   const when = savedAtLine(detail.changed_at, locale);

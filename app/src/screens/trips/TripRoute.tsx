@@ -1,13 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { NamedLocation } from '@/i18n/locations';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { AppText, Colors, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
-export type TripRouteProps = { origin: string; destination: string };
+export type TripRouteProps = { origin: NamedLocation; destination: NamedLocation };
 
-/** Origin over destination, joined by a dot, a thin line and a marker. */
+/** Origin over destination, named in the app's language, joined by a dot, a thin line and a marker. */
 export const TripRoute = memo(function TripRoute({ origin, destination }: TripRouteProps) {
+  const { place } = useLocaleFormat();
   return (
     <View style={styles.row}>
       <View style={styles.connector}>
@@ -17,10 +20,10 @@ export const TripRoute = memo(function TripRoute({ origin, destination }: TripRo
       </View>
       <View style={styles.names}>
         <AppText numberOfLines={1} style={styles.name}>
-          {origin}
+          {place(origin)}
         </AppText>
         <AppText numberOfLines={1} style={styles.name}>
-          {destination}
+          {place(destination)}
         </AppText>
       </View>
     </View>

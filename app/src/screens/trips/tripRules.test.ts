@@ -64,6 +64,11 @@ describe('passenger counts', () => {
     expect(passengerGroups(detail(seats))).toEqual([]);
   });
 
+  it('shows no columns for a ticket without a boarding stop', () => {
+    const ticket = { reserved_seats: { '6': [{ age_code: 'adult' }] } } as unknown as ReservationDetail;
+    expect(passengerGroups(ticket)).toEqual([]);
+  });
+
   it.each([
     [1, '01'],
     [9, '09'],

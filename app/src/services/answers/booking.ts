@@ -45,7 +45,7 @@ export const stopLayout = v.record(v.string(), v.array(seatRow));
 export const seatStopTime = v.object({
   id: v.optional(v.number()),
   stop_id: v.optional(v.number()),
-  location: v.optional(v.object({ name: v.optional(v.string()) })),
+  location: v.optional(v.object({ name: v.optional(v.string()), name_khmer: v.optional(v.string()) })),
   vehicle_type: v.optional(v.object({ name: v.optional(v.string()) })),
   departure_time: v.optional(v.number()),
   arrival_time: v.optional(v.number()),

@@ -3,8 +3,8 @@ import * as v from 'valibot';
 const id = v.union([v.string(), v.number()]);
 const optionalText = v.optional(v.nullable(v.string()));
 
-/** A place as the trip records name it. */
-export const namedPlace = v.object({ name: v.string() });
+/** A place as the trip records name it, in Khmer too where the back end has the name. */
+export const namedPlace = v.object({ name: v.string(), name_khmer: v.optional(v.string()) });
 
 /** What the operator's change of a departure left: the planned time (seconds after midnight) and when. */
 const departureChange = {
@@ -56,6 +56,7 @@ export const bookingHistoryPage = v.object({
 export const reservationStop = v.object({
   id: v.optional(id),
   name: v.optional(v.string()),
+  name_khmer: v.optional(v.string()),
   address: v.string(),
   lat: v.union([v.number(), v.string()]),
   lon: v.union([v.number(), v.string()]),

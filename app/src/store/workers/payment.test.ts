@@ -156,6 +156,10 @@ describe('cancel and status', () => {
       { error_title: 'Busy', error_description: 'Later' },
     ],
     ['no answer', { close: true }, GENERIC],
+    // A success without the reservation is no state to act on: the generic alert, never "ok".
+    ['an answer without data', { status: 200, body: {} }, GENERIC],
+    ['an answer without attributes', { status: 200, body: { data: { id: 'x' } } }, GENERIC],
+    ['a refusal whose texts are blank', { status: 409, body: { error_title: ' ', error_description: '' } }, GENERIC],
   ])('a failed status check: %s', async (_case, fault, error) => {
     if (fault) await sandbox.injectFault({ path: '/api/v2/operator/reservation_carts/*', ...fault });
     expect(await fetchReservationStatus('no-such-cart')).toEqual({ ok: false, error });

@@ -3,8 +3,9 @@ import { lazy, memo, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/translator';
+import { useLocale } from '@/i18n/useLocale';
 import { DATE_FORMAT_FOR_CALENDAR } from '@/store/constants';
-import { AppText, BottomSheetModal, Colors, FontSizes, Spacing, useLocale } from '@/ui';
+import { AppText, BottomSheetModal, Colors, FontSizes, Spacing } from '@/ui';
 
 const MonthList = lazy(() => import('./MonthList'));
 

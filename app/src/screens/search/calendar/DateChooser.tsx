@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { displayDateByLocale } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { DATE_TO_DISPLAY } from '@/store/constants';
-import { AppStyles, AppText, Colors, FontSizes, Spacing, touchArea, useLocale } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, Spacing, touchArea } from '@/ui';
 import type { FontAwesome5Name } from '@/ui/icons';
 import { FontAwesome5 } from '@/ui/iconSets';
 
@@ -38,7 +38,7 @@ const CLEAR_SIZE = 16;
 /** The departure and return cards of the search form, each opening its calendar sheet. */
 export function DateChooser(props: DateChooserProps) {
   const { t } = useScreenContext();
-  const locale = useLocale();
+  const { date: showDate } = useLocaleFormat();
   const [open, setOpen] = useState<'departure' | 'return' | null>(null);
   const close = () => setOpen(null);
   const calendarIcon = <FontAwesome5 name={props.icon} size={16} color={Colors.baseColor} />;
@@ -54,7 +54,7 @@ export function DateChooser(props: DateChooserProps) {
         {calendarIcon}
         <View style={styles.texts}>
           <AppText style={AppStyles.subTitle}>{props.departureTitle}</AppText>
-          <AppText style={styles.date}>{displayDateByLocale(props.departureDate, locale, DATE_TO_DISPLAY)}</AppText>
+          <AppText style={styles.date}>{showDate(props.departureDate, DATE_TO_DISPLAY)}</AppText>
         </View>
       </Pressable>
       {/* The clear button sits beside the card's button, not inside it: a button in a button is
@@ -69,7 +69,7 @@ export function DateChooser(props: DateChooserProps) {
           <View style={styles.texts}>
             <AppText style={AppStyles.subTitle}>{props.returnTitle}</AppText>
             <AppText style={[styles.date, !props.returnDate && styles.placeholder]}>
-              {props.returnDate ? displayDateByLocale(props.returnDate, locale, DATE_TO_DISPLAY) : t('selectDate')}
+              {props.returnDate ? showDate(props.returnDate, DATE_TO_DISPLAY) : t('selectDate')}
             </AppText>
           </View>
         </Pressable>

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { displayDateByLocale } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { useLocaleFormat } from '@/i18n/useLocaleFormat';
 import { DATE_FORMAT_DISPLAY, DATE_FORMAT_FOR_CALENDAR } from '@/store/constants';
-import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing, useLocale } from '@/ui';
+import { AppStyles, AppText, Colors, FontSizes, MIN_TOUCH_SIZE, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
 import { CalendarSheet } from './CalendarSheet';
@@ -27,8 +27,8 @@ export type ResultDateBarProps = {
 /** The dates of a result list in one card; each date opens its calendar sheet. */
 export function ResultDateBar(props: ResultDateBarProps) {
   const { t } = useScreenContext();
-  const locale = useLocale();
-  const show = (date: string) => displayDateByLocale(date, locale, DATE_FORMAT_DISPLAY);
+  const { date: showDate } = useLocaleFormat();
+  const show = (date: string) => showDate(date, DATE_FORMAT_DISPLAY);
   const icon = <FontAwesome5 name="calendar-alt" size={14} color={Colors.baseColor} />;
 
   return (
