@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { ScreenContext, type ScreenContextValue, translateWithLocale } from '@/i18n/ScreenContext';
 import { changeLanguage } from '@/i18n/translator';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { fitToPhoneColumn } from '@/platform/phoneColumn';
 import { NavigationService, type TopLevelNavigator } from '@/routing/navigationService';
 import type { RouteParams } from '@/routing/routeParams';
 // By module, not through the UI kit's index: the start bundle takes only these two.
@@ -19,6 +20,9 @@ import { lazyComponent, preloadAllScreens, whenIdle } from './navigation/lazyScr
 import { documentTitle, linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { startApp, startMessaging } from './startUp';
+
+// Before anything draws: screens size themselves to the column from their first drawing.
+fitToPhoneColumn();
 
 const navigationRef = createNavigationContainerRef<RouteParams>();
 

@@ -15,6 +15,7 @@ import { IntroSlideThree } from '@/assets/img/IntroSlideThree';
 import { IntroSlideTwo } from '@/assets/img/IntroSlideTwo';
 import type { TranslationKey } from '@/i18n/en';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { pageAtOffset } from '@/lib/paging';
 import type { ScreenProps } from '@/routing/screenProps';
 import { LocalStore } from '@/services/localStore';
 import { GET_STARTED } from '@/services/storageKeys';
@@ -41,7 +42,8 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
   const [page, setPage] = useState(0);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setPage(Math.round(event.nativeEvent.contentOffset.x / width)),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setPage(pageAtOffset(event.nativeEvent.contentOffset.x, width, slides.length)),
     [width],
   );
 

@@ -39,6 +39,8 @@ export const Colors = {
   walletBackgroundColor: '#FE6565',
   grayColor: '#A2A2A2',
   errorColor: '#FF0000',
+  /** Around the app's column on a window wider than a phone. */
+  pageColor: '#C9D3D9',
 } as const;
 
 /**
@@ -74,6 +76,8 @@ export const Backdrops = {
   dialog: 'rgba(0,0,0,0.2)',
   overlay: 'rgba(0,0,0,0.3)',
   sheet: 'rgba(0,0,0,0.4)',
+  /** Behind a white control laid over a picture: white on it reads at 4:1 even over a white sky. */
+  control: 'rgba(0,0,0,0.5)',
 } as const;
 
 export const FontSizes = {

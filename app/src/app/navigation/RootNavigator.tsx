@@ -1,8 +1,9 @@
 import type { RouteParams } from '@/routing/routeParams';
 import { routeTree } from '@/routing/routeTree';
+import { UserSession } from '@/services/userSession';
 
 import { lazyScreen, registerRoutePreloads } from './lazyScreen';
-import { switchRouterOverrides } from './routers';
+import { createSessionHistory, switchRouterOverrides } from './routers';
 import { screensOf } from './screensOf';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -19,7 +20,10 @@ const LazySignInNavigator = lazyScreen(
 );
 registerRoutePreloads({ BottomTabNavigator: LazyTabNavigator, Login: LazySignInNavigator });
 
-const topLevelRouter = switchRouterOverrides(routeTree);
+const sessionHistory = createSessionHistory();
+// After a logout the browser's Back button must not lead into the departed traveller's screens.
+UserSession.onSessionEnd(sessionHistory.endSession);
+const topLevelRouter = switchRouterOverrides(routeTree, sessionHistory);
 
 /** The top level: one of its routes at a time, starting at the bootstrap route. */
 export function RootNavigator() {

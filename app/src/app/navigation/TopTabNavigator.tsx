@@ -74,6 +74,7 @@ function TripTabs() {
         tabBarScrollEnabled: true,
         tabBarItemStyle: styles.item,
         tabBarStyle: styles.bar,
+        tabBarContentContainerStyle: styles.barContent,
         tabBarIndicator: () => null,
         tabBarLabel: ({ focused, children }) => <TabLabel focused={focused}>{children}</TabLabel>,
         lazy: false,
@@ -105,6 +106,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.checkContainerColor,
   },
   bar: { elevation: 0, shadowOpacity: 0, boxShadow: 'none', backgroundColor: Colors.whiteColor },
+  // The first pill starts where the trip cards do, 16 in from the edge.
+  barContent: { paddingHorizontal: Spacing.lg - Spacing.xs },
   item: { width: 'auto', paddingHorizontal: Spacing.xs, minHeight: 0 },
   pill: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.s6, borderRadius: 16 },
   pillFocused: { backgroundColor: Colors.checkContainerColor },

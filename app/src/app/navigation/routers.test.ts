@@ -1,6 +1,8 @@
 import { type ParamListBase, StackRouter, type StackNavigationState } from '@react-navigation/routers';
 
-import { stackRouterOverrides } from './routers';
+import { routeTree } from '@/routing/routeTree';
+
+import { createSessionHistory, stackRouterOverrides, switchRouterOverrides } from './routers';
 
 const routeNames = ['HomeScreen', 'SearchResultScreen', 'PassengerInfoScreen', 'PaymentScreen', 'PaymentSuccessScreen'];
 const original = StackRouter({});
@@ -79,5 +81,60 @@ describe('a stack navigated to a route it already holds', () => {
 
   it('leaves a route of another navigator to the navigators around it', () => {
     expect(act(stackOf(['HomeScreen']), 'NAVIGATE', 'SessionScreen')).toBeNull();
+  });
+});
+
+describe('the browser history after a session ends', () => {
+  const topNames = Object.keys(routeTree);
+  const topOptions = { routeNames: topNames, routeParamList: {}, routeGetIdList: {} };
+  type Top = StackNavigationState<ParamListBase>;
+
+  /** A top level with its own history rule, on the app's first route. */
+  function topLevel() {
+    const history = createSessionHistory();
+    const top = { ...original, ...switchRouterOverrides(routeTree, history)(original) };
+    const navigate = (state: Top, name: string) =>
+      top.getStateForAction(state, { type: 'NAVIGATE', payload: { name } }, topOptions) as Top;
+    // What Back or Forward does: the top level reset to a state recorded earlier.
+    const restore = (state: Top, recorded: Top) =>
+      top.getStateForAction(state, { type: 'RESET', payload: recorded }, topOptions) as Top;
+    return { history, navigate, restore, first: original.getInitialState(topOptions) as Top };
+  }
+
+  const shownRoute = (state: Top) => state.routes[state.index];
+
+  it('restores any earlier screen while no session has ended', () => {
+    const { navigate, restore, first } = topLevel();
+    const tabs = navigate(first, 'HomeScreen');
+    const welcome = navigate(tabs, 'SessionScreen');
+
+    expect(shownRoute(restore(welcome, tabs))).toEqual(shownRoute(tabs));
+  });
+
+  it.each([
+    ['the tabs of the traveller who logged out', (states: Record<string, Top>) => states.tabs!],
+    ['the first route of the start', (states: Record<string, Top>) => states.first!],
+  ])('keeps the welcome screen instead of restoring %s', (_case, recorded) => {
+    const { history, navigate, restore, first } = topLevel();
+    const tabs = navigate(first, 'HomeScreen');
+    history.endSession();
+    const welcome = navigate(tabs, 'SessionScreen');
+
+    const after = restore(welcome, recorded({ first, tabs }));
+    expect(shownRoute(after)).toEqual(shownRoute(welcome));
+    // A new record: the history entry is rewritten to the welcome screen.
+    expect(after).not.toBe(welcome);
+  });
+
+  it('restores what was opened after the end, until the next one ends', () => {
+    const { history, navigate, restore, first } = topLevel();
+    history.endSession();
+    const welcome = navigate(navigate(first, 'HomeScreen'), 'SessionScreen');
+    const guestTabs = navigate(welcome, 'HomeScreen');
+
+    expect(shownRoute(restore(guestTabs, welcome))).toEqual(shownRoute(welcome));
+    history.endSession();
+    const again = navigate(guestTabs, 'SessionScreen');
+    expect(shownRoute(restore(again, guestTabs))).toEqual(shownRoute(again));
   });
 });

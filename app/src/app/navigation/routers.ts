@@ -12,18 +12,51 @@ const navigateTarget = (action: NavigationAction) => {
 };
 
 /**
+ * Which top-level routes the browser's history may bring back. Back and Forward on the web restore
+ * a state recorded earlier by resetting the top level to it. Once a session has ended (logout, a
+ * refused refresh), what was shown before belongs to the traveller who left: a reset to a state
+ * that holds one of those routes keeps the current screen, and the history entry takes its address.
+ */
+export function createSessionHistory() {
+  let ended = false;
+  const opened = new Set<string>();
+  return {
+    /** A session ended: no route opened so far may come back. */
+    endSession(): void {
+      ended = true;
+      opened.clear();
+    },
+    /** A top-level route was opened. */
+    opened(key: string): void {
+      if (ended) opened.add(key);
+    },
+    mayRestore(routes: readonly { key?: string }[]): boolean {
+      return !ended || routes.every((route) => route.key === undefined || opened.has(route.key));
+    },
+  };
+}
+
+export type SessionHistory = ReturnType<typeof createSessionHistory>;
+
+const restoredRoutes = (action: NavigationAction) =>
+  action.type === 'RESET' ? (action.payload as { routes?: { key?: string }[] } | undefined)?.routes : undefined;
+
+/**
  * The top level shows one route at a time: entering a route discards the current one with all its
  * screens, and there is no going back. A name from deeper in the tree opens the top-level route
  * that holds it, with nested params down to it; when that route is already shown, only its params
  * change, so the screens inside it are kept and navigate themselves.
  */
 export const switchRouterOverrides =
-  (tree: RouteTree) =>
+  (tree: RouteTree, history: SessionHistory) =>
   <State extends NavigationState, Action extends NavigationAction>(
     original: Router<State, Action>,
   ): Partial<Router<State, Action>> => ({
     getStateForAction(state, action, options) {
       if (['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP'].includes(action.type)) return null;
+      const restored = restoredRoutes(action);
+      // A new record, so the history entry that asked for it is rewritten to the screen kept.
+      if (restored && !history.mayRestore(restored)) return { ...state };
       const target = navigateTarget(action);
       if (!target) return original.getStateForAction(state, action, options);
 
@@ -35,11 +68,9 @@ export const switchRouterOverrides =
       if (current?.name === top && inner.length) {
         return { ...state, routes: [{ ...current, params }], index: 0 };
       }
-      return {
-        ...state,
-        index: 0,
-        routes: [{ key: `${top}-${Math.random().toString(36).slice(2)}`, name: top, params }],
-      };
+      const key = `${top}-${Math.random().toString(36).slice(2)}`;
+      history.opened(key);
+      return { ...state, index: 0, routes: [{ key, name: top, params }] };
     },
   });
 

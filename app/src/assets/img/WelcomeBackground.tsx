@@ -2,14 +2,17 @@ import { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { palette } from './palette';
 import { Picture, useGradientId } from './Picture';
-import { Island, moundPath, Palm, SpeedBoat, Wake, wavePath } from './shapes';
+import { Island, moundPath, Palm, wavePath } from './shapes';
 import { type ScreenPictureProps } from './types';
 
 const DUSK_HILL = '#0A3A57';
 const DUSK_BEACH = '#0E4A69';
 const STARS = 'M40 90h.1M96 60h.1M150 120h.1M210 70h.1M272 104h.1M320 56h.1M62 170h.1M300 190h.1M180 30h.1';
 
-/** A dusk sea with islands and a red setting sun, darkened top and bottom so white words read on it. */
+/**
+ * A dusk sea with islands and a red setting sun, darkened top and bottom so white words read on it.
+ * Its boat is `WelcomeBoat`, placed by the screen.
+ */
 export function WelcomeBackground({ width, height, style }: ScreenPictureProps) {
   const sky = useGradientId('sky');
   const shade = useGradientId('shade');
@@ -42,8 +45,6 @@ export function WelcomeBackground({ width, height, style }: ScreenPictureProps) 
         opacity={0.7}
       />
       <Path d={wavePath(0, 360, 520, 5, 90, 760)} fill={palette.night} opacity={0.35} />
-      <Wake x={92} y={566} length={70} />
-      <SpeedBoat x={92} y={566} scale={0.7} />
       <Rect width={360} height={760} fill={`url(#${shade})`} />
     </Picture>
   );

@@ -20,6 +20,7 @@ export { TabNotificationIcon } from './TabNotificationIcon';
 export { TabTripIcon } from './TabTripIcon';
 export { WalletPicture } from './WalletPicture';
 export { WelcomeBackground } from './WelcomeBackground';
+export { WelcomeBoat } from './WelcomeBoat';
 export type { PictureProps, ScreenPictureProps, TabIconProps } from './types';
 export { KalvarMainImage, VexaMainImage } from './PromoPictures';
 export {

@@ -47,6 +47,7 @@ import {
   VexaMainImage,
   WalletPicture,
   WelcomeBackground,
+  WelcomeBoat,
 } from '.';
 import { palette } from './palette';
 
@@ -75,6 +76,7 @@ const cases: Case[] = [
   },
   { name: 'AppLogo', draw: (s) => <AppLogo {...s} />, defaultSize: sized(110, 110) },
   { name: 'WelcomeBackground', draw: (s = sized(0, 0)) => <WelcomeBackground {...s} /> },
+  { name: 'WelcomeBoat', draw: (s) => <WelcomeBoat {...s} />, defaultSize: sized(150, 28) },
   { name: 'IntroSlideOne', draw: (s = sized(0, 0)) => <IntroSlideOne {...s} /> },
   { name: 'IntroSlideTwo', draw: (s = sized(0, 0)) => <IntroSlideTwo {...s} /> },
   { name: 'IntroSlideThree', draw: (s = sized(0, 0)) => <IntroSlideThree {...s} /> },

@@ -33,6 +33,7 @@ export const CodeCells = memo(function CodeCells({ value, onChange, label }: Cod
       // Android's autofill knows a code from an SMS by its own name.
       autoComplete={isAndroid ? 'sms-otp' : 'one-time-code'}
       rootStyle={styles.root}
+      textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={[styles.cell, { width: size, height: size }, isFocused ? styles.focusedCell : null]}>
           <AppText style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</AppText>
@@ -44,6 +45,9 @@ export const CodeCells = memo(function CodeCells({ value, onChange, label }: Cod
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'center', gap: Spacing.s5 },
+  // The field lies over the cells, nearly transparent so it still takes taps; its own digits and
+  // background must not show through, at whatever size the platform draws them.
+  input: { color: 'transparent', backgroundColor: 'transparent' },
   cell: {
     borderRadius: 10,
     borderWidth: 1,

@@ -14,9 +14,20 @@ import type { PictureProps } from '@/assets/img/types';
 import { settings } from '@/config/settings';
 import type { TranslationKey } from '@/i18n/en';
 import { useScreenContext } from '@/i18n/ScreenContext';
+import { pageAtOffset } from '@/lib/paging';
 import { callPhone } from '@/platform/phoneCall';
 import { AmenityIcon } from '@/screens/search/results/AmenityIcon';
-import { AppText, Colors, FontSizes, heading, Spacing, textTouchArea, touchArea } from '@/ui';
+import {
+  AppText,
+  Backdrops,
+  Colors,
+  FontSizes,
+  heading,
+  MIN_TOUCH_SIZE,
+  Spacing,
+  textTouchArea,
+  touchArea,
+} from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
 /** From this scroll offset on the bar is white with a coloured arrow. */
@@ -51,8 +62,8 @@ type SliderProps = { slides: ShowcaseContent['slides']; width: number; children:
 /** The paged pictures, their dots, and the page's title laid over them. */
 const Slider = memo(function Slider({ slides, width, children }: SliderProps) {
   const [current, setCurrent] = useState(0);
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrent(pageAtOffset(event.nativeEvent.contentOffset.x, width, slides.length));
   return (
     <View style={{ height: width * 1.1 }}>
       <ScrollView
@@ -61,7 +72,8 @@ const Slider = memo(function Slider({ slides, width, children }: SliderProps) {
         focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
       >
         {slides.map(({ key, Picture }) => (
           <View key={key} style={[styles.slide, { width, height: width / 1.1 }]}>
@@ -71,7 +83,11 @@ const Slider = memo(function Slider({ slides, width, children }: SliderProps) {
       </ScrollView>
       <View style={[styles.dots, { bottom: width / 4 }]}>
         {slides.map(({ key }, index) => (
-          <View key={key} style={[styles.dot, index === current ? styles.currentDot : null]} />
+          <View
+            key={key}
+            testID={`slider-dot-${index}`}
+            style={[styles.dot, index === current ? styles.currentDot : null]}
+          />
         ))}
       </View>
       <View style={[styles.heading, { bottom: width / 4 }]} pointerEvents="none">
@@ -181,7 +197,7 @@ export function ShowcasePage({ content, onBack }: { content: ShowcaseContent; on
           accessibilityLabel={t('back')}
           hitSlop={15}
           onPress={onBack}
-          style={styles.back}
+          style={[styles.back, isSolid ? null : styles.backOnPicture]}
         >
           <FontAwesome5 name="arrow-left" size={25} color={isSolid ? Colors.baseColor : Colors.whiteColor} />
         </Pressable>
@@ -232,5 +248,7 @@ const styles = StyleSheet.create({
   contactLabel: { marginTop: Spacing.sm, fontSize: FontSizes.Label, fontWeight: '600', color: Colors.textPrimaryColor },
   phoneLink: { ...textTouchArea, alignSelf: 'flex-start', alignItems: 'flex-start' },
   back: { ...touchArea(25), alignSelf: 'flex-start' },
+  // Over the pictures the white arrow sits on a dark disc, so a white cloud cannot swallow it.
+  backOnPicture: { borderRadius: MIN_TOUCH_SIZE / 2, backgroundColor: Backdrops.control },
   phone: { fontSize: FontSizes.Label, color: Colors.baseColor, lineHeight: 20 },
 });

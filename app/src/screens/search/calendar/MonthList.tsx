@@ -9,9 +9,11 @@ import {
   khmerMonthNamesShort,
   khmerToday,
 } from '@/i18n/khmerCalendar';
+import { DATE_FORMAT_FOR_CALENDAR } from '@/store/constants';
 import { Colors, khmerTextFont } from '@/ui';
 
 import { CalendarDay, MonthHeader, WEEK_VERTICAL_MARGIN } from './calendarParts';
+import { markedDays } from './calendarRules';
 
 LocaleConfig.locales.km = {
   monthNames: khmerMonthNames,
@@ -92,7 +94,12 @@ function Months(props: MonthListProps) {
       maxDate={props.maxDate || undefined}
       pastScrollRange={reach.past}
       futureScrollRange={reach.future}
-      markedDates={props.pendingDate ? { [props.pendingDate]: { selected: true } } : {}}
+      markedDates={markedDays({
+        pendingDate: props.pendingDate,
+        minDate: props.minDate,
+        maxDate: props.maxDate,
+        today: dayjs().format(DATE_FORMAT_FOR_CALENDAR),
+      })}
       onDayPress={(day: DateData) => props.onDayPress(day.dateString)}
       firstDay={1}
       dayComponent={CalendarDay}

@@ -4,6 +4,8 @@ import { type DateData, LocaleConfig } from 'react-native-calendars';
 
 import { AppText, Colors, heading, khmerTextFont, MIN_TOUCH_SIZE, Spacing } from '@/ui';
 
+import type { DayMarking } from './calendarRules';
+
 /** What the month list hands a month's header. */
 export type MonthHeaderProps = {
   month?: { toString: (format: string) => string };
@@ -48,7 +50,7 @@ export const MonthHeader = memo(function MonthHeader({ month, firstDay = 0, test
 export type CalendarDayProps = {
   date?: DateData;
   state?: string;
-  marking?: { selected?: boolean };
+  marking?: DayMarking;
   onPress?: (date?: DateData) => void;
   accessibilityLabel?: string;
   testID?: string;
@@ -68,7 +70,8 @@ export const CalendarDay = memo(function CalendarDay({
   children,
 }: CalendarDayProps) {
   const isSelected = marking?.selected === true;
-  const isDisabled = state === 'disabled';
+  // The calendar's own state says "today" even for a today it cannot choose; the marking says so.
+  const isDisabled = state === 'disabled' || marking?.disabled === true;
   return (
     <Pressable
       testID={testID}
@@ -82,7 +85,7 @@ export const CalendarDay = memo(function CalendarDay({
         <AppText
           style={[
             styles.dayText,
-            state === 'today' && styles.today,
+            state === 'today' && !isDisabled && styles.today,
             isDisabled && styles.disabled,
             isSelected && styles.selectedText,
           ]}

@@ -1,0 +1,2 @@
+/** The widest the app draws, about a large phone held upright. */
+export const PHONE_COLUMN_WIDTH = 480;
