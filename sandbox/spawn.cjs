@@ -22,6 +22,9 @@ function freePort() {
   });
 }
 
+/** What the sandbox prints once it listens (`src/server.ts`). */
+const LISTENING = 'sandbox listening on ';
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -60,11 +63,15 @@ async function launch(port, dataDir, env) {
       child.kill('SIGKILL');
       throw new Error(`sandbox did not answer ${url}/health:\n${output.text}`);
     }
-    try {
-      const answer = await fetch(`${url}/health`);
-      if (answer.ok) return { child, url, output };
-    } catch {
-      // Not listening yet.
+    // Its own word first: until it has bound the port, a health answer there may come from another
+    // suite's sandbox that took the same free port a moment earlier.
+    if (output.text.includes(LISTENING)) {
+      try {
+        const answer = await fetch(`${url}/health`);
+        if (answer.ok) return { child, url, output };
+      } catch {
+        // Not answering yet.
+      }
     }
     await sleep(100);
   }
@@ -111,4 +118,4 @@ async function startSandboxProcess(env = {}) {
   };
 }
 
-module.exports = { startSandboxProcess };
+module.exports = { startSandboxProcess, launch };

@@ -5,3 +5,9 @@ export type SandboxProcess = {
   stop: () => Promise<void>;
 };
 export declare function startSandboxProcess(env?: Record<string, string>): Promise<SandboxProcess>;
+/** One sandbox process on `port`, once it answers its health check there; rejects when it exits first. */
+export declare function launch(
+  port: number,
+  dataDir: string,
+  env: Record<string, string>,
+): Promise<{ child: import('node:child_process').ChildProcess; url: string; output: { text: string } }>;

@@ -94,5 +94,13 @@ export function usePagedList<T>(source: PageSource<T>) {
     load(now.received + 1, false);
   }, [load]);
 
-  return useMemo(() => ({ state, start, refresh, loadMore }), [state, start, refresh, loadMore]);
+  /** Changes entries in place (an entry marked read), without asking for any page. */
+  const updateItems = useCallback((change: (items: T[]) => T[]) => {
+    setState((s) => ({ ...s, items: change(s.items) }));
+  }, []);
+
+  return useMemo(
+    () => ({ state, start, refresh, loadMore, updateItems }),
+    [state, start, refresh, loadMore, updateItems],
+  );
 }

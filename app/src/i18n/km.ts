@@ -301,6 +301,15 @@ export const km: Record<Exclude<TranslationKey, 'termAndConditionsAndPolicy'>, s
   unpaid: 'មិន\u200bទាន់\u200bបង់',
   rescheduled: 'បាន\u200bប្តូរ\u200bកាលវិភាគ',
   unsuccessful: 'មិន\u200bជោគជ័យ',
+  wasTime: 'ពី\u200bមុន {{time}}',
+  changedAt: 'បាន\u200bផ្លាស់\u200bប្តូរ {{time}}',
+  tripRescheduledNotice:
+    'ម៉ោង\u200bចេញ\u200bដំណើរ\u200bបាន\u200bផ្លាស់\u200bប្តូរ។ សូម\u200bឡើង\u200bទូក\u200bតាម\u200bម៉ោង\u200bថ្មី។',
+  tripCancelledNotice: 'ការ\u200bចេញ\u200bដំណើរ\u200bនេះ\u200bត្រូវ\u200bបាន\u200bបោះ\u200bបង់។',
+  tripRefundedNotice:
+    'ការ\u200bចេញ\u200bដំណើរ\u200bនេះ\u200bត្រូវ\u200bបាន\u200bបោះ\u200bបង់ ហើយ\u200bប្រាក់\u200bរបស់\u200bអ្នក\u200bត្រូវ\u200bបាន\u200bសង\u200bវិញ។',
+  ticketNoLongerValid: 'លែង\u200bមាន\u200bសុពលភាព',
+  searchThisRouteAgain: 'ស្វែងរក\u200bផ្លូវ\u200bនេះ\u200bម្តង\u200bទៀត',
   noBookingHistories: 'គ្មាន\u200bប្រវត្តិ\u200bការ\u200bកក់',
   paymentMethod: 'វិធី\u200bទូទាត់',
   pleaseChoosePaymentMethod: 'សូម\u200bជ្រើសរើស\u200bវិធី\u200bទូទាត់',

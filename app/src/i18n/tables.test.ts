@@ -63,7 +63,7 @@ describe('translation tables', () => {
 
   it('lists the English keys from loginWithFb to yourSafetyIsOurHappiness, then the screen-reader names and the app state texts, with each plural twin after its base', () => {
     const tail = [...accessibilityKeys, ...appStateKeys];
-    expect(enKeys).toHaveLength(345 + tail.length);
+    expect(enKeys).toHaveLength(352 + tail.length);
     expect(enKeys[0]).toBe('loginWithFb');
     expect(enKeys[enKeys.length - 1 - tail.length]).toBe('yourSafetyIsOurHappiness');
     expect(enKeys.slice(-tail.length)).toEqual(tail);

@@ -97,7 +97,8 @@ export type RouteParams = {
   MapScreen: { latitude: number; longitude: number; title: string };
 
   NotificationNavigator: undefined;
-  NotificationScreen: undefined;
+  /** From an opened push: the ticket to open, and the notification to mark read first. */
+  NotificationScreen: { openTicket?: string; notificationId?: string } | undefined;
   /** `id`: the notification's own id. */
   NotificationDetailScreen: { id: string | number };
   /** `id`: the reservation token to review. */

@@ -1,8 +1,8 @@
 /** How long after its arrival a trip's copy is still kept: the traveller may need it at the pier. */
 export const KEPT_AFTER_ARRIVAL_MS = 86_400_000;
 
-/** The states in which a ticket may be shown as confirmed. */
-const VALID_STATES = new Set(['paid']);
+/** The states in which a ticket may be used to board: a trip moved to another time still sails. */
+const VALID_STATES = new Set(['paid', 'rescheduled']);
 
 /**
  * When a trip arrives, in milliseconds of the device's clock: the day and the time of day are the
@@ -29,7 +29,7 @@ export const isRetired = (arrival: number | null, nowMs: number) =>
   arrival !== null && nowMs - arrival > KEPT_AFTER_ARRIVAL_MS;
 
 /**
- * Whether an answer lets its trip be kept as a valid ticket: a status other than paid (cancelled,
- * refunded, rescheduled…) means the saved copy would show a ticket that no longer holds.
+ * Whether an answer lets its trip be kept as a valid ticket: any other status (cancelled,
+ * refunded…) means the saved copy would show a ticket that no longer holds.
  */
 export const isValidTicketState = (status: unknown) => status === undefined || VALID_STATES.has(String(status));

@@ -93,6 +93,16 @@ async function recordOf(owner: string): Promise<OfflineRecord> {
   return { owner, upcoming: null, tickets: {}, order: [] };
 }
 
+/** A list entry brought up to date with its ticket's departure and status. */
+const tripOfTicket = (trip: BookedTrip, detail: ReservationDetail): BookedTrip => ({
+  ...trip,
+  departure_date: detail.departure_date,
+  departure_time: detail.departure_time,
+  status: detail.status,
+  previous_departure_time: detail.previous_departure_time,
+  changed_at: detail.changed_at,
+});
+
 /** Counts the sessions that ended in this process: an answer asked for in an earlier one is dropped. */
 let sessionsEnded = 0;
 
@@ -184,6 +194,9 @@ function claimNow(): OfflineClaim {
           legQrImages[id] = await freshOrKept(leg.reservation_qr_code_url, before, previous?.legQrImages?.[id]);
         }
         record.tickets[token] = { detail, qrImage, legQrImages, savedAt: new Date().toISOString() };
+        // The kept list shows the trip as its ticket now stands (a new time), until it is loaded again.
+        record.upcoming =
+          record.upcoming?.map((trip) => (String(trip.id) === token ? tripOfTicket(trip, detail) : trip)) ?? null;
         record.order = [...record.order.filter((kept) => kept !== token), token];
         for (const dropped of record.order.splice(0, Math.max(0, record.order.length - MAX_SAVED_TICKETS))) {
           delete record.tickets[dropped];

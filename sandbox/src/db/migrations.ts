@@ -319,4 +319,23 @@ export const migrations: readonly string[] = [
   CREATE INDEX device_tokens_session ON device_tokens(session_id);
   CREATE INDEX device_tokens_user ON device_tokens(user_id);
   `,
+  // The operator moves or cancels one day's departure; the reservations on it keep what happened.
+  `
+  CREATE TABLE departure_changes (
+    trip_id INTEGER NOT NULL REFERENCES trips(id),
+    on_date TEXT NOT NULL,
+    shift_seconds INTEGER NOT NULL DEFAULT 0,
+    cancelled INTEGER NOT NULL DEFAULT 0,
+    revision INTEGER NOT NULL DEFAULT 1,
+    changed_at INTEGER NOT NULL,
+    PRIMARY KEY (trip_id, on_date)
+  );
+  ALTER TABLE reservations ADD COLUMN change_status TEXT
+    CHECK (change_status IN ('rescheduled', 'cancelled', 'refunded'));
+  ALTER TABLE reservations ADD COLUMN changed_at INTEGER;
+  ALTER TABLE payments ADD COLUMN refunded_at INTEGER;
+  ALTER TABLE wallet_transactions ADD COLUMN refund_of INTEGER REFERENCES payments(id);
+  CREATE UNIQUE INDEX wallet_refunds ON wallet_transactions(refund_of) WHERE refund_of IS NOT NULL;
+  CREATE INDEX reservations_departure ON reservations(trip_id, on_date);
+  `,
 ];

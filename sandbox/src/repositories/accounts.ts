@@ -48,6 +48,7 @@ export function accountRepository(db: Db) {
   const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
   const setWallet = db.prepare('UPDATE users SET credit_cents = ?, is_agency = ? WHERE id = ?');
   const debit = db.prepare('UPDATE users SET credit_cents = credit_cents - ? WHERE id = ? AND credit_cents >= ?');
+  const credit = db.prepare('UPDATE users SET credit_cents = credit_cents + ? WHERE id = ?');
   const facebookLinked = db.prepare<[string], { user_id: number }>(
     'SELECT user_id FROM facebook_identities WHERE access_token_hash = ?',
   );
@@ -105,6 +106,8 @@ export function accountRepository(db: Db) {
     setWallet: (id: number, creditCents: number, isAgency: boolean) => setWallet.run(creditCents, isAgency ? 1 : 0, id),
     /** Takes `cents` from the wallet; false when the balance is short. */
     debit: (id: number, cents: number) => debit.run(cents, id, cents).changes === 1,
+    /** Puts money back into the wallet (a refund). */
+    credit: (id: number, cents: number) => credit.run(cents, id),
     facebookUserId: (tokenHash: string) => facebookLinked.get(tokenHash)?.user_id,
     facebookProfile: (tokenHash: string) => facebookProfile.get(tokenHash),
     addFacebookProfile: (tokenHash: string, first: string, last: string, email: string | null) =>

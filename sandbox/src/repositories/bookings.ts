@@ -33,6 +33,9 @@ export type ReservationRow = {
   amount_cents: number;
   reservation_number: string | null;
   qr_token: string | null;
+  /** Set when the operator moved or cancelled the departure. */
+  change_status?: 'rescheduled' | 'cancelled' | 'refunded' | null;
+  changed_at?: number | null;
 };
 export type PassengerRow = {
   id: number;
@@ -161,6 +164,8 @@ export function bookingRepository(db: Db) {
       release.run(cartId);
       return true;
     }),
+    /** Frees every seat a cart holds or bought (a refunded one). */
+    release: (cartId: number) => release.run(cartId),
     coupon: (code: string) => couponByCode.get(code),
     insertCoupon: (c: Omit<CouponRow, 'id'>) => insertCoupon.run(c),
     couponUses: (couponId: number) => couponUses.get(couponId)!.n,

@@ -52,6 +52,16 @@ export type FareRow = {
   one_way_cents: number;
   round_trip_cents: number | null;
 };
+/** The operator's change of one day's departure: its times moved by `shift_seconds`, or cancelled. */
+export type DepartureChangeRow = {
+  trip_id: number;
+  on_date: string;
+  shift_seconds: number;
+  cancelled: number;
+  /** Counts the changes of this departure: each one is announced once. */
+  revision: number;
+  changed_at: number;
+};
 export type LocationRow = { id: number; name: string; name_khmer: string; abbreviation: string };
 
 /** Reads of the operator's timetable, vessels, fares and reference lists. */
@@ -65,19 +75,38 @@ export function networkRepository(db: Db) {
   const tripSql = `SELECT t.*, v.name AS vehicle_name, v.route_type, v.amenities
                      FROM trips t JOIN vehicle_types v ON v.id = t.vehicle_type_id`;
   const trip = db.prepare<[number], TripRow>(`${tripSql} WHERE t.id = ?`);
-  const tripsBetween = db.prepare<[number, number, string], TripRow>(
+  const tripsBetween = db.prepare<[{ origin: number; destination: number; date: string }], TripRow>(
     `${tripSql}
-       JOIN stop_times a ON a.trip_id = t.id AND a.location_id = ?
-       JOIN stop_times b ON b.trip_id = t.id AND b.location_id = ? AND b.position > a.position
-      WHERE ? BETWEEN t.runs_from AND t.runs_until
-      ORDER BY a.departure_seconds, t.id`,
+       JOIN stop_times a ON a.trip_id = t.id AND a.location_id = @origin
+       JOIN stop_times b ON b.trip_id = t.id AND b.location_id = @destination AND b.position > a.position
+      WHERE @date BETWEEN t.runs_from AND t.runs_until
+      ORDER BY a.departure_seconds
+               + COALESCE((SELECT shift_seconds FROM departure_changes d WHERE d.trip_id = t.id AND d.on_date = @date), 0),
+               t.id`,
   );
-  const stopTimes = db.prepare<[number], StopTimeRow>(
-    `SELECT s.*, l.name, l.name_khmer, l.abbreviation, l.address, l.lat, l.lon
+  // The day's times: the timetable's, moved by the operator's change of that departure if any.
+  const stopTimes = db.prepare<[string, number], StopTimeRow>(
+    `SELECT s.id, s.trip_id, s.position, s.location_id,
+            s.arrival_seconds + COALESCE(d.shift_seconds, 0) AS arrival_seconds,
+            s.departure_seconds + COALESCE(d.shift_seconds, 0) AS departure_seconds,
+            l.name, l.name_khmer, l.abbreviation, l.address, l.lat, l.lon
        FROM stop_times s JOIN locations l ON l.id = s.location_id
+       LEFT JOIN departure_changes d ON d.trip_id = s.trip_id AND d.on_date = ?
       WHERE s.trip_id = ? ORDER BY s.position`,
   );
-  const closed = db.prepare('SELECT 1 FROM sale_closures WHERE trip_id = ? AND on_date = ?');
+  const closed = db.prepare<[{ trip: number; date: string }]>(
+    `SELECT 1 FROM sale_closures WHERE trip_id = @trip AND on_date = @date
+     UNION ALL SELECT 1 FROM departure_changes WHERE trip_id = @trip AND on_date = @date AND cancelled = 1`,
+  );
+  const departureChange = db.prepare<[number, string], DepartureChangeRow>(
+    'SELECT * FROM departure_changes WHERE trip_id = ? AND on_date = ?',
+  );
+  const saveDepartureChange = db.prepare(
+    `INSERT INTO departure_changes (trip_id, on_date, shift_seconds, cancelled, changed_at)
+     VALUES (@trip_id, @on_date, @shift_seconds, @cancelled, @changed_at)
+     ON CONFLICT (trip_id, on_date) DO UPDATE SET shift_seconds = excluded.shift_seconds,
+       cancelled = excluded.cancelled, changed_at = excluded.changed_at, revision = revision + 1`,
+  );
   const fares = db.prepare<[number, number, number], FareRow>(
     `SELECT age_code, nationality_kind, one_way_cents, round_trip_cents FROM fares
       WHERE route_id = ? AND from_location_id = ? AND to_location_id = ?`,
@@ -125,9 +154,13 @@ export function networkRepository(db: Db) {
     trip: (id: number) => trip.get(id),
     /** Trips running on `date` that call at the origin and later at the destination. */
     tripsBetween: (originId: number, destinationId: number, date: string) =>
-      tripsBetween.all(originId, destinationId, date),
-    stopTimes: (tripId: number) => stopTimes.all(tripId),
-    isClosedToSale: (tripId: number, date: string) => closed.get(tripId, date) !== undefined,
+      tripsBetween.all({ origin: originId, destination: destinationId, date }),
+    /** The trip's stops with their times on `date` (an empty date: the timetable's). */
+    stopTimes: (tripId: number, date: string | null) => stopTimes.all(date ?? '', tripId),
+    /** Closed by the operator for the day, or cancelled. */
+    isClosedToSale: (tripId: number, date: string) => closed.get({ trip: tripId, date }) !== undefined,
+    departureChange: (tripId: number, date: string) => departureChange.get(tripId, date),
+    saveDepartureChange: (c: Omit<DepartureChangeRow, 'revision'>) => saveDepartureChange.run(c),
     fares: (routeId: number, fromLocationId: number, toLocationId: number) =>
       fares.all(routeId, fromLocationId, toLocationId),
     seats: (vehicleTypeId: number) => seats.all(vehicleTypeId),

@@ -19,6 +19,7 @@ export type PaymentRow = {
   fee_cents: number;
   created_at: number;
   settled_at: number | null;
+  refunded_at?: number | null;
 };
 
 export function paymentRepository(db: Db) {
@@ -38,8 +39,19 @@ export function paymentRepository(db: Db) {
   const walletEntry = db.prepare(
     'INSERT INTO wallet_transactions (user_id, payment_id, amount_cents, created_at) VALUES (?, ?, ?, ?)',
   );
+  const settledOf = db.prepare<[number], PaymentRow>(`SELECT * FROM payments WHERE cart_id = ? AND status = 'success'`);
+  const refund = db.prepare('UPDATE payments SET refunded_at = ? WHERE id = ? AND refunded_at IS NULL');
+  const walletRefund = db.prepare(
+    'INSERT INTO wallet_transactions (user_id, refund_of, amount_cents, created_at) VALUES (?, ?, ?, ?)',
+  );
   return {
     methods: () => methods.all(),
+    /** The payment that settled a cart, if one did. */
+    settledOf: (cartId: number) => settledOf.get(cartId),
+    /** Marks a payment refunded; false when it was refunded already. */
+    markRefunded: (id: number, at: number) => refund.run(at, id).changes === 1,
+    walletRefund: (userId: number, paymentId: number, cents: number, at: number) =>
+      walletRefund.run(userId, paymentId, cents, at),
     method: (id: number) => method.get(id),
     insertMethod: (m: PaymentMethodRow) => insertMethod.run(m),
     insert: (p: Omit<PaymentRow, 'id' | 'status' | 'settled_at'>) => insert.run(p),

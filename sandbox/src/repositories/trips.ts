@@ -14,6 +14,9 @@ export type OwnedReservation = ReservationRow & {
   paid_at: number | null;
 };
 
+/** What an operator's change of the departure made of a reservation. */
+export type ChangeStatus = 'rescheduled' | 'cancelled' | 'refunded';
+
 export const TRIP_PAGE_SIZE = 10;
 /** An open return ticket may be used this long after it was paid. */
 export const OPEN_RETURN_VALID_SECONDS = 90 * 86400;
@@ -22,8 +25,10 @@ const OWNED = `SELECT r.*, c.user_id, c.token AS cart_token, c.status AS cart_st
                       c.contact_phone, c.contact_email, c.created_at, c.paid_at
                  FROM reservations r JOIN carts c ON c.id = r.cart_id`;
 // Arrival as wall-clock seconds read as UTC, comparable with the local "now" of the clock.
-const ARRIVAL = `(CAST(strftime('%s', r.on_date) AS INTEGER) + (SELECT arrival_seconds FROM stop_times WHERE id = r.to_stop_time_id))`;
-const DEPARTURE = `(SELECT COALESCE(departure_seconds, arrival_seconds) FROM stop_times WHERE id = r.from_stop_time_id)`;
+// The operator's change of that day's departure moves every stop alike.
+const SHIFT = `COALESCE((SELECT d.shift_seconds FROM departure_changes d WHERE d.trip_id = r.trip_id AND d.on_date = r.on_date), 0)`;
+const ARRIVAL = `(CAST(strftime('%s', r.on_date) AS INTEGER) + (SELECT arrival_seconds FROM stop_times WHERE id = r.to_stop_time_id) + ${SHIFT})`;
+const DEPARTURE = `((SELECT COALESCE(departure_seconds, arrival_seconds) FROM stop_times WHERE id = r.from_stop_time_id) + ${SHIFT})`;
 
 /** The traveller's bookings after payment: trip lists, history, tickets and reviews. */
 export function tripRepository(db: Db) {
@@ -55,6 +60,7 @@ export function tripRepository(db: Db) {
   const ticket = db.prepare('UPDATE reservation_passengers SET ticket_number = ? WHERE id = ?');
   const dueReviews = db.prepare<[number], OwnedReservation>(
     `${OWNED} WHERE c.status = 'paid' AND r.on_date IS NOT NULL AND ${ARRIVAL} <= ?
+        AND (r.change_status IS NULL OR r.change_status = 'rescheduled')
         AND NOT EXISTS (SELECT 1 FROM user_notifications n WHERE n.dedupe_key = 'review:' || r.id)`,
   );
   const insertReview = db.prepare(
@@ -68,6 +74,11 @@ export function tripRepository(db: Db) {
     `SELECT 1 FROM reservations r WHERE r.id = ? AND r.on_date IS NOT NULL AND ${ARRIVAL} <= ?`,
   );
   const review = db.prepare<[number], Record<string, unknown>>('SELECT * FROM ticket_reviews WHERE reservation_id = ?');
+  const onDeparture = db.prepare<[number, string], OwnedReservation>(
+    `${OWNED} WHERE r.trip_id = ? AND r.on_date = ? AND c.status IN ('pending', 'paid')
+        AND (r.change_status IS NULL OR r.change_status = 'rescheduled') ORDER BY r.id`,
+  );
+  const markChanged = db.prepare('UPDATE reservations SET change_status = ?, changed_at = ? WHERE id = ?');
 
   const page = (limit: number, offset: number) => [limit, offset] as const;
   return {
@@ -103,6 +114,11 @@ export function tripRepository(db: Db) {
     }) => insertReview.run(r).changes === 1,
     hasArrived: (reservationId: number, nowWall: number) => arrived.get(reservationId, nowWall) !== undefined,
     review: (reservationId: number) => review.get(reservationId),
+    /** The live reservations (held or paid, not called off) on one day's departure of a trip. */
+    onDeparture: (tripId: number, date: string) => onDeparture.all(tripId, date),
+    /** Records what the operator's change did to a reservation, and when. */
+    markChanged: (reservationId: number, status: ChangeStatus | null, at: number) =>
+      markChanged.run(status, at, reservationId),
   };
 }
 

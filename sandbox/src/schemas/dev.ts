@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { LIMITS, nestsDeeperThan } from '../lib/limits.js';
 
-import { type DomainContract, emptyAnswer, htmlAnswer } from './shared.js';
+import { type DomainContract, dateText, emptyAnswer, htmlAnswer, id } from './shared.js';
 
 const shallow = (value: unknown) => !nestsDeeperThan(value, LIMITS.nesting);
 const tooDeep = `nests deeper than ${LIMITS.nesting} levels`;
@@ -78,6 +78,22 @@ export const notificationsBody = z
   })
   .refine((b) => (b.email === undefined) !== (b.mobile_number === undefined), 'send either email or mobile_number');
 
+/** The operator's change of one day's departure: a new time of its first stop, or a cancellation. */
+export const departureChangeBody = z
+  .strictObject({
+    trip_id: id,
+    departure_date: dateText,
+    departure_time: z
+      .string()
+      .regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'expected a time as HH:MM')
+      .optional(),
+    cancelled: z.literal(true).optional(),
+  })
+  .refine(
+    (b) => (b.departure_time === undefined) !== (b.cancelled === undefined),
+    'send either departure_time or cancelled: true',
+  );
+
 // Answers.
 
 export const faultAnswer = z.strictObject({
@@ -126,6 +142,27 @@ export const pushListAnswer = z.strictObject({ data: z.array(pushMessage) });
 export const pushSentAnswer = z.strictObject({ data: pushMessage });
 
 export const notificationsAddedAnswer = z.strictObject({ data: z.strictObject({ ids: z.array(z.number()) }) });
+
+export const departureChangeAnswer = z.strictObject({
+  data: z.strictObject({
+    trip_id: z.number(),
+    departure_date: z.string(),
+    /** The first stop's time now, and before this change ("HH:MM"). */
+    departure_time: z.string(),
+    previous_departure_time: z.string(),
+    cancelled: z.boolean(),
+    /** False when the departure already stood so: nothing changed and nobody was told again. */
+    changed: z.boolean(),
+    reservations: z.array(
+      z.strictObject({
+        id: z.string(),
+        reservation_number: z.string().nullable(),
+        status: z.enum(['pending', 'rescheduled', 'paid', 'cancelled', 'refunded']),
+        notified: z.boolean(),
+      }),
+    ),
+  }),
+});
 
 export const clockAnswer = z.strictObject({ offset_seconds: z.number(), now: z.iso.datetime() });
 
@@ -191,6 +228,11 @@ export const devContract: DomainContract = {
     summary: "Adds notifications to a traveller's list",
     body: notificationsBody,
     response: { 201: notificationsAddedAnswer },
+  },
+  'POST /sandbox/departures/changes': {
+    summary: "The operator moves or cancels one day's departure; its travellers are told once",
+    body: departureChangeBody,
+    response: { 200: departureChangeAnswer },
   },
   'GET /sandbox/clock': { summary: "The sandbox clock's offset and time", response: { 200: clockAnswer } },
   'PUT /sandbox/clock': {

@@ -30,7 +30,13 @@ export const reviewSchema = z.object({
 
 // Answers.
 
-const bookingStatus = z.enum(['pending', 'paid', 'cancelled', 'unpaid']);
+const bookingStatus = z.enum(['pending', 'paid', 'cancelled', 'unpaid', 'rescheduled', 'refunded']);
+
+/** What the operator's change of the departure left: the planned time (seconds of the day) and when. */
+const departureChange = {
+  previous_departure_time: z.number().nullable(),
+  changed_at: instant,
+};
 
 export const tripListAnswer = z.strictObject({
   data: z.array(
@@ -43,6 +49,7 @@ export const tripListAnswer = z.strictObject({
       departure_time: z.number().nullable(),
       is_open_ticket: z.boolean(),
       status: bookingStatus,
+      ...departureChange,
     }),
   ),
   /** Where the next page continues each of the two sources. */
@@ -103,6 +110,7 @@ const ticketLeg = reservationAnswer
     from_stop_time: ticketStopTime,
     to_stop_time: ticketStopTime,
     reservation_qr_code_url: z.string().nullable(),
+    ...departureChange,
   });
 
 /** The ticket: the reservation with its stops, seats, contact and QR code; a return with both legs. */
@@ -127,6 +135,7 @@ export const ticketAnswer = z.strictObject({
       review: z.literal('submitted').nullable(),
       /** Both legs of a return, outbound first; null for a one-way ticket. */
       legs: z.array(ticketLeg).nullable(),
+      ...departureChange,
     }),
   ),
 });

@@ -121,7 +121,7 @@ export function resolveJourney(
   if (!trip) throw unprocessable(`trip_id: there is no trip ${tripId}.`);
   if (date < trip.runs_from || date > trip.runs_until)
     throw unprocessable(`departure_date: trip ${tripId} does not run on ${date}.`);
-  const stops = deps.network.stopTimes(trip.id);
+  const stops = deps.network.stopTimes(trip.id, date);
   const from = stops.find((s) => s.id === fromStopTimeId);
   const to = stops.find((s) => s.id === toStopTimeId);
   if (!from || !to)

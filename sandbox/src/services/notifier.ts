@@ -21,9 +21,9 @@ export type NewNotification = {
   dedupeKey?: string;
 };
 
-/** Stores a notification and pushes it to the user's registered devices. Call after the writes commit. */
-export function notify(app: NotifierParts, userId: number, n: NewNotification): number | null {
-  const id = app.repos.notifications.insert({
+/** Stores a notification; null when one with its dedupe key is there already. */
+export function storeNotification(app: NotifierParts, userId: number, n: NewNotification): number | null {
+  return app.repos.notifications.insert({
     user_id: userId,
     type: n.type,
     title: n.title,
@@ -33,11 +33,20 @@ export function notify(app: NotifierParts, userId: number, n: NewNotification): 
     dedupe_key: n.dedupeKey ?? null,
     created_at: app.clock.nowSeconds(),
   });
-  if (id === null) return null;
+}
+
+/** Pushes a stored notification to the user's registered devices. */
+export function pushNotification(app: NotifierParts, userId: number, id: number, n: NewNotification): void {
   app.push.deliver(
     app.repos.accounts.deviceTokens(userId),
     { title: n.title, body: n.message, data: { ...n.data, type: n.type, notification_id: String(id) } },
     app.clock.nowMs(),
   );
+}
+
+/** Stores a notification and pushes it to the user's registered devices. Call after the writes commit. */
+export function notify(app: NotifierParts, userId: number, n: NewNotification): number | null {
+  const id = storeNotification(app, userId, n);
+  if (id !== null) pushNotification(app, userId, id, n);
   return id;
 }

@@ -33,7 +33,7 @@ export function tripAvailabilities(
   app.repos.bookings.sweep(app.clock.nowSeconds());
   const ageOrder = app.repos.catalog.ageRanges().map((r) => r.code);
   return app.repos.network.tripsBetween(q.origin_id, q.destination_id, q.on_date).map((trip) => {
-    const stops = app.repos.network.stopTimes(trip.id);
+    const stops = app.repos.network.stopTimes(trip.id, q.on_date);
     const from = stops.find((s) => s.location_id === q.origin_id)!;
     const to = stops.find((s) => s.location_id === q.destination_id && s.position > from.position)!;
     const journey = journeyOf(trip, q.on_date, stops, from, to);
@@ -98,7 +98,7 @@ export function seatLayouts(
   if (!trip || q.on_date < trip.runs_from || q.on_date > trip.runs_until)
     throw unprocessable(`trip_id: trip ${q.trip_id} does not run on ${q.on_date}.`);
   if (trip.auto_assigned_seat) throw unprocessable('trip_id: seats on this trip are assigned by the operator.');
-  const stops = app.repos.network.stopTimes(trip.id);
+  const stops = app.repos.network.stopTimes(trip.id, q.on_date);
   const from = stops.find((s) => s.location_id === q.from_stop_id);
   const to = stops.find((s) => s.location_id === q.to_stop_id && from && s.position > from.position);
   if (!from || !to) throw unprocessable('from_stop_id, to_stop_id: the trip does not run between these stops.');

@@ -61,7 +61,7 @@ const seatEntry = (p: PassengerRow) => ({
 export function reservationView(app: ViewParts, r: ReservationRow) {
   const passengers = app.repos.bookings.passengers(r.id);
   const trip = r.trip_id === null ? null : app.repos.network.trip(r.trip_id);
-  const stops = trip ? app.repos.network.stopTimes(trip.id) : [];
+  const stops = trip ? app.repos.network.stopTimes(trip.id, r.on_date) : [];
   const fromStop = stops.find((s) => s.id === r.from_stop_time_id);
   return {
     id: r.token,
@@ -106,8 +106,29 @@ export function cartBody(app: ViewParts, cart: CartRow) {
   };
 }
 
-/** The shown status of a reservation; a hold that ran out counts as unpaid. */
-export const bookingStatus = (cartStatus: string) => (cartStatus === 'expired' ? 'unpaid' : cartStatus);
+/**
+ * The shown status of a reservation: what the operator's change made of it (a paid trip moved to
+ * another time is rescheduled), else its cart's; a hold that ran out counts as unpaid.
+ */
+export function bookingStatus(cartStatus: string, changeStatus?: string | null): string {
+  if (changeStatus === 'cancelled' || changeStatus === 'refunded') return changeStatus;
+  if (changeStatus === 'rescheduled' && cartStatus === 'paid') return changeStatus;
+  return cartStatus === 'expired' ? 'unpaid' : cartStatus;
+}
+
+/**
+ * The timetable's departure time (seconds of the day) when the operator moved this reservation's
+ * departure, and when it happened; nulls otherwise.
+ */
+function changeOf(app: ViewParts, r: ReservationRow, departureTime: number | null) {
+  if (!r.change_status || r.trip_id === null) return { previous_departure_time: null, changed_at: null };
+  const planned = app.repos.network.stopTimes(r.trip_id, null).find((s) => s.id === r.from_stop_time_id);
+  const previous = planned ? (planned.departure_seconds ?? planned.arrival_seconds) : null;
+  return {
+    previous_departure_time: previous === departureTime ? null : previous,
+    changed_at: iso(r.changed_at ?? null),
+  };
+}
 
 /** One entry of the upcoming or past trip lists. */
 export function bookedTrip(app: ViewParts, r: OwnedReservation) {
@@ -120,7 +141,8 @@ export function bookedTrip(app: ViewParts, r: OwnedReservation) {
     departure_date: view.departure_date,
     departure_time: view.departure_time,
     is_open_ticket: view.is_open_ticket,
-    status: bookingStatus(r.cart_status),
+    status: bookingStatus(r.cart_status, r.change_status),
+    ...changeOf(app, r, view.departure_time),
   };
 }
 
@@ -133,7 +155,7 @@ export function historyEntry(app: ViewParts, r: OwnedReservation) {
       from_location: locationView(app, r.from_location_id),
       to_location: locationView(app, r.to_location_id),
       departure_date: r.on_date ?? '',
-      status: bookingStatus(r.cart_status),
+      status: bookingStatus(r.cart_status, r.change_status),
       currency_code: r.currency_code,
       amount: money(r.amount_cents),
       created_at: iso(r.created_at),
@@ -145,7 +167,7 @@ export function historyEntry(app: ViewParts, r: OwnedReservation) {
 function ticketLeg(app: ViewParts, r: ReservationRow, baseUrl: string) {
   const view = reservationView(app, r);
   const trip = r.trip_id === null ? null : app.repos.network.trip(r.trip_id);
-  const stops = trip ? app.repos.network.stopTimes(trip.id) : [];
+  const stops = trip ? app.repos.network.stopTimes(trip.id, r.on_date) : [];
   const stopTime = (id: number | null) => {
     const s = stops.find((candidate) => candidate.id === id);
     if (!s || !r.on_date) return null;
@@ -171,6 +193,7 @@ function ticketLeg(app: ViewParts, r: ReservationRow, baseUrl: string) {
       to_stop_time: stopTime(r.to_stop_time_id),
       reserved_seats: view.reserved_seats,
       reservation_qr_code_url: r.qr_token ? `${baseUrl}/media/tickets/${r.qr_token}.png` : null,
+      ...changeOf(app, r, view.departure_time),
     },
   };
 }
@@ -189,7 +212,8 @@ export function reservationDetail(app: ViewParts, r: OwnedReservation, baseUrl: 
       type: 'reservation',
       attributes: {
         ...view,
-        status: bookingStatus(r.cart_status),
+        status: bookingStatus(r.cart_status, r.change_status),
+        ...changeOf(app, r, view.departure_time),
         currency_code: r.currency_code,
         paid_at: iso(r.paid_at),
         created_at: iso(r.created_at),

@@ -1,9 +1,10 @@
 import { settings } from '@/config/settings';
+import { PushArrivals } from '@/lib/pushArrivals';
 import { setBadgeCount } from '@/platform/badge';
 import { NavigationService } from '@/routing/navigationService';
+import { pushTarget } from '@/routing/pushTarget';
 import { showMessage } from '@/ui/banner';
 
-import { NOTIFICATION_SCREEN } from './constants';
 import type { PushServiceApi, RemoveListener } from './types';
 
 /*
@@ -62,7 +63,7 @@ const browserPermission = (): NotificationPermission | 'unsupported' =>
 const handlers: {
   notification: ((payload: PushPayload) => void) | null;
   data: ((payload: PushPayload) => void) | null;
-  opened: (() => void) | null;
+  opened: ((data: Record<string, unknown> | undefined) => void) | null;
 } = { notification: null, data: null, opened: null };
 
 let stream: EventSource | null = null;
@@ -84,10 +85,11 @@ function closeStreamWhenUnused(): void {
   stream = null;
 }
 
-const openNotificationList = () => handlers.opened?.();
-
 /** A system notification when the browser allows it, otherwise a banner inside the page. */
 function display({ id, title, body, data }: PushPayload): void {
+  // The lists and the ticket it speaks of take it in at once, whether or not it is opened.
+  PushArrivals.emit({ title, body, data: data ?? {} });
+  const openNotificationList = () => handlers.opened?.(data);
   if (browserPermission() === 'granted') {
     try {
       const shown = new Notification(title ?? '', { body, data, tag: id });
@@ -139,7 +141,7 @@ export const PushService: PushServiceApi = {
       closeStreamWhenUnused();
     };
 
-    handlers.opened = () => NavigationService.navigate(NOTIFICATION_SCREEN);
+    handlers.opened = (data) => NavigationService.navigate(...pushTarget(data));
     PushService.notificationOpenedListener = () => {
       handlers.opened = null;
     };

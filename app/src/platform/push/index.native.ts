@@ -9,15 +9,18 @@ import {
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
+  setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { PushArrivals } from '@/lib/pushArrivals';
 import { setBadgeCount } from '@/platform/badge';
 import { isAndroid } from '@/platform/flags';
 import { NavigationService } from '@/routing/navigationService';
+import { pushTarget } from '@/routing/pushTarget';
 
-import { CHANNEL_ID, CHANNEL_NAME, NOTIFICATION_SCREEN } from './constants';
+import { CHANNEL_ID, CHANNEL_NAME } from './constants';
 import type { PushServiceApi, RemoveListener } from './types';
 
 export * from './constants';
@@ -30,7 +33,18 @@ const isGranted = (status: number) =>
   status === AuthorizationStatus.PROVISIONAL ||
   status === AuthorizationStatus.EPHEMERAL;
 
-const openNotificationList = () => NavigationService.navigate(NOTIFICATION_SCREEN);
+type MessageData = Record<string, unknown> | undefined;
+
+const openNotificationList = (data: MessageData) => NavigationService.navigate(...pushTarget(data));
+
+/** A notification message reached the app, in front or behind: the lists and its ticket take it in. */
+function arrived({ notification, data }: RemoteMessage): void {
+  if (notification) PushArrivals.emit({ title: notification.title, body: notification.body, data: data ?? {} });
+}
+
+/** The data of a tapped copy of ours, as it was scheduled. */
+const dataOfResponse = (response: Notifications.NotificationResponse | null): MessageData =>
+  response?.notification.request.content.data ?? undefined;
 
 /** Shows a message that arrived in the foreground as a system notification with the same id. */
 async function showWhileOpen({ messageId, notification, data }: RemoteMessage): Promise<void> {
@@ -113,12 +127,17 @@ export const PushService: PushServiceApi = {
     presentLocalNotificationsInForeground();
 
     PushService.notificationListener = onMessage(messaging, (message) => {
+      arrived(message);
       if (message.notification) void showWhileOpen(message).catch(logFailure('error push display'));
     });
+    // While the app runs behind another, a message it does not show is still taken in.
+    setBackgroundMessageHandler(messaging, async (message) => arrived(message));
 
     // A remote notification opened from the background, or one of our foreground copies.
-    const removeRemoteOpened = onNotificationOpenedApp(messaging, openNotificationList);
-    const localOpened = Notifications.addNotificationResponseReceivedListener(openNotificationList);
+    const removeRemoteOpened = onNotificationOpenedApp(messaging, (message) => openNotificationList(message?.data));
+    const localOpened = Notifications.addNotificationResponseReceivedListener((response) =>
+      openNotificationList(dataOfResponse(response)),
+    );
     PushService.notificationOpenedListener = () => {
       removeRemoteOpened();
       localOpened.remove();
@@ -128,7 +147,7 @@ export const PushService: PushServiceApi = {
     const openedCopy = Notifications.getLastNotificationResponse();
     // Forgotten once read, so a restart into an update does not open the list again.
     if (openedCopy) Notifications.clearLastNotificationResponse();
-    if (launchedBy || openedCopy) openNotificationList();
+    if (launchedBy || openedCopy) openNotificationList(launchedBy?.data ?? dataOfResponse(openedCopy));
 
     PushService.messageListener = onMessage(messaging, (message) => {
       // The content may name a reservation: only its id and shape reach the log.

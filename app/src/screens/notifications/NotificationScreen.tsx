@@ -3,23 +3,25 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyNotificationsPicture } from '@/assets/img/EmptyNotificationsPicture';
 import { type PageSource, usePagedList } from '@/hooks/usePagedList';
+import { usePushArrivals } from '@/hooks/usePushArrivals';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { ScreenProps } from '@/routing/screenProps';
 import type { UserNotification } from '@/services/notificationsTypes';
 import { UserSession } from '@/services/userSession';
 import { useAppDispatch } from '@/store';
+import { BOOKING_SUCCESS } from '@/store/constants';
 import { getNotification, markNotificationAsRead } from '@/store/workers/notifications';
 import { Colors, EmptyState, HeaderTitle, LoadingFooter, LoadingOverlay, showErrorAlert } from '@/ui';
 import { AccountRequiredView } from '@/ui/AccountRequiredView';
 
 import { NotificationRow } from './NotificationRow';
-import { isLastPageOf, isUnread, targetOf } from './notificationRules';
+import { isLastPageOf, isUnread, markedRead, targetOf } from './notificationRules';
 
 const keyOf = (notification: UserNotification) => String(notification.id);
 
 /** The Notification tab: the traveller's notifications, newest as the back end orders them. */
-export function NotificationScreen({ navigation }: ScreenProps<'NotificationScreen'>) {
+export function NotificationScreen({ navigation, route }: ScreenProps<'NotificationScreen'>) {
   const { t } = useScreenContext();
   const dispatch = useAppDispatch();
   // The overlay of the sign-in check and of marking a notification read; the list has its own.
@@ -36,7 +38,11 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
       ),
     [dispatch],
   );
-  const { state: list, start, refresh, loadMore } = usePagedList(source);
+  const { state: list, start, refresh, loadMore, updateItems } = usePagedList(source);
+  // A message that arrives while the list is there shows in it at once, and in the badge.
+  usePushArrivals(() => {
+    if (isUserLogin) refresh();
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -79,12 +85,28 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
         markNotificationAsRead(notification.id, (ok, error) => {
           if (!ok) return showErrorAlert(error, () => setLoading(false));
           setLoading(false);
+          updateItems((items) => markedRead(items, notification.id));
           openByType(notification);
         }),
       );
     },
-    [dispatch, openByType],
+    [dispatch, openByType, updateItems],
   );
+
+  // An opened push about a reservation: its ticket opens from here, as the list's entry would.
+  const { openTicket, notificationId } = route.params ?? {};
+  useEffect(() => {
+    if (!openTicket) return;
+    navigation.setParams({ openTicket: undefined, notificationId: undefined });
+    // Once the params are taken: the ticket opens above a list that will not open it again.
+    void Promise.resolve().then(() =>
+      open({
+        id: notificationId ?? openTicket,
+        type: BOOKING_SUCCESS,
+        attributes: { is_read: notificationId ? false : true, data: { order: openTicket } },
+      }),
+    );
+  }, [navigation, open, openTicket, notificationId]);
 
   const renderItem = useCallback(
     ({ item }: { item: UserNotification }) => <NotificationRow notification={item} onPress={open} />,

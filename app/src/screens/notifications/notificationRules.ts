@@ -26,3 +26,9 @@ export function targetOf(notification: UserNotification): NotificationTarget {
   if (notification.type === TICKET_REVIEW) return { route: 'TicketReviewScreen', params: { id: order } };
   return { route: 'NotificationDetailScreen', params: { id: notification.id } };
 }
+
+/** The list with one notification shown as read, as the back end now holds it. */
+export const markedRead = (notifications: UserNotification[], id: UserNotification['id']): UserNotification[] =>
+  notifications.map((n) =>
+    String(n.id) === String(id) ? { ...n, attributes: { ...n.attributes, is_read: true } } : n,
+  );

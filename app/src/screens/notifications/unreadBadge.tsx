@@ -1,7 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { usePushArrivals, useReservationArrivals } from '@/hooks/usePushArrivals';
 import { PushService } from '@/platform/push';
+import { refreshTicketCopy } from '@/services/ticketCopies';
 import { UserSession } from '@/services/userSession';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 import { getNotification } from '@/store/workers/notifications';
@@ -34,6 +36,14 @@ function useShownUnreadCount(): number {
     };
   }, [dispatch, store]);
 
+  // A message that arrives while the app runs counts at once. The list, when it is there, fetches
+  // it itself in the same moment; a second fetch of that latest-wins kind would cancel its own.
+  usePushArrivals(() => {
+    void UserSession.isUserLogin().then((signedIn) => {
+      if (signedIn && !store.getState().getNotificationReducer.isLoading) dispatch(getNotification(1, ignore));
+    });
+  });
+
   // Every successful fetch's count is adopted, 0 included, so the badge goes once all is read.
   if (isSuccess === true && typeof unreadCount === 'number' && unreadCount !== shown) setShown(unreadCount);
 
@@ -51,6 +61,8 @@ const UnreadBadgeContext = createContext(0);
  * both copies must show the same number without fetching twice.
  */
 export function UnreadBadgeProvider({ children }: { children: ReactNode }) {
+  // The tab bar lives as long as the session: the ticket a push speaks of is kept for it meanwhile.
+  useReservationArrivals(refreshTicketCopy);
   return <UnreadBadgeContext.Provider value={useShownUnreadCount()}>{children}</UnreadBadgeContext.Provider>;
 }
 

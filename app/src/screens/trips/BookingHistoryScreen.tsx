@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { EmptyTripsPicture } from '@/assets/img/EmptyTripsPicture';
 import { type PageSource, usePagedList } from '@/hooks/usePagedList';
+import { useReservationArrivals } from '@/hooks/usePushArrivals';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { RefreshControl } from '@/platform/refreshControl';
 import { HOME, TICKET_DETAIL_SCREEN } from '@/routing/routes';
@@ -60,6 +61,10 @@ export function BookingHistoryScreen({ navigation }: ScreenProps<'BookingHistory
       active = false;
     };
   }, [start]);
+  // A booking the operator's change refunded or cancelled shows its new status at once.
+  useReservationArrivals(() => {
+    if (state.isReady) refresh();
+  });
 
   const openTicket = useCallback(
     (entry: BookingHistoryEntry) => navigation.navigate(TICKET_DETAIL_SCREEN, { id: String(entry.id) }),

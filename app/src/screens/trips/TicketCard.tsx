@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/en';
@@ -8,9 +8,11 @@ import type { ReservationDetail } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
+import { PreviousDepartureTime } from './PreviousDepartureTime';
 import { TicketPassengers } from './TicketPassengers';
 import { TicketQrCode } from './TicketQrCode';
 import { arrivalLine } from './ticketRules';
+import { ticketTitleKey } from './tripChangeRules';
 import { TripRoute } from './TripRoute';
 import { dayLine, departureLine } from './tripRules';
 
@@ -24,6 +26,8 @@ export type TicketCardProps = {
   qrImage?: string | null;
   /** Which leg of a return the card shows; none for a one-way ticket. */
   legTitle?: TranslationKey | null;
+  /** Drawn in place of the QR code when the ticket no longer boards. */
+  qrCover?: ReactNode;
 };
 
 function LabelValue({ label, value }: { label: string; value: string }) {
@@ -36,7 +40,7 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 }
 
 /** The e-ticket: route and departure over a perforation, then the reservation and its QR code. */
-export const TicketCard = memo(function TicketCard({ detail, qrImage, legTitle }: TicketCardProps) {
+export const TicketCard = memo(function TicketCard({ detail, qrImage, legTitle, qrCover }: TicketCardProps) {
   const { t } = useScreenContext();
   const locale = useLocale();
   const qrSource = qrImage ?? detail.reservation_qr_code_url;
@@ -45,7 +49,7 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage, legTitle }
     <View style={styles.card}>
       <View style={styles.strip}>
         <FontAwesome5 name="ticket-alt" size={16} color={Colors.whiteColor} style={styles.ticketIcon} />
-        <AppText style={styles.stripText}>{t('ticketConfirmed')}</AppText>
+        <AppText style={styles.stripText}>{t(ticketTitleKey(detail.status))}</AppText>
         {legTitle ? <AppText style={styles.legTitle}>{t(legTitle)}</AppText> : null}
       </View>
       <View style={styles.area}>
@@ -57,6 +61,7 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage, legTitle }
               <AppText style={styles.departureText}>
                 {departureLine(detail.departure_date, detail.departure_time, locale) ?? t('openReturnTicket')}
               </AppText>
+              <PreviousDepartureTime trip={detail} />
             </View>
             {arrival ? (
               <View style={styles.departure}>
@@ -76,7 +81,7 @@ export const TicketCard = memo(function TicketCard({ detail, qrImage, legTitle }
               <LabelValue label={t('ticketIssuedAt')} value={dayLine(detail.paid_at, locale) ?? ''} />
               <LabelValue label={t('transportation')} value={detail.vehicle_type?.name ?? ''} />
             </View>
-            <TicketQrCode uri={qrSource} reservationNumber={detail.reservation_number} />
+            {qrCover ?? <TicketQrCode uri={qrSource} reservationNumber={detail.reservation_number} />}
           </View>
           <TicketPassengers leg={detail} />
         </View>

@@ -12,7 +12,12 @@ import { BackHeader, Colors, LoadingOverlay } from '@/ui';
 
 import { SavedForOfflineLine } from './SavedForOfflineLine';
 import { TicketLegs } from './TicketLegs';
+import { QR_SIZE } from './TicketQrCode';
 import { BoardingSection, PassengerSection } from './TicketSections';
+import { TicketVoidCover } from './TicketVoidCover';
+import { TripChangeNotice } from './TripChangeNotice';
+import { isCalledOff } from './tripChangeRules';
+import { useTicketRevision } from './useTicketRevision';
 
 type TicketState = {
   reservationDetail?: ReservationDetail;
@@ -30,6 +35,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
   const dispatch = useAppDispatch();
   const { id } = route.params;
   const [state, setState] = useState<TicketState>({ isLoading: true, isSaved: false });
+  const revision = useTicketRevision(id);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -71,7 +77,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
     return () => {
       active = false;
     };
-  }, [dispatch, id]);
+  }, [dispatch, id, revision]);
 
   const { reservationDetail, isLoading, isSaved, saved, savedAt } = state;
   return (
@@ -80,7 +86,12 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
         {reservationDetail ? (
           <>
             {isSaved ? <SavedForOfflineLine savedAt={savedAt} /> : null}
-            <TicketLegs detail={reservationDetail} saved={saved ?? null} />
+            <TripChangeNotice detail={reservationDetail} />
+            <TicketLegs
+              detail={reservationDetail}
+              saved={saved ?? null}
+              qrCover={isCalledOff(reservationDetail.status) ? <TicketVoidCover size={QR_SIZE} /> : undefined}
+            />
             {reservationDetail.from_stop_time && reservationDetail.to_stop_time ? (
               <>
                 <PassengerSection detail={reservationDetail} />

@@ -7,6 +7,9 @@ import type { BookedTrip } from '@/services/tripsTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
+import { PreviousDepartureTime } from './PreviousDepartureTime';
+import { StatusBadge } from './StatusBadge';
+import { changedStatusOf } from './tripChangeRules';
 import { TripRoute } from './TripRoute';
 import { departureLine } from './tripRules';
 
@@ -16,14 +19,17 @@ export type TripCardProps = { trip: BookedTrip; onViewTicket: (trip: BookedTrip)
 export const TripCard = memo(function TripCard({ trip, onViewTicket }: TripCardProps) {
   const { t } = useScreenContext();
   const locale = useLocale();
+  const changed = changedStatusOf(trip.status);
   return (
     <View role="article" style={[AppStyles.cardContainer, styles.card]}>
+      {changed ? <StatusBadge status={changed} /> : null}
       <TripRoute origin={trip.from_location} destination={trip.to_location} />
       <View style={styles.departure}>
         <FontAwesome5 name="calendar-alt" size={13} color={Colors.textSecondaryColor} />
         <AppText style={styles.departureText}>
           {departureLine(trip.departure_date, trip.departure_time, locale) ?? t('openReturnTicket')}
         </AppText>
+        <PreviousDepartureTime trip={trip} />
       </View>
       <Pressable accessibilityRole="button" hitSlop={20} onPress={() => onViewTicket(trip)} style={styles.view}>
         <AppText style={styles.viewText}>{t('viewTicket')}</AppText>
@@ -34,7 +40,13 @@ export const TripCard = memo(function TripCard({ trip, onViewTicket }: TripCardP
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: Spacing.lg, marginTop: Spacing.md, borderRadius: 10, padding: Spacing.s15 },
+  card: {
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.md,
+    borderRadius: 10,
+    padding: Spacing.s15,
+    gap: Spacing.xs,
+  },
   departure: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
   departureText: { color: Colors.textSubtileColor, fontSize: FontSizes.Label },
   view: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: Spacing.s6, marginTop: Spacing.sm },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { useReservationArrivals } from '@/hooks/usePushArrivals';
 import { fetchConnectivity } from '@/platform/connectivity';
 import { OfflineTrips } from '@/services/offlineTrips';
 import type { BookedTrip, TripPage } from '@/services/tripsTypes';
@@ -128,6 +129,11 @@ export function useTripList(startAction: TripListAction, kept: KeptList) {
     setState((s) => ({ ...s, ticketOffset: 0, reservationOffset: 0, isRefresh: true }));
     load(0, 0);
   }, [load]);
+
+  // A trip the operator moved or cancelled shows so at once.
+  useReservationArrivals(() => {
+    if (latest.current.isUserLogin) refresh();
+  });
 
   const loadMore = useCallback(() => {
     const { isLastPage, ticketOffset, reservationOffset } = latest.current;

@@ -6,6 +6,12 @@ const optionalText = v.optional(v.nullable(v.string()));
 /** A place as the trip records name it, in Khmer too where the back end has the name. */
 export const namedPlace = v.object({ name: v.string(), name_khmer: v.optional(v.string()) });
 
+/** What the operator's change of a departure left: the planned time (seconds after midnight) and when. */
+const departureChange = {
+  previous_departure_time: v.optional(v.nullable(v.number())),
+  changed_at: optionalText,
+};
+
 /** One entry of the upcoming or past trip lists. */
 export const bookedTrip = v.object({
   id,
@@ -16,6 +22,7 @@ export const bookedTrip = v.object({
   /** Seconds after midnight; absent or 0 for an open-return ticket. */
   departure_time: v.optional(v.nullable(v.number())),
   status: optionalText,
+  ...departureChange,
 });
 
 /** One page of a trip list and the offsets that continue it. */
@@ -86,12 +93,21 @@ export const ticketLeg = v.object({
   from_stop_time: v.optional(ticketStop),
   to_stop_time: v.optional(arrivalStop),
   reserved_seats: reservedSeats,
+  ...departureChange,
+});
+
+/** A place of the ticket, with what a new search for the same route needs. */
+const ticketPlace = v.object({
+  id: v.optional(v.number()),
+  name: v.string(),
+  name_khmer: v.optional(v.string()),
+  abbreviation: v.optional(v.string()),
 });
 
 /** The ticket: one reservation's attributes. */
 export const reservationDetail = v.object({
-  from_location: namedPlace,
-  to_location: namedPlace,
+  from_location: ticketPlace,
+  to_location: ticketPlace,
   departure_date: optionalText,
   departure_time: v.optional(v.nullable(v.number())),
   reservation_number: v.string(),
@@ -105,6 +121,7 @@ export const reservationDetail = v.object({
   reserved_seats: reservedSeats,
   /** Both legs of a return, outbound first; absent or null for a one-way ticket. */
   legs: v.optional(v.nullable(v.array(ticketLeg))),
+  ...departureChange,
 });
 
 /** The body of one reservation. */

@@ -13,6 +13,7 @@ import {
   MAX_CLOCK_OFFSET_SECONDS,
   appEvent,
   clockBody,
+  departureChangeBody,
   dialogQuery,
   loginQuery,
   pushBody,
@@ -24,6 +25,7 @@ import {
 } from '../../schemas/dev.js';
 import { DEMO_FACEBOOK_TOKEN } from '../../seed/demoAccounts.js';
 import { demoFacebookProfile } from '../../seed/demoOperator.js';
+import { changeDeparture } from '../../services/departureChanges.js';
 import { sendDueReviewRequests } from '../../services/reviews.js';
 
 type AppEventRecord = z.infer<typeof appEvent> & { received_at: string; scope: string | null };
@@ -144,6 +146,10 @@ export default async function devChannelRoutes(app: FastifyInstance): Promise<vo
       .immediate();
     return reply.status(201).send({ data: { ids } });
   });
+
+  app.post('/sandbox/departures/changes', { bodyLimit: LIMITS.channelBodyBytes }, async (request) => ({
+    data: changeDeparture(app, parseInput(departureChangeBody, request.body)),
+  }));
 
   const clockState = () => ({
     offset_seconds: app.clock.offsetSeconds(),
