@@ -88,6 +88,11 @@ test.describe('the installable web app', () => {
     await expect(qr.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect.poll(() => qr.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(ticket.getByText('No Internet Connection')).toHaveCount(0);
+    // Who travels, and where on board, from the saved copy.
+    for (const name of ['Adult 1', 'Adult 2', 'Child 1'])
+      await expect(ticket.getByText(name, { exact: true })).toBeVisible();
+    await expect(ticket.getByText(/^Adult · Seat /)).toHaveCount(2);
+    await expect(ticket.getByText(/^Child · Seat /)).toHaveCount(1);
     // Back leads to the tabs the traveller knows.
     await ticket.getByRole('button', { name: 'Back' }).click();
     await expect(ticket.getByRole('tab', { name: 'My Trips' })).toBeVisible();
