@@ -87,8 +87,8 @@ test.describe("the operator's changes reach the traveller", () => {
 
     // No signal at the pier: the ticket opened again from My Trips still has the new time.
     await context.setOffline(true);
-    await expect(page.getByText('No Internet Connection')).toBeVisible();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // The connectivity notice leaves the ticket's QR code in view.
+    await expect(page.getByText('No Internet Connection')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await openTab(page, 'tabMyTrip');
     await card.getByRole('button', { name: 'View Ticket' }).click();
