@@ -18,3 +18,6 @@ export function money(amount: number | string): string {
   const value = typeof amount === 'number' ? amount : amount.trim() === '' ? NaN : Number(amount);
   return Number.isFinite(value) ? toCents(value).toFixed(2) : '';
 }
+
+/** A count as the summaries show it, at least two digits (1 → "01"); a larger count keeps every digit. */
+export const twoDigits = (count: number) => String(count).padStart(2, '0');

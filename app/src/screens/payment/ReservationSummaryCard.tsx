@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { displayTimeOfDay } from '@/i18n/dates';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { useLocaleFormat } from '@/i18n/useLocaleFormat';
+import { twoDigits } from '@/lib/numeric';
 import type { ReservationParam } from '@/services/bookingTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
-import { capitalizeWords, twoDigits } from './paymentRules';
+import { capitalizeWords } from './paymentRules';
 
 export const DATE_FORMAT_DISPLAY = 'dddd, DD MMM YYYY';
 const TIME_FORMAT = 'hh:mm A';

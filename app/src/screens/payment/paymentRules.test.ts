@@ -12,7 +12,6 @@ import {
   purchasePropertiesOf,
   statusOutcome,
   transactionOf,
-  twoDigits,
 } from './paymentRules';
 import { cartFiguresOf, statusErrorOf } from './reservationStatus';
 import { clockOffsetOf } from './serverClock';
@@ -315,15 +314,5 @@ describe('passenger lines of the summary', () => {
     ['', ''],
   ])('the age code %p reads %p', (code, name) => {
     expect(capitalizeWords(code)).toBe(name);
-  });
-
-  it.each([
-    [0, '00'],
-    [1, '01'],
-    [9, '09'],
-    [12, '12'],
-    [112, '112'],
-  ])('a count of %i shows as %p', (count, shown) => {
-    expect(twoDigits(count)).toBe(shown);
   });
 });

@@ -95,9 +95,6 @@ export const capitalizeWords = (text: string) =>
     .map((word) => (word ? word[0]!.toUpperCase() + word.slice(1) : word))
     .join(' ');
 
-/** 1 → "01"; 12 → "12". */
-export const twoDigits = (count: number) => String(count).padStart(2, '0');
-
 /** A reservation's figures as the back end priced it, the promotional code included. */
 export type CartFigures = { subtotal: number; discount: number; amount: number };
 

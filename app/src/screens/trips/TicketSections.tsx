@@ -3,12 +3,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { useLocaleFormat } from '@/i18n/useLocaleFormat';
+import { twoDigits } from '@/lib/numeric';
 import { MapPreview } from '@/platform/mapView';
 import type { ReservationDetail, ReservationStop } from '@/services/tripsTypes';
 import { AppText, Colors, FontSizes, Spacing } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
-import { ageLabel, parseCoordinate, passengerGroups, twoDigits } from './tripRules';
+import { ageLabel, parseCoordinate, passengerGroups } from './tripRules';
 
 /** The contact of the booking and its passengers by age category, as seated from the boarding stop. */
 export const PassengerSection = memo(function PassengerSection({ detail }: { detail: ReservationDetail }) {

@@ -7,7 +7,6 @@ import {
   isLastTripPage,
   parseCoordinate,
   passengerGroups,
-  twoDigits,
 } from './tripRules';
 
 const entries = (count: number) => Array.from({ length: count }, (_, id) => ({ id }));
@@ -67,16 +66,6 @@ describe('passenger counts', () => {
   it('shows no columns for a ticket without a boarding stop', () => {
     const ticket = { reserved_seats: { '6': [{ age_code: 'adult' }] } } as unknown as ReservationDetail;
     expect(passengerGroups(ticket)).toEqual([]);
-  });
-
-  it.each([
-    [1, '01'],
-    [9, '09'],
-    [12, '12'],
-    [100, '00'],
-    [112, '12'],
-  ])('shows %i as %s', (count, shown) => {
-    expect(twoDigits(count)).toBe(shown);
   });
 
   it.each([

@@ -56,9 +56,6 @@ export function passengerGroups(detail: ReservationDetail): PassengerGroup[] {
   return [...groups].map(([ageCode, count]) => ({ ageCode, count }));
 }
 
-/** A count as two digits: 1 shows as 01, 12 as 12, 112 keeps its last two. */
-export const twoDigits = (count: number) => `0${count}`.slice(-2);
-
 /** An age code with each space-separated word capitalised: "adult" becomes "Adult". */
 export const ageLabel = (ageCode: string) =>
   ageCode
