@@ -166,6 +166,36 @@ test.describe('notifications', () => {
     await expect(first).toBeVisible();
   });
 
+  test('a push while the list is open brings its notification and the badge along, without a pull', async ({
+    page,
+    request,
+    sandboxUrl,
+    seedStorage,
+  }) => {
+    await addNotifications(request, sandboxUrl, traveller.email, [
+      { type: 'user_notification_events', title: 'Water festival', content: '<p>Boats all night</p>' },
+    ]);
+    await seedStorage(signedIn(traveller));
+    await openNotificationTab(page);
+    await expect(page.getByRole('button', { name: /Water festival/ })).toBeVisible();
+    await expect(badge(page)).toHaveText('1');
+    const token = await page.evaluate(() => localStorage.getItem('vym_web_push_token'));
+
+    await addNotifications(request, sandboxUrl, traveller.email, [
+      { type: 'user_notification_type_discounts', title: 'Ten per cent off', content: '<p>Use VEXA10</p>' },
+    ]);
+    // The stream is open once the sandbox lists it as a receiver of a push.
+    await expect(async () => {
+      const sent = await request.post(`${sandboxUrl}/sandbox/push/${token!}`, {
+        data: { title: 'Ten per cent off', body: 'Use VEXA10', data: {} },
+      });
+      expect(sent.status()).toBe(202);
+      await expect(page.getByRole('button', { name: /Ten per cent off/ })).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(badge(page)).toHaveText('2');
+    await expect(page.getByRole('button', { name: /Water festival/ })).toBeVisible();
+  });
+
   test('the badge reads 99+ from 99 unread and goes once everything is read', async ({
     page,
     request,
