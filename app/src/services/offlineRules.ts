@@ -1,8 +1,11 @@
 /** How long after its arrival a trip's copy is still kept: the traveller may need it at the pier. */
 export const KEPT_AFTER_ARRIVAL_MS = 86_400_000;
 
-/** The states in which a ticket may be used to board: a trip moved to another time still sails. */
-const VALID_STATES = new Set(['paid', 'rescheduled']);
+/**
+ * A booking whose ticket boards: paid, or paid and moved to another time by the operator (a moved
+ * trip still sails, and its ticket must stay within reach with the new time).
+ */
+export const boardsWith = (status: string | null | undefined): boolean => status === 'paid' || status === 'rescheduled';
 
 /**
  * When a trip arrives, in milliseconds of the device's clock: the day and the time of day are the
@@ -32,4 +35,4 @@ export const isRetired = (arrival: number | null, nowMs: number) =>
  * Whether an answer lets its trip be kept as a valid ticket: any other status (cancelled,
  * refunded…) means the saved copy would show a ticket that no longer holds.
  */
-export const isValidTicketState = (status: unknown) => status === undefined || VALID_STATES.has(String(status));
+export const isValidTicketState = (status: string | null | undefined) => status === undefined || boardsWith(status);

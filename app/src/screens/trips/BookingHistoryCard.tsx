@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/i18n/ScreenContext';
 import { useLocale } from '@/i18n/useLocale';
 import { money } from '@/lib/numeric';
+import { boardsWith } from '@/services/offlineRules';
 import type { BookingHistoryEntry } from '@/services/tripsTypes';
 import { AppStyles, AppText, Colors, FontSizes, Spacing, textTouchArea } from '@/ui';
 import { FontAwesome5 } from '@/ui/iconSets';
 
 import { StatusBadge } from './StatusBadge';
-import { boardsWith } from './tripChangeRules';
 import { TripRoute } from './TripRoute';
 import { dayLine } from './tripRules';
 

@@ -1,8 +1,8 @@
+import { boardsWith } from '@/services/offlineRules';
 import type { ReservationDetail } from '@/services/tripsTypes';
 
 import {
   NOTICES,
-  boardsWith,
   changedStatusOf,
   isCalledOff,
   previousTimeOf,

@@ -18,12 +18,6 @@ export const changedStatusOf = (status: unknown): ChangedStatus | null =>
 /** A trip called off: its ticket no longer boards, whatever its QR code says. */
 export const isCalledOff = (status: unknown): boolean => status === 'cancelled' || status === 'refunded';
 
-/**
- * A booking whose ticket boards: paid, or paid and moved to another time by the operator (its
- * ticket must stay within reach, with the new time).
- */
-export const boardsWith = (status: unknown): boolean => status === 'paid' || status === 'rescheduled';
-
 /** What a trip card or ticket knows of a change of its departure. */
 export type ChangeFields = {
   status?: string | null;
