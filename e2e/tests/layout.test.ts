@@ -51,9 +51,8 @@ test.describe('a desktop browser window', () => {
   const COLUMN = { x: (window.width - 480) / 2, y: 0, width: 480, height: window.height };
   test.use({ viewport: window, isMobile: false, hasTouch: false });
 
-  /** The screens are drawn in the column, and nothing on show reaches outside it. */
-  async function expectInColumn(page: Page) {
-    // Sheets slide in and dialogs fade in: measured where they come to rest.
+  /** Until the sheets and dialogs have come to rest, sliding or fading in or out. */
+  async function settled(page: Page) {
     await page.evaluate(() =>
       Promise.all(
         document
@@ -62,6 +61,11 @@ test.describe('a desktop browser window', () => {
           .map((animation) => animation.finished.catch(() => undefined)),
       ),
     );
+  }
+
+  /** The screens are drawn in the column, and nothing on show reaches outside it. */
+  async function expectInColumn(page: Page) {
+    await settled(page);
     expect(await boxOf(page.getByRole('main'))).toEqual(COLUMN);
     expect(await outsideColumn(page, COLUMN)).toEqual([]);
   }
@@ -97,14 +101,18 @@ test.describe('a desktop browser window', () => {
       await expectInColumn(page);
       await page.getByRole('dialog').getByRole('button', { name: 'Kep', exact: true }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      // A sheet still fading out takes the next tap.
+      await settled(page);
       await page.getByRole('button', { name: 'Choose Destination' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Koh Tonsay', exact: true }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      await settled(page);
 
       await page.getByRole('button', { name: /Departure/ }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectInColumn(page);
       await pickDay(page, 3);
+      await settled(page);
 
       await page.getByRole('button', { name: 'Search' }).click();
       await expect(page.getByRole('heading', { name: 'Kep → Koh Tonsay' })).toBeVisible();
